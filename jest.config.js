@@ -1,0 +1,63 @@
+// Four groups of tests:
+// - unit: components, screens and pure logic under the React Native preset, backend faked;
+// - node: the fare service, the local stand-ins and tooling, plain Node;
+// - services: data, auth and rules tests against the local Firebase emulators;
+// - e2e: the web build driven in Chromium against the local stack.
+// The emulator-backed groups need the local stack; `npm test` starts it for them.
+const nodeTransform = {
+  '^.+\\.(js|jsx|ts|tsx|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+const asyncStorageMock = '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.emulator\\.test\\.tsx?$', '/node_modules/'],
+      transform: {
+        '^.+\\.mjs$': 'babel-jest',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-google-places-autocomplete|react-native-size-matters|firebase|@firebase))',
+      ],
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$': asyncStorageMock,
+        '^firebase/firestore$': 'firebase/firestore/dist/index.cjs.js',
+        '^@firebase/firestore$': '@firebase/firestore/dist/index.node.cjs.js',
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/fare-service/**/*.test.ts',
+        '<rootDir>/local/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],
+      transform: nodeTransform,
+    },
+    {
+      displayName: 'services',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.emulator.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: nodeTransform,
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$': asyncStorageMock,
+      },
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest.emulator-setup.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// Firebase publishes its React Native and browser builds through package exports.
+config.resolver.unstable_enablePackageExports = true;
+// Keep the local stack, the fare service and the benchmark fixture out of the app's graph.
+config.resolver.blockList = [/\/fare-service\/.*/, /\/bench\/reference-app\/.*/, /\/local\/.*/];
+
+module.exports = config;
