@@ -8,6 +8,8 @@ const nodeTransform = {
   '^.+\\.(js|jsx|ts|tsx|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
 
+const expoEnvShim = { '^expo/virtual/env$': '<rootDir>/scripts/jest.expo-env-shim.js' };
+
 const asyncStorageMock = '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 module.exports = {
@@ -40,6 +42,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],
       transform: nodeTransform,
+      moduleNameMapper: expoEnvShim,
     },
     {
       displayName: 'services',
@@ -48,8 +51,10 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: nodeTransform,
       moduleNameMapper: {
+        ...expoEnvShim,
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
       },
+      setupFiles: ['<rootDir>/scripts/jest.emulator-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest.emulator-setup.ts'],
     },
     {
@@ -57,6 +62,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,
+      moduleNameMapper: expoEnvShim,
+      setupFiles: ['<rootDir>/scripts/jest.emulator-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
     },
   ],

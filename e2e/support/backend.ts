@@ -1,0 +1,73 @@
+/** The test stack as the browser tests see it: reset, seed, and read what landed. */
+import {
+  clearAuth,
+  clearFirestore,
+  enableEmailPrivacy,
+  getDocument,
+  listDocuments,
+  listOobCodes,
+  writeDocument,
+  type EmulatorAddress,
+} from '../../local/emulatorRest';
+import { LOCAL_PROJECT_ID } from '../../local/ports';
+import { seedFleet } from '../../local/seed/vehicles';
+
+export const backend: EmulatorAddress = {
+  host: process.env.EXPO_PUBLIC_LOCAL_HOST ?? '127.0.0.1',
+  authPort: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
+  firestorePort: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
+  projectId: LOCAL_PROJECT_ID,
+};
+
+export const standinsUrl = `http://${backend.host}:${process.env.EXPO_PUBLIC_STANDINS_PORT}`;
+
+/** Empty emulators with the seeded fleet, as a fresh `npm start` has them. */
+export async function resetBackend(): Promise<void> {
+  await Promise.all([clearFirestore(backend), clearAuth(backend)]);
+  await enableEmailPrivacy(backend);
+  for (const vehicle of seedFleet(`${standinsUrl}/images`)) {
+    await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
+  }
+}
+
+export interface EmulatorAccount {
+  localId: string;
+  email: string;
+  displayName?: string;
+}
+
+/** Accounts held by the Auth emulator. */
+export async function listAccounts(): Promise<EmulatorAccount[]> {
+  const response = await fetch(
+    `http://${backend.host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/projects/${backend.projectId}/accounts:query`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ returnUserInfo: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
+  const body = (await response.json()) as { userInfo?: EmulatorAccount[] };
+  return body.userInfo ?? [];
+}
+
+/** Creates an account directly in the Auth emulator (as if registered earlier). */
+export async function createAccount(
+  email: string,
+  password: string,
+  displayName?: string,
+): Promise<EmulatorAccount> {
+  const response = await fetch(
+    `http://${backend.host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, displayName, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`signUp answered ${response.status}: ${await response.text()}`);
+  const body = (await response.json()) as { localId: string; email: string };
+  return { localId: body.localId, email: body.email, displayName };
+}
+
+export { getDocument, listDocuments, listOobCodes, writeDocument };

@@ -1,0 +1,45 @@
+/** Where the local stack listens: one set for development, one for test runs. */
+export interface StackPorts {
+  auth: number;
+  firestore: number;
+  standins: number;
+  fare: number;
+  web: number;
+  /** firebase-tools' own hub and log ports, kept apart so two stacks can run side by side. */
+  hub: number;
+  logging: number;
+}
+
+export const DEV_PORTS: StackPorts = {
+  auth: 9099,
+  firestore: 8080,
+  standins: 8090,
+  fare: 8787,
+  web: 8081,
+  hub: 4400,
+  logging: 4500,
+};
+
+export const TEST_PORTS: StackPorts = {
+  auth: 19099,
+  firestore: 18080,
+  standins: 18090,
+  fare: 18787,
+  web: 18081,
+  hub: 14400,
+  logging: 14500,
+};
+
+export const LOCAL_PROJECT_ID = 'demo-vorozu';
+export const LOCAL_FARE_TOKEN = 'local-fare-token';
+
+/** The EXPO_PUBLIC_* settings that point a build of the app at a local stack. */
+export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string, string> {
+  return {
+    EXPO_PUBLIC_LOCAL_HOST: host,
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+    EXPO_PUBLIC_STANDINS_PORT: String(ports.standins),
+    EXPO_PUBLIC_FARE_SERVICE_PORT: String(ports.fare),
+  };
+}

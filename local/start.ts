@@ -1,0 +1,83 @@
+/**
+ * `npm start`: the whole local stack on 127.0.0.1 and the app's web build, for development.
+ *
+ *   npm start                      web app on http://127.0.0.1:8081
+ *   npm start -- --host 10.0.2.2   builds the app to reach the stack from an Android emulator
+ *
+ * One Ctrl-C stops everything.
+ */
+import path from 'node:path';
+
+import { checkPrerequisites } from '../scripts/prerequisites';
+import { appEnvFor, DEV_PORTS } from './ports';
+import { startProcess, stopProcess, waitForPort } from './processes';
+import { startStack } from './stack';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function argValue(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const checks = checkPrerequisites({ emulators: true, browser: false });
+  const missing = checks.filter((c) => !c.ok);
+  if (missing.length > 0) {
+    for (const c of missing) console.error(`✗ ${c.name}: ${c.detail}`);
+    process.exit(1);
+  }
+
+  const publicHost = argValue('--host') ?? '127.0.0.1';
+  const ports = DEV_PORTS;
+  const stack = await startStack({ ports, publicHost, log: (line) => console.log(line) });
+  await stack.reset();
+
+  console.log('Starting the web app (the first page load bundles the app, about 20 s)…');
+  const expo = startProcess(
+    'Expo',
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--localhost', '--port', String(ports.web)],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        BROWSER: 'none',
+        ...appEnvFor(ports, publicHost),
+      },
+    },
+  );
+
+  let stopping = false;
+  const shutdown = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nStopping the local stack…');
+    await stopProcess(expo);
+    await stack.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void shutdown(0));
+  process.on('SIGTERM', () => void shutdown(0));
+  expo.once('exit', (code) => void shutdown(code ?? 1));
+
+  await waitForPort('Expo web server', '127.0.0.1', ports.web, 120_000, expo);
+  console.log(`
+Local stack ready (project ${stack.address.projectId}):
+  App (web)            http://127.0.0.1:${ports.web}
+  Auth emulator        http://127.0.0.1:${ports.auth}
+  Firestore emulator   http://127.0.0.1:${ports.firestore}
+  Places and checkout  ${stack.standinsUrl}
+  Fare quote service   ${stack.fareUrl}
+Press Ctrl-C to stop.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

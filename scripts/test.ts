@@ -1,0 +1,126 @@
+/**
+ * The whole test run, in order: typecheck, lint, unit and component tests, then the service
+ * and rules tests against the emulators, then the browser tests against the web build served
+ * with the local stack. The stack runs on its own test ports and is stopped at the end.
+ *
+ *   npm test            everything
+ *   npm test -- quick   typecheck, lint, unit tests
+ *   npm test -- services | e2e   only that stage (with the stack it needs)
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { appEnvFor, TEST_PORTS } from '../local/ports';
+import { startStack, type LocalStack } from '../local/stack';
+import { serveStatic } from '../local/staticServer';
+import { checkPrerequisites, findChromium } from './prerequisites';
+
+const ROOT = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+const expoEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+type Stage = 'typecheck' | 'lint' | 'unit' | 'services' | 'e2e';
+const ALL: Stage[] = ['typecheck', 'lint', 'unit', 'services', 'e2e'];
+
+function selectStages(args: string[]): Stage[] {
+  if (args.length === 0) return ALL;
+  if (args.includes('quick')) return ['typecheck', 'lint', 'unit'];
+  return ALL.filter((stage) => args.includes(stage));
+}
+
+function step(title: string): void {
+  console.log(`\n▶ ${title}`);
+}
+
+function run(
+  command: string,
+  args: string[],
+  env: Record<string, string | undefined> = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${path.basename(command)} ${args.join(' ')} failed (${code ?? signal})`));
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const stages = selectStages(process.argv.slice(2));
+  const needsStack = stages.includes('services') || stages.includes('e2e');
+
+  const checks = checkPrerequisites({ emulators: needsStack, browser: stages.includes('e2e') });
+  const missing = checks.filter((c) => !c.ok);
+  for (const c of checks) console.log(`${c.ok ? '✓' : '✗'} ${c.name}: ${c.detail}`);
+  if (missing.length > 0) {
+    throw new Error(`Missing prerequisites: ${missing.map((c) => c.name).join(', ')}`);
+  }
+
+  if (stages.includes('typecheck')) {
+    step('Typecheck');
+    await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+  }
+  if (stages.includes('lint')) {
+    step('Lint');
+    await run(bin('eslint'), ['.', '--max-warnings', '0']);
+  }
+  if (stages.includes('unit')) {
+    step('Unit and component tests');
+    await run(bin('jest'), ['--selectProjects', 'unit', 'node']);
+  }
+  if (!needsStack) return;
+
+  const appEnv = appEnvFor(TEST_PORTS);
+  let stack: LocalStack | undefined;
+  let stopServer: (() => Promise<void>) | undefined;
+  try {
+    step('Starting the local stack on test ports');
+    stack = await startStack({ ports: TEST_PORTS, log: (line) => console.log(line) });
+
+    if (stages.includes('services')) {
+      step('Service and rules tests against the emulators');
+      await stack.reset();
+      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand'], appEnv);
+    }
+
+    if (stages.includes('e2e')) {
+      step('Web build for the browser tests');
+      const outDir = path.join(ROOT, 'dist', 'e2e');
+      await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+        ...expoEnv,
+        ...appEnv,
+      });
+      const server = await serveStatic(outDir, '127.0.0.1', TEST_PORTS.web);
+      stopServer = server.stop;
+
+      step('Browser tests');
+      await stack.reset();
+      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand'], {
+        ...appEnv,
+        E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
+        CHROMIUM_PATH: findChromium() ?? '',
+      });
+    }
+  } finally {
+    await stopServer?.();
+    await stack?.stop();
+  }
+}
+
+main().then(
+  () => {
+    console.log('\n✓ All tests passed');
+    process.exit(0);
+  },
+  (error: unknown) => {
+    console.error(`\n✗ ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,164 @@
+import { listOobCodes } from '../../local/emulatorRest';
+import {
+  changePassword,
+  createAccount,
+  isWrongPasswordError,
+  listenToAuthState,
+  reauthenticate,
+  sendPasswordReset,
+  sendVerificationEmail,
+  setDisplayName,
+  signIn,
+  signOut,
+  type AppUser,
+} from './auth';
+import { AuthService } from './firebase';
+import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
+
+const PASSWORD = 'secret-123';
+
+beforeAll(resetBackend);
+afterEach(() => signOut());
+
+function recordReports() {
+  const reports: (AppUser | null)[] = [];
+  const stop = listenToAuthState((user) => reports.push(user));
+  return { reports, stop };
+}
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('account creation and sign-in state', () => {
+  test('a new account is signed in at once, named, and sent a verification mail', async () => {
+    const { reports, stop } = recordReports();
+    const email = uniqueEmail('New.Customer');
+
+    const user = await createAccount(email, PASSWORD);
+    await setDisplayName('Ama Mensah ', user);
+    await sendVerificationEmail(user);
+
+    await until(() => reports.some((r) => r?.uid === user.uid));
+    expect(AuthService.currentUser?.displayName).toBe('Ama Mensah ');
+    // The address is kept as typed by the app; the service itself stores it lower-cased.
+    expect(user.email).toBe(email.toLowerCase());
+    const mails = await listOobCodes(emulatorAddress());
+    expect(mails).toContainEqual(
+      expect.objectContaining({ email: email.toLowerCase(), requestType: 'VERIFY_EMAIL' }),
+    );
+
+    await signOut();
+    await until(() => reports[reports.length - 1] === null);
+    stop();
+    // The listener reports plain records with exactly the fields the app keeps.
+    const signedIn = reports.find((r) => r !== null);
+    expect(Object.keys(signedIn ?? {}).sort()).toEqual(['displayName', 'email', 'uid']);
+  });
+
+  test('an address already in use is refused with the service message', async () => {
+    const email = uniqueEmail();
+    await createAccount(email, PASSWORD);
+    await signOut();
+    await expect(createAccount(email, PASSWORD)).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+      message: expect.stringContaining('auth/email-already-in-use'),
+    });
+  });
+
+  test('a short password is refused as weak', async () => {
+    await expect(createAccount(uniqueEmail(), '12345')).rejects.toMatchObject({
+      code: 'auth/weak-password',
+    });
+  });
+});
+
+describe('sign-in', () => {
+  let email: string;
+  beforeAll(async () => {
+    email = uniqueEmail();
+    await createAccount(email, PASSWORD);
+    await signOut();
+  });
+
+  test('the right password signs in and reports the user', async () => {
+    const { reports, stop } = recordReports();
+    const user = await signIn(email, PASSWORD);
+    await until(() => reports.some((r) => r?.uid === user.uid));
+    stop();
+  });
+
+  test.each([
+    ['a wrong password', () => email, 'wrong-password'],
+    ['an unknown address', () => uniqueEmail('nobody'), PASSWORD],
+  ])('%s fails as invalid credentials', async (_case, address, password) => {
+    const failure = await signIn(address(), password).catch((e: unknown) => e);
+    // With e-mail enumeration protection on, both answer the same code.
+    expect(failure).toMatchObject({ code: 'auth/invalid-credential' });
+    expect(isWrongPasswordError(failure)).toBe(true);
+    expect(AuthService.currentUser).toBeNull();
+  });
+
+  test('an empty address fails with the service message', async () => {
+    await expect(signIn('', '')).rejects.toMatchObject({ code: 'auth/invalid-email' });
+  });
+});
+
+describe('password recovery and change', () => {
+  test('a reset mail is issued for a registered address', async () => {
+    const email = uniqueEmail();
+    await createAccount(email, PASSWORD);
+    await signOut();
+    await sendPasswordReset(email);
+    const mails = await listOobCodes(emulatorAddress());
+    expect(mails).toContainEqual(
+      expect.objectContaining({ email: email.toLowerCase(), requestType: 'PASSWORD_RESET' }),
+    );
+  });
+
+  test('an empty address is refused', async () => {
+    await expect(sendPasswordReset('')).rejects.toMatchObject({ code: 'auth/missing-email' });
+  });
+
+  test('re-authentication with the old password, then the change; the new one signs in', async () => {
+    const email = uniqueEmail();
+    await createAccount(email, PASSWORD);
+
+    const wrong = await reauthenticate(email, 'not-the-password').catch((e: unknown) => e);
+    expect(isWrongPasswordError(wrong)).toBe(true);
+
+    await reauthenticate(email, PASSWORD);
+    await changePassword('new-secret-456');
+    await signOut();
+
+    await expect(signIn(email, PASSWORD)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    await expect(signIn(email, 'new-secret-456')).resolves.toMatchObject({
+      email: email.toLowerCase(),
+    });
+  });
+
+  test('changing the password without a signed-in user fails', async () => {
+    await expect(changePassword('whatever-123')).rejects.toMatchObject({
+      code: 'auth/no-current-user',
+    });
+  });
+});
+
+describe('isWrongPasswordError', () => {
+  const withCode = (code: string) => Object.assign(new Error(code), { code });
+  test.each([
+    [withCode('auth/wrong-password'), true],
+    [withCode('auth/invalid-credential'), true],
+    [withCode('auth/too-many-requests'), false],
+    [new Error('auth/wrong-password'), false],
+    ['auth/wrong-password', false],
+  ])('%p → %p', (error, expected) => {
+    expect(isWrongPasswordError(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The booking parameters: what each booking step adds and hands to the next one as route
+ * parameters. Nothing of a booking in progress is stored before payment.
+ */
+
+/** The service being booked; the app only offers the airport pickup. */
+export type ServiceType = 'Airport Pickup';
+export const AIRPORT_PICKUP: ServiceType = 'Airport Pickup';
+
+/** A place chosen in a place search. `address` is the suggestion's main line. */
+export interface PlaceRecord {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+export type PassengerKind = 'Adults' | 'Seniors' | 'Children';
+export type LuggageKind = 'Hand luggage' | 'Checked luggage';
+export type TripType = 'One-way' | 'Round-trip';
+
+/** Built by the journey details form at a valid press of "Find your ride". */
+export interface JourneyDetails {
+  pickupLocation: PlaceRecord;
+  destinationLocation: PlaceRecord;
+  /** "HH:MM", 24-hour, two digits each. */
+  pickupTime: string;
+  /** e.g. "Wed Dec 23 2026". */
+  pickupDate: string;
+  typeOfTrip: TripType;
+  passengers: Record<PassengerKind, number>;
+  totalPassengerCount: number;
+  luggage: Record<LuggageKind, number>;
+  totalLuggageCount: number;
+}
+
+/** Four fields of the chosen vehicle, in this order. */
+export interface CarDetails {
+  vehicleId: string;
+  vehicleType: string;
+  /** The vehicle's price, or "0.20" when it has none, an empty one or zero. */
+  vehiclePrice: string;
+  fuelTankCapacity: number | string | null | undefined;
+}
+
+/** Contact details, as typed. Booking for someone else adds the passenger's extra fields. */
+export interface TravelDetails {
+  fullName: string;
+  mobileNumber: string;
+  flightNumber: string;
+  email?: string;
+  alternativeMobileNumber?: string;
+}
+
+/** The fare quote service's `fare` member, as received: absent when the answer had none. */
+export type Fare = number | string | undefined;

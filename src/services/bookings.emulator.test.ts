@@ -1,0 +1,119 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { doc, setDoc, Timestamp } from 'firebase/firestore';
+
+import { createAccount, signIn, signOut } from './auth';
+import { fetchUserBookings } from './bookings';
+import type { BookingDocument, Stored } from './records';
+import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+
+let clients: RulesTestEnvironment;
+
+beforeAll(async () => {
+  await resetBackend();
+  clients = await otherClients();
+});
+afterAll(() => clients.cleanup());
+afterEach(() => signOut());
+
+function booking(userId: string, bookingId: string, address: string) {
+  return {
+    pickupLocation: {
+      latitude: 5.6052,
+      longitude: -0.1668,
+      address: 'Kotoka International Airport',
+    },
+    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address },
+    pickupTime: '14:05',
+    pickupDate: 'Wed Dec 23 2026',
+    typeOfTrip: 'One-way',
+    passengers: { Adults: 1, Seniors: 0, Children: 0 },
+    totalPassengerCount: 1,
+    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+    totalLuggageCount: 1,
+    vehicleId: 'VRZ-SAL-001',
+    vehicleType: 'Saloon',
+    vehiclePrice: '350',
+    fuelTankCapacity: 50,
+    fullName: 'Ama',
+    mobileNumber: '0241234567',
+    flightNumber: 'KQ510',
+    userId,
+    serviceType: 'Airport Pickup',
+    status: 'In Progress',
+    payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
+    createdAt: Timestamp.now(),
+    bookingId,
+  };
+}
+
+async function seedBooking(userId: string, bookingId: string, address: string) {
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    await setDoc(
+      doc(admin.firestore(), 'bookings', bookingId),
+      booking(userId, bookingId, address),
+    );
+  });
+}
+
+function watchBookings(uid: string) {
+  const deliveries: Stored<BookingDocument>[][] = [];
+  const errors: Error[] = [];
+  const stop = fetchUserBookings(
+    uid,
+    (bookings) => deliveries.push(bookings),
+    (error) => errors.push(error),
+  );
+  const next = async (count: number) => {
+    const deadline = Date.now() + 10_000;
+    while (deliveries.length < count) {
+      if (errors.length) throw errors[0];
+      if (Date.now() > deadline) throw new Error(`only ${deliveries.length} deliveries`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return deliveries[count - 1];
+  };
+  return { next, stop };
+}
+
+test('each customer sees only their own bookings, and new ones arrive live', async () => {
+  const first = await createAccount(uniqueEmail('first'), 'secret-123');
+  await signOut();
+  const second = await createAccount(uniqueEmail('second'), 'secret-123');
+  await seedBooking(first.uid, 'booking-first-1', 'Accra Mall');
+  await seedBooking(second.uid, 'booking-second-1', 'Labadi Beach Hotel');
+  await seedBooking(second.uid, 'booking-second-2', 'West Hills Mall');
+
+  const watch = watchBookings(second.uid);
+  const initial = await watch.next(1);
+  expect(initial.map((b) => b.id).sort()).toEqual(['booking-second-1', 'booking-second-2']);
+  expect(initial.every((b) => b.data.userId === second.uid)).toBe(true);
+
+  // Another phone of the same customer pays for a booking.
+  const otherPhone = clients.authenticatedContext(second.uid).firestore();
+  await setDoc(
+    doc(otherPhone, 'bookings', 'booking-second-3'),
+    booking(second.uid, 'booking-second-3', 'Kempinski Hotel Gold Coast City'),
+  );
+  const updated = await watch.next(2);
+  expect(updated.map((b) => b.data.destinationLocation.address)).toContain(
+    'Kempinski Hotel Gold Coast City',
+  );
+  expect(updated).toHaveLength(3);
+  watch.stop();
+
+  // The first customer's list holds only their own booking.
+  await signOut();
+  await signIn(first.email ?? '', 'secret-123');
+  const firstWatch = watchBookings(first.uid);
+  expect((await firstWatch.next(1)).map((b) => b.id)).toEqual(['booking-first-1']);
+  firstWatch.stop();
+});
+
+test("asking for another customer's bookings is refused", async () => {
+  const someone = await createAccount(uniqueEmail('someone'), 'secret-123');
+  await signOut();
+  await createAccount(uniqueEmail('curious'), 'secret-123');
+  const watch = watchBookings(someone.uid);
+  await expect(watch.next(1)).rejects.toMatchObject({ code: 'permission-denied' });
+  watch.stop();
+});

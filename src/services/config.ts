@@ -1,0 +1,234 @@
+import { z } from 'zod';
+
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each variable is
+ * named literally, so every setting is read here once, by name.
+ *
+ * Without a Firebase project the app runs in local mode: the Firebase emulators and the local
+ * stand-ins on the development machine (127.0.0.1, or the host given by EXPO_PUBLIC_LOCAL_HOST,
+ * e.g. 10.0.2.2 from an Android emulator). With a project, every production setting must be
+ * given; a missing or malformed one stops the app at start with a message naming it.
+ */
+export type RawSettings = Record<string, string | undefined>;
+
+export function readRawSettings(): RawSettings {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
+    EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
+    EXPO_PUBLIC_FARE_SERVICE_URL: process.env.EXPO_PUBLIC_FARE_SERVICE_URL,
+    EXPO_PUBLIC_FARE_SERVICE_TOKEN: process.env.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
+    EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY,
+    EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
+    EXPO_PUBLIC_LOCAL_HOST: process.env.EXPO_PUBLIC_LOCAL_HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
+    EXPO_PUBLIC_STANDINS_PORT: process.env.EXPO_PUBLIC_STANDINS_PORT,
+    EXPO_PUBLIC_FARE_SERVICE_PORT: process.env.EXPO_PUBLIC_FARE_SERVICE_PORT,
+  };
+}
+
+export interface FirebaseConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface LocalBackend {
+  host: string;
+  authPort: number;
+  firestorePort: number;
+  standinsPort: number;
+  farePort: number;
+}
+
+export interface AppConfig {
+  mode: 'local' | 'production';
+  firebase: FirebaseConfig;
+  /** Set in local mode only: where the emulators and stand-ins listen. */
+  local?: LocalBackend;
+  places: {
+    apiKey: string;
+    /** Base address the places widget appends "/place/autocomplete/json" etc. to. */
+    url: string;
+  };
+  fareService: { url: string; token: string };
+  paystack: { publicKey: string; scriptUrl: string };
+}
+
+export const LOCAL_PROJECT_ID = 'demo-vorozu';
+export const LOCAL_DEFAULTS = {
+  host: '127.0.0.1',
+  authPort: 9099,
+  firestorePort: 8080,
+  standinsPort: 8090,
+  farePort: 8787,
+  placesKey: 'local-places-key',
+  fareToken: 'local-fare-token',
+  paystackKey: 'pk_test_local_checkout',
+} as const;
+
+export const PAYSTACK_SCRIPT_URL = 'https://js.paystack.co/v2/inline.js';
+export const GOOGLE_PLACES_URL = 'https://maps.googleapis.com/maps/api';
+
+export class ConfigError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid app configuration: ${problems.join('; ')}`);
+    this.name = 'ConfigError';
+  }
+}
+
+const port = z.coerce.number().int().min(1).max(65535);
+const httpsUrl = z
+  .string()
+  .url()
+  .refine((u) => u.startsWith('https://'), 'must be an https:// address');
+
+const productionSchema = z.object({
+  EXPO_PUBLIC_FIREBASE_API_KEY: z.string().min(1),
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: z.string().min(1),
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: z.string().min(1),
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: z.string().min(1),
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: z.string().regex(/^\d+$/, 'must be digits'),
+  EXPO_PUBLIC_FIREBASE_APP_ID: z.string().min(1),
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: z.string().min(1),
+  EXPO_PUBLIC_PLACES_API_KEY: z.string().min(1),
+  EXPO_PUBLIC_PLACES_URL: httpsUrl.optional(),
+  EXPO_PUBLIC_FARE_SERVICE_URL: httpsUrl,
+  EXPO_PUBLIC_FARE_SERVICE_TOKEN: z.string().min(1),
+  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: z
+    .string()
+    .regex(/^pk_(live|test)_[0-9a-z]+$/, 'must be a Paystack public key (pk_live_… or pk_test_…)'),
+  EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: httpsUrl.optional(),
+});
+
+const localSchema = z.object({
+  EXPO_PUBLIC_LOCAL_HOST: z.string().min(1).optional(),
+  EXPO_PUBLIC_AUTH_EMULATOR_PORT: port.optional(),
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: port.optional(),
+  EXPO_PUBLIC_STANDINS_PORT: port.optional(),
+  EXPO_PUBLIC_FARE_SERVICE_PORT: port.optional(),
+});
+
+function blankToUndefined(raw: RawSettings): RawSettings {
+  const out: RawSettings = {};
+  for (const [key, value] of Object.entries(raw)) {
+    out[key] = value === undefined || value.trim() === '' ? undefined : value.trim();
+  }
+  return out;
+}
+
+function problemsOf(error: z.ZodError): string[] {
+  return error.issues.map((issue) => {
+    const key = issue.path.join('.');
+    return issue.code === 'invalid_type' && issue.input === undefined
+      ? `${key} is missing`
+      : `${key} ${issue.message}`;
+  });
+}
+
+/**
+ * Turns the raw settings into the app's configuration.
+ * `platform` decides the places address default: Google answers native apps directly, but
+ * sends no CORS headers, so a web build needs a proxy address of the deployment's own.
+ */
+export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
+  const raw = blankToUndefined(rawInput);
+  if (raw.EXPO_PUBLIC_FIREBASE_PROJECT_ID === undefined) {
+    const firebaseKeys = Object.keys(raw).filter(
+      (key) => key.startsWith('EXPO_PUBLIC_FIREBASE_') && raw[key] !== undefined,
+    );
+    if (firebaseKeys.length > 0) {
+      throw new ConfigError([
+        `EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing (other Firebase settings are given: ${firebaseKeys.join(', ')})`,
+      ]);
+    }
+    return localConfig(raw);
+  }
+
+  const parsed = productionSchema.safeParse(raw);
+  if (!parsed.success) throw new ConfigError(problemsOf(parsed.error));
+  const s = parsed.data;
+  if (s.EXPO_PUBLIC_FIREBASE_PROJECT_ID.startsWith('demo-')) {
+    throw new ConfigError([
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID names a demo project; leave it unset for local mode',
+    ]);
+  }
+  const placesUrl =
+    s.EXPO_PUBLIC_PLACES_URL ?? (platform === 'web' ? undefined : GOOGLE_PLACES_URL);
+  if (placesUrl === undefined) {
+    throw new ConfigError([
+      'EXPO_PUBLIC_PLACES_URL is missing (the web build needs a places proxy address)',
+    ]);
+  }
+  return {
+    mode: 'production',
+    firebase: {
+      apiKey: s.EXPO_PUBLIC_FIREBASE_API_KEY,
+      authDomain: s.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      projectId: s.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      storageBucket: s.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+      messagingSenderId: s.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      appId: s.EXPO_PUBLIC_FIREBASE_APP_ID,
+      measurementId: s.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    },
+    places: { apiKey: s.EXPO_PUBLIC_PLACES_API_KEY, url: placesUrl.replace(/\/+$/, '') },
+    fareService: {
+      url: s.EXPO_PUBLIC_FARE_SERVICE_URL.replace(/\/+$/, ''),
+      token: s.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
+    },
+    paystack: {
+      publicKey: s.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY,
+      scriptUrl: s.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL ?? PAYSTACK_SCRIPT_URL,
+    },
+  };
+}
+
+function localConfig(raw: RawSettings): AppConfig {
+  const parsed = localSchema.safeParse(raw);
+  if (!parsed.success) throw new ConfigError(problemsOf(parsed.error));
+  const s = parsed.data;
+  const local: LocalBackend = {
+    host: s.EXPO_PUBLIC_LOCAL_HOST ?? LOCAL_DEFAULTS.host,
+    authPort: s.EXPO_PUBLIC_AUTH_EMULATOR_PORT ?? LOCAL_DEFAULTS.authPort,
+    firestorePort: s.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? LOCAL_DEFAULTS.firestorePort,
+    standinsPort: s.EXPO_PUBLIC_STANDINS_PORT ?? LOCAL_DEFAULTS.standinsPort,
+    farePort: s.EXPO_PUBLIC_FARE_SERVICE_PORT ?? LOCAL_DEFAULTS.farePort,
+  };
+  const standins = `http://${local.host}:${local.standinsPort}`;
+  return {
+    mode: 'local',
+    local,
+    firebase: {
+      apiKey: 'demo-api-key',
+      authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`,
+      projectId: LOCAL_PROJECT_ID,
+      storageBucket: `${LOCAL_PROJECT_ID}.appspot.com`,
+      messagingSenderId: '000000000000',
+      appId: '1:000000000000:web:0000000000000000000000',
+      measurementId: 'G-LOCAL00000',
+    },
+    places: {
+      apiKey: raw.EXPO_PUBLIC_PLACES_API_KEY ?? LOCAL_DEFAULTS.placesKey,
+      url: `${standins}/places`,
+    },
+    fareService: {
+      url: `http://${local.host}:${local.farePort}`,
+      token: raw.EXPO_PUBLIC_FARE_SERVICE_TOKEN ?? LOCAL_DEFAULTS.fareToken,
+    },
+    paystack: {
+      publicKey: LOCAL_DEFAULTS.paystackKey,
+      scriptUrl: `${standins}/checkout/inline.js`,
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { FieldValue, Timestamp } from 'firebase/firestore';
+
+import type { CarDetails, JourneyDetails, ServiceType, TravelDetails } from './bookingParams';
+
+/** Collection names. */
+export const USERS = 'users';
+export const BOOKINGS = 'bookings';
+export const VEHICLES = 'vehicles';
+export const TRANSACTIONS = 'transactions';
+
+export const CUSTOMER_ROLE = 'Customer';
+export const BOOKING_IN_PROGRESS = 'In Progress';
+export const TRANSACTION_FAILED = 'Failed';
+
+/** `users/{uid}`. Created at sign-up; Edit profile and paid bookings change it later. */
+export interface UserDocument {
+  fullName?: string;
+  email?: string;
+  isProfileComplete?: boolean;
+  role?: string;
+  createdAt?: Timestamp;
+  updatedAt?: Timestamp;
+  createdBy?: string;
+  updatedBy?: string;
+  displayName?: string;
+  phoneNumber?: string;
+  bookings?: string[];
+}
+
+/** The fields written when an account is created. */
+export interface NewUserDocument {
+  fullName: string;
+  email: string;
+  isProfileComplete: false;
+  role: typeof CUSTOMER_ROLE;
+  createdAt: FieldValue;
+  updatedAt: FieldValue;
+  createdBy: string;
+  updatedBy: string;
+}
+
+/** `vehicles/{id}`: maintained outside the app, only read here. */
+export interface VehicleDocument {
+  vehicleId: string;
+  vehicleType: string;
+  vehicleMake: string;
+  vehicleModel: string;
+  vehicleImagesUrl?: string[];
+  passengerCapacity: number | string;
+  luggageCapacity: number | string;
+  vehiclePrice?: string | number;
+  fuelTankCapacity?: number | string | null;
+}
+
+/** What Paystack's checkout reports for a transaction; stored as received. */
+export type PaystackResponse = Record<string, unknown>;
+
+/** `bookings/{bookingId}`: one per paid booking. */
+export type BookingDocument = JourneyDetails &
+  CarDetails &
+  TravelDetails & {
+    userId: string;
+    serviceType: ServiceType | string;
+    status: string;
+    payStackResponse: PaystackResponse;
+    createdAt: Timestamp;
+    bookingId: string;
+  };
+
+/** `transactions/{id}`: one per payment outcome (approved or cancelled). */
+export interface TransactionDocument {
+  userId: string;
+  serviceType: ServiceType | string;
+  bookingId?: string;
+  transactionAmount?: string;
+  status?: string;
+  payStackResponse: PaystackResponse | null;
+  createdAt: Timestamp;
+  updateAt: Timestamp;
+  transactionId?: string;
+}
+
+/** A document read back with its id, for lists that key rows by id. */
+export interface Stored<T> {
+  id: string;
+  data: T;
+}

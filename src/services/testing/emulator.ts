@@ -1,0 +1,53 @@
+/**
+ * Helpers for tests that run against the local emulators (the test stack of `npm test`).
+ * They reach only the emulators on the configured local host.
+ */
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  clearAuth,
+  clearFirestore,
+  enableEmailPrivacy,
+  type EmulatorAddress,
+} from '../../../local/emulatorRest';
+import { LOCAL_PROJECT_ID } from '../../../local/ports';
+
+export function emulatorAddress(): EmulatorAddress {
+  return {
+    host: process.env.EXPO_PUBLIC_LOCAL_HOST ?? '127.0.0.1',
+    authPort: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
+    firestorePort: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
+    projectId: LOCAL_PROJECT_ID,
+  };
+}
+
+export async function resetBackend(): Promise<void> {
+  const address = emulatorAddress();
+  await Promise.all([clearFirestore(address), clearAuth(address)]);
+  await enableEmailPrivacy(address);
+}
+
+/**
+ * Other clients of the same database: `authenticatedContext(uid).firestore()` acts as another
+ * phone signed in as `uid`; `withSecurityRulesDisabled` acts as an administrator.
+ */
+export async function otherClients(): Promise<RulesTestEnvironment> {
+  const { host, firestorePort, projectId } = emulatorAddress();
+  return initializeTestEnvironment({
+    projectId,
+    firestore: {
+      host,
+      port: firestorePort,
+      rules: readFileSync(path.resolve(__dirname, '../../../firebase/firestore.rules'), 'utf8'),
+    },
+  });
+}
+
+let counter = 0;
+/** A unique address per call, so tests never depend on one another's accounts. */
+export function uniqueEmail(prefix = 'customer'): string {
+  counter += 1;
+  return `${prefix}.${Date.now().toString(36)}.${counter}@example.com`;
+}
