@@ -1,0 +1,109 @@
+import { ConfigError, loadConfig, type RawSettings } from './config';
+
+const production: RawSettings = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyTestKeyTestKeyTestKeyTestKey12345',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'vorozu-prod.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'vorozu-prod',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'vorozu-prod.appspot.com',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-ABCDEF1234',
+  EXPO_PUBLIC_PLACES_API_KEY: 'places-key',
+  EXPO_PUBLIC_FARE_SERVICE_URL: 'https://fares.example.com/',
+  EXPO_PUBLIC_FARE_SERVICE_TOKEN: 'fare-token',
+  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: 'pk_live_0123456789abcdef0123456789abcdef01234567',
+};
+
+function problems(raw: RawSettings, platform = 'android'): string[] {
+  try {
+    loadConfig(raw, platform);
+  } catch (error) {
+    if (error instanceof ConfigError) return error.problems;
+    throw error;
+  }
+  return [];
+}
+
+describe('local mode', () => {
+  test('without a Firebase project everything points at the local stack', () => {
+    const config = loadConfig({}, 'web');
+    expect(config.mode).toBe('local');
+    expect(config.firebase.projectId).toMatch(/^demo-/);
+    expect(config.local).toEqual({
+      host: '127.0.0.1',
+      authPort: 9099,
+      firestorePort: 8080,
+      standinsPort: 8090,
+      farePort: 8787,
+    });
+    for (const address of [config.places.url, config.fareService.url, config.paystack.scriptUrl]) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    }
+  });
+
+  test('one host setting moves the whole stack (an Android emulator reaches it at 10.0.2.2)', () => {
+    const config = loadConfig(
+      { EXPO_PUBLIC_LOCAL_HOST: '10.0.2.2', EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: '18080' },
+      'android',
+    );
+    expect(config.local).toMatchObject({ host: '10.0.2.2', firestorePort: 18080 });
+    expect(config.places.url).toBe('http://10.0.2.2:8090/places');
+    expect(config.fareService.url).toBe('http://10.0.2.2:8787');
+  });
+
+  test('a bad port is refused', () => {
+    expect(problems({ EXPO_PUBLIC_AUTH_EMULATOR_PORT: 'ninety' })).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_AUTH_EMULATOR_PORT'),
+    ]);
+  });
+});
+
+describe('production', () => {
+  test('a complete configuration is taken as given, addresses without trailing slashes', () => {
+    const config = loadConfig(production, 'android');
+    expect(config.mode).toBe('production');
+    expect(config.local).toBeUndefined();
+    expect(config.firebase.projectId).toBe('vorozu-prod');
+    expect(config.fareService).toEqual({ url: 'https://fares.example.com', token: 'fare-token' });
+    expect(config.places.url).toBe('https://maps.googleapis.com/maps/api');
+    expect(config.paystack.scriptUrl).toBe('https://js.paystack.co/v2/inline.js');
+  });
+
+  test.each<[string, RawSettings, string, string[]]>([
+    [
+      'missing keys are named',
+      { ...production, EXPO_PUBLIC_FIREBASE_APP_ID: undefined, EXPO_PUBLIC_FARE_SERVICE_TOKEN: ' ' },
+      'android',
+      ['EXPO_PUBLIC_FIREBASE_APP_ID is missing', 'EXPO_PUBLIC_FARE_SERVICE_TOKEN is missing'],
+    ],
+    [
+      'Firebase keys without a project id',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'key' },
+      'android',
+      ['EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing'],
+    ],
+    [
+      'a demo project',
+      { ...production, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-vorozu' },
+      'android',
+      ['demo project'],
+    ],
+    ['the web build without a places proxy', production, 'web', ['EXPO_PUBLIC_PLACES_URL']],
+    [
+      'a fare service over plain http',
+      { ...production, EXPO_PUBLIC_FARE_SERVICE_URL: 'http://fares.example.com' },
+      'android',
+      ['EXPO_PUBLIC_FARE_SERVICE_URL'],
+    ],
+    [
+      'a Paystack secret key in place of the public one',
+      { ...production, EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: 'sk_live_0123456789abcdef' },
+      'android',
+      ['EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY'],
+    ],
+  ])('%s', (_case, raw, platform, expected) => {
+    const found = problems(raw, platform);
+    expect(found).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(found[i]).toContain(text));
+  });
+});
