@@ -1,0 +1,44 @@
+import {
+  registerForPushNotificationsAsync,
+  scheduleNotificationForSucessfulBooking,
+} from './notifications.web';
+
+type NotificationStub = jest.Mock & { permission: string };
+
+function installNotification(permission: string): NotificationStub {
+  const stub = Object.assign(jest.fn(), { permission });
+  (globalThis as { Notification?: unknown }).Notification = stub;
+  return stub;
+}
+
+afterEach(() => {
+  delete (globalThis as { Notification?: unknown }).Notification;
+  jest.useRealTimers();
+});
+
+test('no push registration and no alert in the browser', async () => {
+  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+});
+
+test('with notifications allowed, the confirmation shows 10 s later', async () => {
+  jest.useFakeTimers();
+  const stub = installNotification('granted');
+  await scheduleNotificationForSucessfulBooking();
+  jest.advanceTimersByTime(9_999);
+  expect(stub).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(stub).toHaveBeenCalledWith('🎉 Congratulations', {
+    body: 'Your booking has been successfully confirmed.',
+  });
+});
+
+test.each([
+  ['not allowed', () => installNotification('default')],
+  ['not available', () => undefined],
+])('notifications %s: nothing happens and nothing throws', async (_case, setUp) => {
+  jest.useFakeTimers();
+  const stub = setUp();
+  await expect(scheduleNotificationForSucessfulBooking()).resolves.toBeUndefined();
+  jest.runAllTimers();
+  if (stub) expect(stub).not.toHaveBeenCalled();
+});

@@ -1,0 +1,36 @@
+/**
+ * Notifications in the browser: no push registration and no device alerts. The booking
+ * confirmation uses the browser's own notifications where the user has allowed them, and
+ * nothing here ever throws into the booking flow.
+ */
+export const BOOKING_CONFIRMATION = {
+  title: '🎉 Congratulations',
+  body: 'Your booking has been successfully confirmed.',
+  sound: 'default',
+} as const;
+export const CONFIRMATION_DELAY_SECONDS = 10;
+
+export function installPresentationRule(): void {}
+
+export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+  return undefined;
+}
+
+export function addNotificationListeners(): () => void {
+  return () => undefined;
+}
+
+export async function scheduleNotificationForSucessfulBooking(): Promise<void> {
+  try {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    setTimeout(() => {
+      try {
+        new Notification(BOOKING_CONFIRMATION.title, { body: BOOKING_CONFIRMATION.body });
+      } catch (error) {
+        console.log('Error showing the booking confirmation:', error);
+      }
+    }, CONFIRMATION_DELAY_SECONDS * 1000);
+  } catch (error) {
+    console.log('Error scheduling the booking confirmation:', error);
+  }
+}
