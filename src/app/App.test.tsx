@@ -1,8 +1,62 @@
 import { render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 
 import App from './App';
 
-test('renders', () => {
+jest.mock('../services/auth', () => ({
+  listenToAuthState: jest.fn(() => () => {}),
+  signOut: jest.fn(() => Promise.resolve()),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const fontsHook = jest.mocked(useFonts);
+
+test('holds the splash screen while the ten fonts load, then hides it and starts the shell', async () => {
+  fontsHook.mockReturnValue([false, null]);
+  const { rerender } = render(<App />);
+
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(screen.toJSON()).toBeNull();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  expect(Object.keys(fontsHook.mock.calls[0][0]).sort()).toEqual([
+    'GTWalsheimPro-Light',
+    'GTWalsheimPro-Medium',
+    'GTWalsheimPro-Regular',
+    'Gelion-Black',
+    'Gelion-Bold',
+    'Gelion-Light',
+    'Gelion-Medium',
+    'Gelion-Regular',
+    'Gelion-SemiBold',
+    'Gelion-Thin',
+  ]);
+
+  fontsHook.mockReturnValue([true, null]);
+  rerender(<App />);
+
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('LoadingSpinner...')).toBeOnTheScreen();
+  expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+});
+
+test('a font that fails to load keeps the splash screen up', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  fontsHook.mockReturnValue([false, new Error('font file missing')]);
+
   render(<App />);
-  expect(screen.getByText('Vorozu')).toBeOnTheScreen();
+
+  expect(screen.toJSON()).toBeNull();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  expect(console.warn).toHaveBeenCalledWith('Error while loading fonts:', expect.any(Error));
+  jest.mocked(console.warn).mockRestore();
 });

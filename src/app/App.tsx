@@ -1,5 +1,53 @@
-import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../ui/alert';
+import { AppNavigator } from './AppNavigator';
+// Loads the authentication service, which connects to the backend as this module loads, before
+// anything is drawn.
+import { AuthProvider } from './AuthProvider';
+import { appFonts } from './fonts';
+
+// Held from the moment this module loads: called later, the splash screen may already be gone.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.warn('Error while holding the splash screen:', error);
+});
 
 export default function App() {
-  return <Text>Vorozu</Text>;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // Notification set-up at start (push registration and listeners) goes here.
+
+  useEffect(() => {
+    if (fontError) console.warn('Error while loading fonts:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    SplashScreen.hideAsync().catch((error: unknown) => {
+      console.warn('Error while hiding the splash screen:', error);
+    });
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBar style="dark" />
+        <AuthProvider>
+          <AppNavigator />
+        </AuthProvider>
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

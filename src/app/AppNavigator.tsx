@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { AppStack } from '../navigation/AppStack';
+import { AuthStack } from '../navigation/AuthStack';
+import { useAuth, useRestoreUser } from './AuthProvider';
+import { LoadingSpinner } from './LoadingSpinner';
+import { getUser, saveUser } from './userStorage';
+
+/**
+ * The root navigator. Restores the stored user once, writes the user back at every change, and
+ * shows the signed-in stack while a user is present and the signed-out stack otherwise.
+ */
+export function AppNavigator() {
+  const { user } = useAuth();
+  const restoreUser = useRestoreUser();
+  const [loading, setLoading] = useState(true);
+
+  // Declared before the write below: the read is issued first, so it finds what the previous
+  // run stored rather than the "null" written for the still-absent user.
+  useEffect(() => {
+    let active = true;
+    getUser().then((stored) => {
+      if (!active) return;
+      if (stored !== undefined) restoreUser(stored);
+      setLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [restoreUser]);
+
+  useEffect(() => {
+    void saveUser(user);
+  }, [user]);
+
+  if (loading) return <LoadingSpinner />;
+
+  return <NavigationContainer>{user ? <AppStack /> : <AuthStack />}</NavigationContainer>;
+}

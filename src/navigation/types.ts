@@ -1,0 +1,78 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type {
+  CarDetails,
+  Fare,
+  JourneyDetails,
+  ServiceType,
+  TravelDetails,
+} from '../services/bookingParams';
+
+/** The signed-out stack; it starts at "Onboarding". */
+export type AuthStackParamList = {
+  Onboarding: undefined;
+  Register: undefined;
+  Login: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: undefined;
+  VerifyOTP: undefined;
+};
+
+/** The tabs of "Dashboard"; "Home" is the first. */
+export type TabParamList = {
+  Home: undefined;
+  Activity: undefined;
+  Settings: undefined;
+};
+
+/** The signed-in stack; it starts at "Dashboard". Each booking step adds its own parameter. */
+export type AppStackParamList = {
+  Dashboard: NavigatorScreenParams<TabParamList> | undefined;
+  Guide: { serviceType: ServiceType };
+  JourneyDetails: { serviceType: ServiceType };
+  ChooseARide: { serviceType: ServiceType; journeyDetails: JourneyDetails };
+  TravelDetails: {
+    serviceType: ServiceType;
+    journeyDetails: JourneyDetails;
+    carDetails: CarDetails;
+  };
+  Summary: {
+    serviceType: ServiceType;
+    journeyDetails: JourneyDetails;
+    carDetails: CarDetails;
+    travelDetails: TravelDetails;
+    fare: Fare;
+  };
+  Payment: undefined;
+  Privacy: undefined;
+  Notifications: undefined;
+  /** The signed-in user's fields; `phoneNumber` is "" until the users document has one. */
+  EditProfile: { displayName: string | null; email: string | null; phoneNumber: string };
+  ChangePassword: undefined;
+  CloseAccount: undefined;
+};
+
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
+
+export type AppStackScreenProps<T extends keyof AppStackParamList> = NativeStackScreenProps<
+  AppStackParamList,
+  T
+>;
+
+/** A tab's screen: it moves on its tab bar and, through it, on the signed-in stack. */
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  AppStackScreenProps<keyof AppStackParamList>
+>;
+
+// Types `useNavigation()` everywhere: any route of either stack can be named.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends AuthStackParamList, AppStackParamList {}
+  }
+}

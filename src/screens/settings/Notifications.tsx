@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppStackScreenProps } from '../../navigation/types';
+
+/** Shows its name at the top left, and nothing else. */
+export default function Notifications(_props: AppStackScreenProps<'Notifications'>) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Text>Notifications</Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

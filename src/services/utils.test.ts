@@ -1,0 +1,107 @@
+import {
+  clearInputs,
+  clearInputsForLogin,
+  isValidEmail,
+  removeComma,
+  servicesmaintenance,
+  validateInputs,
+} from './utils';
+
+describe('isValidEmail', () => {
+  test.each([
+    ['ama@example.com', true],
+    ['a@b.c', true],
+    ['kofi.mensah+trips@mail.example.com.gh', true],
+    ['ama@mail..com', true],
+    ['ama@example', false],
+    ['amaexample.com', false],
+    ['@example.com', false],
+    ['ama@.com', false],
+    ['ama@example.', false],
+    ['ama@@example.com', false],
+    ['ama@ex@ample.com', false],
+    [' ama@example.com', false],
+    ['ama@example.com ', false],
+    ['ama mensah@example.com', false],
+    ['ama@exa mple.com', false],
+    ['ama@example.com\n', false],
+    ['', false],
+  ])('%j → %s', (email, expected) => {
+    expect(isValidEmail(email)).toBe(expected);
+  });
+});
+
+describe('validateInputs', () => {
+  test.each([
+    ['all empty', '', '', '', 'Full Name is required'],
+    ['blank name first', '   ', 'not-an-email', '', 'Full Name is required'],
+    ['blank e-mail before a bad password', 'Ama', '   ', '', 'Email is required'],
+    ['e-mail checked as typed, not trimmed', 'Ama', ' ama@example.com', 'x', 'Invalid email'],
+    ['no at sign', 'Ama', 'ama.example.com', 'x', 'Invalid email'],
+    ['no full stop after the at sign', 'Ama', 'ama@example', 'x', 'Invalid email'],
+    ['invalid e-mail before an empty password', 'Ama', 'ama@', '', 'Invalid email'],
+    ['blank password', 'Ama', 'ama@example.com', '  \t', 'Password is required'],
+    ['one-character password passes', 'Ama', 'ama@example.com', 'x', ''],
+    ['name with spaces inside passes', ' Ama Mensah ', 'ama@mail.example.com', 'pw', ''],
+  ])('%s', (_case, fullName, email, password, expected) => {
+    expect(validateInputs(fullName, email, password)).toBe(expected);
+  });
+});
+
+describe('clearing the form fields', () => {
+  test('clearInputs empties all three fields', () => {
+    const setters = [jest.fn(), jest.fn(), jest.fn()] as const;
+    clearInputs(...setters);
+    setters.forEach((setter) => expect(setter).toHaveBeenCalledWith(''));
+  });
+
+  test('clearInputsForLogin empties both fields', () => {
+    const setters = [jest.fn(), jest.fn()] as const;
+    clearInputsForLogin(...setters);
+    setters.forEach((setter) => expect(setter).toHaveBeenCalledWith(''));
+  });
+});
+
+describe('removeComma', () => {
+  test.each([
+    ['1,250.50', '1250.50'],
+    ['1,234,567', '1234567'],
+    [',1,,2,', '12'],
+    ['350.00', '350.00'],
+    ['', ''],
+  ])('%j → %j', (text, expected) => {
+    expect(removeComma(text)).toBe(expected);
+  });
+});
+
+describe('servicesmaintenance', () => {
+  test('lists the six reasons in order, none marked', () => {
+    expect(servicesmaintenance).toEqual([
+      { id: 1, title: 'I have found an alternative service', checked: false },
+      {
+        id: 2,
+        title: 'I have moved to a new area where this service is no longer useful',
+        checked: false,
+      },
+      {
+        id: 3,
+        title: 'I’m having technical difficulties with the app and cannot resolve them.',
+        checked: false,
+      },
+      { id: 4, title: 'I have a privacy or security concern with the app', checked: false },
+      { id: 5, title: 'I find the services to be too expensive', checked: false },
+      { id: 6, title: 'Other reasons not specified', checked: false },
+    ]);
+  });
+
+  test('only the third title has the typographic apostrophe and the full stop', () => {
+    const marked = servicesmaintenance.filter(({ title }) => /[’'.]/.test(title));
+    expect(marked.map(({ id }) => id)).toEqual([3]);
+    expect(servicesmaintenance[2].title).toContain('\u2019');
+  });
+
+  test('the shared table cannot be changed by a screen', () => {
+    expect(Object.isFrozen(servicesmaintenance)).toBe(true);
+    expect(servicesmaintenance.every((reason) => Object.isFrozen(reason))).toBe(true);
+  });
+});

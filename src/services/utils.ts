@@ -1,0 +1,68 @@
+/** Checks and tables shared by several screens. Nothing here touches storage or the network. */
+
+type TextSetter = (value: string) => void;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether `email` has the form of an e-mail address: local part, "@", a domain with a full stop. */
+export function isValidEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email);
+}
+
+/** The sign-up check: the first failing message, or "" when every input passes. */
+export function validateInputs(fullName: string, email: string, password: string): string {
+  if (fullName.trim() === '') return 'Full Name is required';
+  if (email.trim() === '') return 'Email is required';
+  if (!isValidEmail(email)) return 'Invalid email';
+  if (password.trim() === '') return 'Password is required';
+  return '';
+}
+
+/** Empties the three fields of the sign-up form. */
+export function clearInputs(
+  setFullName: TextSetter,
+  setEmail: TextSetter,
+  setPassword: TextSetter,
+): void {
+  setFullName('');
+  setEmail('');
+  setPassword('');
+}
+
+/** Empties the two fields of the sign-in form. */
+export function clearInputsForLogin(setEmail: TextSetter, setPassword: TextSetter): void {
+  setEmail('');
+  setPassword('');
+}
+
+/** The text with every "," removed, e.g. "1,250.50" → "1250.50". */
+export function removeComma(text: string): string {
+  return text.replace(/,/g, '');
+}
+
+/** A reason offered when closing an account. */
+export interface ClosingReason {
+  readonly id: number;
+  readonly title: string;
+  readonly checked: boolean;
+}
+
+/** The reasons for closing an account, in the order shown, none marked. */
+export const servicesmaintenance: readonly ClosingReason[] = Object.freeze(
+  [
+    { id: 1, title: 'I have found an alternative service', checked: false },
+    {
+      id: 2,
+      title: 'I have moved to a new area where this service is no longer useful',
+      checked: false,
+    },
+    {
+      id: 3,
+      title: 'I\u2019m having technical difficulties with the app and cannot resolve them.',
+      checked: false,
+    },
+    { id: 4, title: 'I have a privacy or security concern with the app', checked: false },
+    { id: 5, title: 'I find the services to be too expensive', checked: false },
+    { id: 6, title: 'Other reasons not specified', checked: false },
+  ].map((reason) => Object.freeze(reason)),
+);

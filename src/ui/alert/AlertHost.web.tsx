@@ -1,0 +1,98 @@
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TITLE_TEXT, colors } from '../theme/colors';
+import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+/**
+ * Draws the alert queued by `showAlert` as a modal dialog over the whole app. Mount it once,
+ * last in the app's root. A button press closes the dialog, then runs the button's `onPress`;
+ * the next queued alert, if any, shows after it.
+ */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const titleId = useId();
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    firstButton.current?.focus?.();
+  }, []);
+
+  const handlePress = (button: AlertButton) => {
+    dismissAlert(alert.id);
+    button.onPress?.();
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        style={styles.dialog}
+      >
+        <Text id={titleId} style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              onPress={() => handlePress(button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.WHITE,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: TITLE_TEXT },
+  message: { marginTop: 8, fontSize: 15, color: colors.TEXT_PRIMARY },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.PRIMARY_GREEN },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: colors.RED },
+});

@@ -1,0 +1,81 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BUTTON_TEXT, colors } from '../theme/colors';
+import { fontFamily } from '../theme/fonts';
+import { moderateScale, verticalScale } from '../theme/scale';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** Shows a busy indicator in place of the title and ignores presses. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** "recovery": the lower, less rounded look of the password recovery screens. */
+  variant?: 'default' | 'recovery';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The full-width button that ends most forms. */
+export function PrimaryButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+  variant = 'default',
+  style,
+  testID,
+}: PrimaryButtonProps) {
+  const handlePress = () => {
+    if (busy || disabled) return;
+    onPress?.();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled}
+      onPress={handlePress}
+      testID={testID}
+      style={[
+        styles.button,
+        variant === 'recovery' && styles.recovery,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={BUTTON_TEXT} />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.PRIMARY_GREEN,
+    height: verticalScale(48),
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recovery: { height: 40, borderRadius: 5 },
+  disabled: { backgroundColor: colors.DISABLED_BUTTON },
+  title: {
+    fontFamily: fontFamily.GelionRegular,
+    fontWeight: '500',
+    fontSize: moderateScale(16),
+    color: BUTTON_TEXT,
+  },
+});

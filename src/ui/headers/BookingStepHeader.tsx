@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandGradient, colors } from '../theme/colors';
+import { fontFamily } from '../theme/fonts';
+import { moderateScale } from '../theme/scale';
+import { useGoBack } from './useGoBack';
+
+export interface BookingStepHeaderProps {
+  /** The step's title, e.g. "Choose your ride". */
+  title?: string;
+  /** False hides the title and leaves the step image (journey details, while a search has focus). */
+  showTitle?: boolean;
+  /** The step image, e.g. `<B1 />`. */
+  stepImage?: ReactNode;
+}
+
+/**
+ * The band that opens each booking step: 30% of the screen high, the brand gradient from the top
+ * left to the bottom right, a white back chevron that goes back one screen, the title and the
+ * step image. Place it at the top of the screen, outside `Container`: it keeps clear of the
+ * status bar itself.
+ */
+export function BookingStepHeader({ title, showTitle = true, stepImage }: BookingStepHeaderProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+
+  return (
+    <LinearGradient
+      testID="booking-step-header"
+      colors={brandGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { height: height * 0.3, paddingTop: insets.top + 8 }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={goBack}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={28} color={colors.WHITE} />
+      </Pressable>
+      <View style={styles.body}>
+        {showTitle && title ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {stepImage ? <View style={styles.step}>{stepImage}</View> : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', paddingHorizontal: moderateScale(15) },
+  back: { alignSelf: 'flex-start' },
+  body: { flex: 1, justifyContent: 'space-evenly' },
+  title: {
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(24),
+    color: colors.WHITE,
+  },
+  step: { alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TITLE_TEXT, colors } from '../theme/colors';
+import { useGoBack } from './useGoBack';
+
+const BACK_SIZE = 30;
+
+export interface EditProfilecProps {
+  title: string;
+}
+
+/** The header of the account screens: a back arrow at the left and the title in the centre. */
+export function EditProfilec({ title }: EditProfilecProps) {
+  const goBack = useGoBack();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={goBack}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={BACK_SIZE} color="#5A6267" />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 0,
+    paddingVertical: 8,
+  },
+  side: { width: BACK_SIZE + 8 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: TITLE_TEXT,
+  },
+});
