@@ -20,7 +20,7 @@ export const DEV_PORTS: StackPorts = {
   logging: 4500,
 };
 
-export const TEST_PORTS: StackPorts = {
+const BASE_TEST_PORTS: StackPorts = {
   auth: 19099,
   firestore: 18080,
   standins: 18090,
@@ -29,6 +29,22 @@ export const TEST_PORTS: StackPorts = {
   hub: 14400,
   logging: 14500,
 };
+
+/**
+ * The test stack's ports. VOROZU_TEST_PORT_OFFSET (e.g. 100) shifts them all, so that two
+ * test runs on one machine do not meet.
+ */
+export function testPorts(env: Record<string, string | undefined> = process.env): StackPorts {
+  const offset = Number(env.VOROZU_TEST_PORT_OFFSET ?? 0);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 999) {
+    throw new Error('VOROZU_TEST_PORT_OFFSET must be a whole number from 0 to 999');
+  }
+  const ports = { ...BASE_TEST_PORTS };
+  for (const key of Object.keys(ports) as (keyof StackPorts)[]) ports[key] += offset;
+  return ports;
+}
+
+export const TEST_PORTS: StackPorts = testPorts();
 
 export const LOCAL_PROJECT_ID = 'demo-vorozu';
 export const LOCAL_FARE_TOKEN = 'local-fare-token';

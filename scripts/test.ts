@@ -6,8 +6,13 @@
  *   npm test            everything
  *   npm test -- quick   typecheck, lint, unit tests
  *   npm test -- services | e2e   only that stage (with the stack it needs)
+ *   npm test -- e2e --files e2e/accounts.test.ts   only these test files
+ *
+ * E2E_SKIP_EXPORT=1 reuses the previous web build; VOROZU_TEST_PORT_OFFSET moves the test
+ * stack to other ports.
  */
 import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { appEnvFor, TEST_PORTS } from '../local/ports';
@@ -26,6 +31,12 @@ function selectStages(args: string[]): Stage[] {
   if (args.length === 0) return ALL;
   if (args.includes('quick')) return ['typecheck', 'lint', 'unit'];
   return ALL.filter((stage) => args.includes(stage));
+}
+
+/** Test files named after --files, handed to Jest. */
+function selectFiles(args: string[]): string[] {
+  const index = args.indexOf('--files');
+  return index >= 0 ? args.slice(index + 1) : [];
 }
 
 function step(title: string): void {
@@ -53,7 +64,9 @@ function run(
 }
 
 async function main(): Promise<void> {
-  const stages = selectStages(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const files = selectFiles(args);
+  const stages = selectStages(files.length > 0 ? args.slice(0, args.indexOf('--files')) : args);
   const needsStack = stages.includes('services') || stages.includes('e2e');
 
   const checks = checkPrerequisites({ emulators: needsStack, browser: stages.includes('e2e') });
@@ -87,22 +100,30 @@ async function main(): Promise<void> {
     if (stages.includes('services')) {
       step('Service and rules tests against the emulators');
       await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand'], appEnv);
+      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand', ...files], appEnv);
     }
 
     if (stages.includes('e2e')) {
       step('Web build for the browser tests');
-      const outDir = path.join(ROOT, 'dist', 'e2e');
-      await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-        ...expoEnv,
-        ...appEnv,
-      });
+      const outDir = path.join(ROOT, 'dist', `e2e-${TEST_PORTS.web}`);
+      if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(outDir, 'index.html'))) {
+        console.log(`Reusing the web build in ${outDir}`);
+      } else {
+        // The settings are inlined into the bundle: build afresh, with a cache of this run's own.
+        const cacheDir = path.join(ROOT, '.local-state', `metro-${TEST_PORTS.web}`);
+        mkdirSync(cacheDir, { recursive: true });
+        await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+          ...expoEnv,
+          ...appEnv,
+          TMPDIR: cacheDir,
+        });
+      }
       const server = await serveStatic(outDir, '127.0.0.1', TEST_PORTS.web);
       stopServer = server.stop;
 
       step('Browser tests');
       await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand'], {
+      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand', ...files], {
         ...appEnv,
         E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
         CHROMIUM_PATH: findChromium() ?? '',
