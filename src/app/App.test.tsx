@@ -2,12 +2,26 @@ import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import {
+  addNotificationListeners,
+  installPresentationRule,
+  registerForPushNotificationsAsync,
+} from '../services/notifications';
 import App from './App';
 
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
   signOut: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../services/pendingBookings', () => ({
+  retryPendingBookings: jest.fn(() => Promise.resolve({ stored: [], failed: [] })),
+}));
+jest.mock('../services/notifications', () => ({
+  installPresentationRule: jest.fn(),
+  registerForPushNotificationsAsync: jest.fn(() => Promise.resolve('token-1')),
+  addNotificationListeners: jest.fn(() => mockRemoveListeners),
+}));
+const mockRemoveListeners = jest.fn();
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -59,4 +73,20 @@ test('a font that fails to load keeps the splash screen up', () => {
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   expect(console.warn).toHaveBeenCalledWith('Error while loading fonts:', expect.any(Error));
   jest.mocked(console.warn).mockRestore();
+});
+
+test('the presentation rule is in place before the first drawing; registration starts once', async () => {
+  expect(installPresentationRule).toHaveBeenCalledTimes(1);
+  fontsHook.mockReturnValue([false, null]);
+  jest.mocked(registerForPushNotificationsAsync).mockClear();
+  const { rerender, unmount } = render(<App />);
+  expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(addNotificationListeners).toHaveBeenCalled();
+
+  fontsHook.mockReturnValue([true, null]);
+  rerender(<App />);
+  expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
+  await screen.findByText('Onboarding');
+  unmount();
+  expect(mockRemoveListeners).toHaveBeenCalled();
 });

@@ -5,12 +5,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installPresentationRule } from '../services/notifications';
 import { AlertHost } from '../ui/alert';
 import { AppNavigator } from './AppNavigator';
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
 import { AuthProvider } from './AuthProvider';
 import { appFonts } from './fonts';
+import { useNotificationsAtStart } from './useNotificationsAtStart';
+
+// After the backend connection (imported above) and before anything is drawn.
+installPresentationRule();
 
 // Held from the moment this module loads: called later, the splash screen may already be gone.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -20,7 +25,7 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
-  // Notification set-up at start (push registration and listeners) goes here.
+  useNotificationsAtStart();
 
   useEffect(() => {
     if (fontError) console.warn('Error while loading fonts:', fontError);

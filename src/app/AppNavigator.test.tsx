@@ -3,12 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { listenToAuthState, type AppUser } from '../services/auth';
+import { retryPendingBookings } from '../services/pendingBookings';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from './AuthProvider';
 
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
   signOut: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/pendingBookings', () => ({
+  retryPendingBookings: jest.fn(() => Promise.resolve({ stored: [], failed: [] })),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -198,5 +202,19 @@ describe('following the sign-in state', () => {
     expect(unsubscribe).not.toHaveBeenCalled();
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paid bookings kept on the phone', () => {
+  test('are written again once their customer is signed in, and not while signed out', async () => {
+    renderShell();
+    await screen.findByRole('button', { name: 'Get Started' });
+    act(() => report(null));
+    expect(retryPendingBookings).not.toHaveBeenCalled();
+
+    act(() => report(ama));
+    await screen.findByLabelText('Home');
+    expect(retryPendingBookings).toHaveBeenCalledTimes(1);
+    expect(retryPendingBookings).toHaveBeenCalledWith('uid-ama');
   });
 });

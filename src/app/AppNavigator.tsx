@@ -5,6 +5,7 @@ import { AppStack } from '../navigation/AppStack';
 import { AuthStack } from '../navigation/AuthStack';
 import { useAuth, useRestoreUser } from './AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
+import { usePendingBookingRetry } from './usePendingBookingRetry';
 import { getUser, saveUser } from './userStorage';
 
 /**
@@ -33,6 +34,8 @@ export function AppNavigator() {
   useEffect(() => {
     void saveUser(user);
   }, [user]);
+
+  usePendingBookingRetry(user);
 
   if (loading) return <LoadingSpinner />;
 
