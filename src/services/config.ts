@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each variable is
  * named literally, so every setting is read here once, by name.
@@ -88,37 +86,59 @@ export class ConfigError extends Error {
   }
 }
 
-const port = z.coerce.number().int().min(1).max(65535);
-const httpsUrl = z
-  .string()
-  .url()
-  .refine((u) => u.startsWith('https://'), 'must be an https:// address');
+// Hand-written checks: this module loads before the first screen, and a schema library would
+// add more to the start-up bundle than the whole of this validation.
+type Check = (value: string) => string | undefined;
 
-const productionSchema = z.object({
-  EXPO_PUBLIC_FIREBASE_API_KEY: z.string().min(1),
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: z.string().min(1),
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: z.string().min(1),
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: z.string().min(1),
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: z.string().regex(/^\d+$/, 'must be digits'),
-  EXPO_PUBLIC_FIREBASE_APP_ID: z.string().min(1),
-  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: z.string().min(1),
-  EXPO_PUBLIC_PLACES_API_KEY: z.string().min(1),
-  EXPO_PUBLIC_PLACES_URL: httpsUrl.optional(),
-  EXPO_PUBLIC_FARE_SERVICE_URL: httpsUrl,
-  EXPO_PUBLIC_FARE_SERVICE_TOKEN: z.string().min(1),
-  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: z
-    .string()
-    .regex(/^pk_(live|test)_[0-9a-z]+$/, 'must be a Paystack public key (pk_live_… or pk_test_…)'),
-  EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: httpsUrl.optional(),
-});
+const nonEmpty: Check = () => undefined;
+const digits: Check = (value) => (/^\d+$/.test(value) ? undefined : 'must be digits');
+const httpsUrl: Check = (value) =>
+  /^https:\/\/[^\s/?#]+[^\s]*$/.test(value) ? undefined : 'must be an https:// address';
+const paystackPublicKey: Check = (value) =>
+  /^pk_(live|test)_[0-9a-z]+$/.test(value)
+    ? undefined
+    : 'must be a Paystack public key (pk_live_… or pk_test_…)';
+const portNumber: Check = (value) => {
+  const n = Number(value);
+  return /^\d+$/.test(value) && n >= 1 && n <= 65535 ? undefined : 'must be a port number';
+};
 
-const localSchema = z.object({
-  EXPO_PUBLIC_LOCAL_HOST: z.string().min(1).optional(),
-  EXPO_PUBLIC_AUTH_EMULATOR_PORT: port.optional(),
-  EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: port.optional(),
-  EXPO_PUBLIC_STANDINS_PORT: port.optional(),
-  EXPO_PUBLIC_FARE_SERVICE_PORT: port.optional(),
-});
+const productionRules: Record<string, { check: Check; optional?: boolean }> = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: { check: nonEmpty },
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: { check: nonEmpty },
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: { check: nonEmpty },
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: { check: nonEmpty },
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: { check: digits },
+  EXPO_PUBLIC_FIREBASE_APP_ID: { check: nonEmpty },
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: { check: nonEmpty },
+  EXPO_PUBLIC_PLACES_API_KEY: { check: nonEmpty },
+  EXPO_PUBLIC_PLACES_URL: { check: httpsUrl, optional: true },
+  EXPO_PUBLIC_FARE_SERVICE_URL: { check: httpsUrl },
+  EXPO_PUBLIC_FARE_SERVICE_TOKEN: { check: nonEmpty },
+  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: { check: paystackPublicKey },
+  EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: { check: httpsUrl, optional: true },
+};
+
+const localPortKeys = [
+  'EXPO_PUBLIC_AUTH_EMULATOR_PORT',
+  'EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT',
+  'EXPO_PUBLIC_STANDINS_PORT',
+  'EXPO_PUBLIC_FARE_SERVICE_PORT',
+] as const;
+
+function problemsIn(raw: RawSettings, rules: Record<string, { check: Check; optional?: boolean }>) {
+  const problems: string[] = [];
+  for (const [key, rule] of Object.entries(rules)) {
+    const value = raw[key];
+    if (value === undefined) {
+      if (!rule.optional) problems.push(`${key} is missing`);
+      continue;
+    }
+    const problem = rule.check(value);
+    if (problem) problems.push(`${key} ${problem}`);
+  }
+  return problems;
+}
 
 function blankToUndefined(raw: RawSettings): RawSettings {
   const out: RawSettings = {};
@@ -126,15 +146,6 @@ function blankToUndefined(raw: RawSettings): RawSettings {
     out[key] = value === undefined || value.trim() === '' ? undefined : value.trim();
   }
   return out;
-}
-
-function problemsOf(error: z.ZodError): string[] {
-  return error.issues.map((issue) => {
-    const key = issue.path.join('.');
-    return issue.code === 'invalid_type' && issue.input === undefined
-      ? `${key} is missing`
-      : `${key} ${issue.message}`;
-  });
 }
 
 /**
@@ -156,9 +167,9 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
     return localConfig(raw);
   }
 
-  const parsed = productionSchema.safeParse(raw);
-  if (!parsed.success) throw new ConfigError(problemsOf(parsed.error));
-  const s = parsed.data;
+  const problems = problemsIn(raw, productionRules);
+  if (problems.length > 0) throw new ConfigError(problems);
+  const s = raw as Record<keyof typeof productionRules, string> & RawSettings;
   if (s.EXPO_PUBLIC_FIREBASE_PROJECT_ID.startsWith('demo-')) {
     throw new ConfigError([
       'EXPO_PUBLIC_FIREBASE_PROJECT_ID names a demo project; leave it unset for local mode',
@@ -195,15 +206,19 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
 }
 
 function localConfig(raw: RawSettings): AppConfig {
-  const parsed = localSchema.safeParse(raw);
-  if (!parsed.success) throw new ConfigError(problemsOf(parsed.error));
-  const s = parsed.data;
+  const problems = problemsIn(
+    raw,
+    Object.fromEntries(localPortKeys.map((key) => [key, { check: portNumber, optional: true }])),
+  );
+  if (problems.length > 0) throw new ConfigError(problems);
+  const portOf = (key: (typeof localPortKeys)[number], fallback: number) =>
+    raw[key] === undefined ? fallback : Number(raw[key]);
   const local: LocalBackend = {
-    host: s.EXPO_PUBLIC_LOCAL_HOST ?? LOCAL_DEFAULTS.host,
-    authPort: s.EXPO_PUBLIC_AUTH_EMULATOR_PORT ?? LOCAL_DEFAULTS.authPort,
-    firestorePort: s.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? LOCAL_DEFAULTS.firestorePort,
-    standinsPort: s.EXPO_PUBLIC_STANDINS_PORT ?? LOCAL_DEFAULTS.standinsPort,
-    farePort: s.EXPO_PUBLIC_FARE_SERVICE_PORT ?? LOCAL_DEFAULTS.farePort,
+    host: raw.EXPO_PUBLIC_LOCAL_HOST ?? LOCAL_DEFAULTS.host,
+    authPort: portOf('EXPO_PUBLIC_AUTH_EMULATOR_PORT', LOCAL_DEFAULTS.authPort),
+    firestorePort: portOf('EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT', LOCAL_DEFAULTS.firestorePort),
+    standinsPort: portOf('EXPO_PUBLIC_STANDINS_PORT', LOCAL_DEFAULTS.standinsPort),
+    farePort: portOf('EXPO_PUBLIC_FARE_SERVICE_PORT', LOCAL_DEFAULTS.farePort),
   };
   const standins = `http://${local.host}:${local.standinsPort}`;
   return {
