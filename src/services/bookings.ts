@@ -1,6 +1,6 @@
 import { collection, onSnapshot, query, where, type Unsubscribe } from 'firebase/firestore';
 
-import { Firestore } from './firebase';
+import { Firestore } from './firestore';
 import { BOOKINGS, type BookingDocument, type Stored } from './records';
 
 /**

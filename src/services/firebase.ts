@@ -1,24 +1,19 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  serverTimestamp,
-  type FieldValue,
-  type Firestore as FirestoreDb,
-} from 'firebase/firestore';
 
 import { appConfig } from './appConfig';
 import { authPersistence } from './authPersistence';
 
 /**
- * The backend connection, made once when this module is first loaded.
- * An app instance that already exists (a fast refresh, a second bundle) is reused as it is.
+ * The backend connection, made once when this module is first loaded: the app instance and
+ * its authentication service. An app instance that already exists (a fast refresh, a second
+ * bundle) is reused as it is. The document database has its own module, `firestore.ts`, so
+ * that the first screen does not wait for code only the signed-in screens use.
  */
-function connect(): { app: FirebaseApp; auth: Auth; db: FirestoreDb } {
+function connect(): { app: FirebaseApp; auth: Auth } {
   if (getApps().length > 0) {
     const existing = getApp();
-    return { app: existing, auth: getAuth(existing), db: getFirestore(existing) };
+    return { app: existing, auth: getAuth(existing) };
   }
 
   const app = initializeApp(appConfig.firebase);
@@ -28,19 +23,14 @@ function connect(): { app: FirebaseApp; auth: Auth; db: FirestoreDb } {
     console.log('Error initializing app: ', error);
   }
   const auth = getAuth(app);
-  const db = getFirestore(app);
-
   if (appConfig.local) {
-    const { host, authPort, firestorePort } = appConfig.local;
+    const { host, authPort } = appConfig.local;
     connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-    connectFirestoreEmulator(db, host, firestorePort);
   }
-  return { app, auth, db };
+  return { app, auth };
 }
 
 const connection = connect();
 
-export const Firestore: FirestoreDb = connection.db;
+export const firebaseApp: FirebaseApp = connection.app;
 export const AuthService: Auth = connection.auth;
-/** A server-timestamp placeholder: the database writes its own clock in its place. */
-export const TimeStamp: FieldValue = serverTimestamp();

@@ -9,7 +9,7 @@ import {
 } from 'firebase/firestore';
 
 import type { CarDetails, Fare, JourneyDetails, TravelDetails } from './bookingParams';
-import { Firestore } from './firebase';
+import { Firestore } from './firestore';
 import {
   BOOKING_IN_PROGRESS,
   BOOKINGS,

@@ -1,6 +1,6 @@
 import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { Firestore, TimeStamp } from './firebase';
+import { Firestore, TimeStamp } from './firestore';
 import { CUSTOMER_ROLE, USERS, type NewUserDocument, type UserDocument } from './records';
 
 /** Writes the whole `users` document of a new account (replacing any existing one). */

@@ -1,6 +1,6 @@
 import { collection, onSnapshot, type Unsubscribe } from 'firebase/firestore';
 
-import { Firestore } from './firebase';
+import { Firestore } from './firestore';
 import { VEHICLES, type VehicleDocument } from './records';
 
 /**

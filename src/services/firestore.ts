@@ -1,0 +1,28 @@
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  serverTimestamp,
+  type FieldValue,
+  type Firestore as FirestoreDb,
+} from 'firebase/firestore';
+
+import { appConfig } from './appConfig';
+import { firebaseApp } from './firebase';
+
+/** The document database of the backend app, connected once when first loaded. */
+function connect(): FirestoreDb {
+  const db = getFirestore(firebaseApp);
+  if (appConfig.local) {
+    try {
+      connectFirestoreEmulator(db, appConfig.local.host, appConfig.local.firestorePort);
+    } catch (error) {
+      // A database already in use (after a fast refresh) keeps the connection it has.
+      console.log('Firestore emulator connection kept:', error);
+    }
+  }
+  return db;
+}
+
+export const Firestore: FirestoreDb = connect();
+/** A server-timestamp placeholder: the database writes its own clock in its place. */
+export const TimeStamp: FieldValue = serverTimestamp();
