@@ -4,7 +4,12 @@ import { getDocument, listDocuments, writeDocument } from '../../local/emulatorR
 import { createAccount, signIn, signOut } from './auth';
 import type { CarDetails, JourneyDetails, TravelDetails } from './bookingParams';
 import { commitPaidBooking, preparePaidBooking, recordFailedTransaction } from './payments';
-import { listPendingBookings, retryPendingBookings, storePaidBooking } from './pendingBookings';
+import {
+  keepPendingBooking,
+  listPendingBookings,
+  retryPendingBookings,
+  storePaidBooking,
+} from './pendingBookings';
 import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
 
 const journeyDetails: JourneyDetails = {
@@ -134,6 +139,9 @@ test('a commit kept after a failed write is stored by the retry, and never twice
 
   // The same commit again, as after a retry whose success was never confirmed.
   await expect(commitPaidBooking(commit)).resolves.toBe('already-stored');
+  await keepPendingBooking(commit);
+  await expect(storePaidBooking(commit)).resolves.toBe('already-stored');
+  await expect(listPendingBookings()).resolves.toEqual([]);
   expect(await count('bookings')).toBe(1);
   expect(await count('transactions')).toBe(1);
   expect(await getDocument(address, 'users', uid)).toEqual({ bookings: [commit.bookingId] });

@@ -94,12 +94,16 @@ export type CommitOutcome = 'stored' | 'already-stored';
 
 /**
  * Stores the booking, its transaction and the booking id in the user's list in one atomic
- * write: all three land or none does. A commit that already landed is recognised by its
- * booking and not written again.
+ * write: all three land or none does, in one round trip. A retry (`checkFirst`) first looks for
+ * the booking, so that a commit which landed, even if its success was never confirmed, is not
+ * written again.
  */
-export async function commitPaidBooking(commit: PaidBookingCommit): Promise<CommitOutcome> {
+export async function commitPaidBooking(
+  commit: PaidBookingCommit,
+  { checkFirst = true }: { checkFirst?: boolean } = {},
+): Promise<CommitOutcome> {
   const bookingRef = doc(Firestore, BOOKINGS, commit.bookingId);
-  if ((await getDoc(bookingRef)).exists()) return 'already-stored';
+  if (checkFirst && (await getDoc(bookingRef)).exists()) return 'already-stored';
 
   const batch = writeBatch(Firestore);
   batch.set(bookingRef, bookingDocumentOf(commit));

@@ -51,11 +51,14 @@ export function listPendingBookings(userId?: string): Promise<PaidBookingCommit[
 
 /**
  * Keeps the commit, writes it, and forgets it once the write has landed. A failed write
- * leaves it kept for `retryPendingBookings`.
+ * leaves it kept for another try (`storePaidBooking` again, or `retryPendingBookings`). The
+ * first try writes at once; a commit already kept has been tried before, so its booking is
+ * looked for first.
  */
 export async function storePaidBooking(commit: PaidBookingCommit): Promise<CommitOutcome> {
+  const triedBefore = (await listPendingBookings()).some((c) => c.bookingId === commit.bookingId);
   await keepPendingBooking(commit);
-  const outcome = await commitPaidBooking(commit);
+  const outcome = await commitPaidBooking(commit, { checkFirst: triedBefore });
   await removePendingBooking(commit.bookingId);
   return outcome;
 }
