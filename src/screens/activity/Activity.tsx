@@ -1,6 +1,42 @@
-import type { TabScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { TabScreenProps } from '../../navigation/types';
+import { colors, Container, fontFamily, moderateScale, Spacer, Title } from '../../ui';
+import { BookingsList } from './BookingsList';
+import { SegmentedControl } from './SegmentedControl';
+
+const SEGMENTS = ['Current Bookings', 'Booking History'] as const;
+
+/** The "Activity" tab: the customer's current bookings, live, and the booking history. */
 export default function Activity(_props: TabScreenProps<'Activity'>) {
-  return <Placeholder name="Activity" />;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  return (
+    <Container>
+      <Spacer vertical size={40} />
+      <Title name="Bookings" />
+      <SegmentedControl
+        values={SEGMENTS}
+        selectedIndex={selectedIndex}
+        onChange={setSelectedIndex}
+      />
+      <View style={styles.content}>
+        {selectedIndex === 0 ? (
+          <BookingsList />
+        ) : (
+          <Text style={styles.history}>Your Journey So Far: A Recap of Your Bookings</Text>
+        )}
+      </View>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  history: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(16),
+    color: colors.TEXT_PRIMARY,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,179 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
+import { launchBrowser, openApp } from './support/browser';
+
+const PASSWORD = 'secret-123';
+const ORANGE = 'rgb(255, 165, 0)';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** A paid booking as the app stores it: complete, with its own id inside. */
+function paidBooking(userId: string, bookingId: string, destination: string) {
+  return {
+    pickupLocation: {
+      latitude: 5.6052,
+      longitude: -0.1668,
+      address: 'Kotoka International Airport',
+    },
+    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: destination },
+    pickupTime: '14:05',
+    pickupDate: 'Wed Dec 23 2026',
+    typeOfTrip: 'One-way',
+    passengers: { Adults: 1, Seniors: 0, Children: 0 },
+    totalPassengerCount: 1,
+    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+    totalLuggageCount: 1,
+    vehicleId: 'VRZ-SAL-001',
+    vehicleType: 'Saloon',
+    vehiclePrice: '350',
+    fuelTankCapacity: 50,
+    fullName: 'Ama Mensah',
+    mobileNumber: '0241234567',
+    flightNumber: 'KQ510',
+    userId,
+    serviceType: 'Airport Pickup',
+    status: 'In Progress',
+    payStackResponse: { reference: `ref-${bookingId}`, status: 'success', message: 'Approved' },
+    createdAt: new Date(),
+    bookingId,
+  };
+}
+
+/** Signs in on the Login screen, reached from the first screen, and closes the "Success" alert. */
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText('Log in here').click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Success', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function openActivity(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
+  await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByText('Log in here').waitFor();
+}
+
+/** The background behind a status badge's text. */
+function badgeColour(page: Page, status: string): Promise<string> {
+  return page
+    .getByText(status, { exact: true })
+    .evaluate((text) => getComputedStyle(text.parentElement ?? text).backgroundColor);
+}
+
+async function expectEmptyState(page: Page): Promise<void> {
+  await page
+    .getByRole('heading', { name: 'You haven’t booked any vehicles yet', exact: true })
+    .waitFor();
+  await page
+    .getByText('Experience luxury and convenience with our vehicles - book now!', { exact: true })
+    .waitFor();
+  const picture = page.locator('svg[viewBox="0 0 259 222"]');
+  await picture.waitFor();
+  const box = await picture.boundingBox();
+  expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({
+    width: 259,
+    height: 222,
+  });
+}
+
+test('a new customer sees the empty state, and a paid booking appears live with an orange "In Progress" badge', async () => {
+  const email = 'ama.bookings@example.com';
+  const { localId } = await createAccount(email, PASSWORD, 'Ama Mensah');
+  const { page, context, errors } = await openApp(browser);
+
+  await signInAs(page, email, PASSWORD);
+  await openActivity(page);
+  await expectEmptyState(page);
+  let reloads = 0;
+  page.on('load', () => (reloads += 1));
+
+  // The payment lands while the list is open, as written by the app after an approved checkout.
+  await writeDocument(
+    backend,
+    'bookings',
+    'BK-AMA-1',
+    paidBooking(localId, 'BK-AMA-1', 'Accra Mall'),
+  );
+
+  await page.getByText('BK-AMA-1', { exact: true }).waitFor();
+  await page.getByText('Accra Mall', { exact: true }).waitFor();
+  await page.getByText('Kotoka International Airport', { exact: true }).waitFor();
+  await page.getByText('Wed Dec 23 2026', { exact: true }).waitFor();
+  expect(await badgeColour(page, 'In Progress')).toBe(ORANGE);
+  await expect(
+    page.getByRole('heading', { name: 'You haven’t booked any vehicles yet' }).count(),
+  ).resolves.toBe(0);
+  expect(reloads).toBe(0);
+
+  // The segments are tabs for assistive technology; the history segment holds no list.
+  const current = page.getByRole('tab', { name: 'Current Bookings', exact: true });
+  const history = page.getByRole('tab', { name: 'Booking History', exact: true });
+  expect(await current.getAttribute('aria-selected')).toBe('true');
+  await history.click();
+  await page.getByText('Your Journey So Far: A Recap of Your Bookings', { exact: true }).waitFor();
+  expect(await history.getAttribute('aria-selected')).toBe('true');
+  expect(await current.getAttribute('aria-selected')).toBe('false');
+  expect(await page.getByText('BK-AMA-1', { exact: true }).count()).toBe(0);
+  await current.click();
+  await page.getByText('BK-AMA-1', { exact: true }).waitFor();
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a second customer on the same device sees none of the first customer’s bookings', async () => {
+  const first = await createAccount('kofi.first@example.com', PASSWORD, 'Kofi Boateng');
+  const second = await createAccount('efua.second@example.com', PASSWORD, 'Efua Owusu');
+  await writeDocument(
+    backend,
+    'bookings',
+    'BK-KOFI-1',
+    paidBooking(first.localId, 'BK-KOFI-1', 'Labadi Beach Hotel'),
+  );
+  const { page, context, errors } = await openApp(browser);
+
+  await signInAs(page, first.email, PASSWORD);
+  await openActivity(page);
+  await page.getByText('BK-KOFI-1', { exact: true }).waitFor();
+  await signOut(page);
+
+  await signInAs(page, second.email, PASSWORD);
+  await openActivity(page);
+  await expectEmptyState(page);
+
+  // The first customer books again while the second one's list is open: nothing shows here,
+  // while a booking of the second customer does.
+  await writeDocument(
+    backend,
+    'bookings',
+    'BK-KOFI-2',
+    paidBooking(first.localId, 'BK-KOFI-2', 'West Hills Mall'),
+  );
+  await writeDocument(
+    backend,
+    'bookings',
+    'BK-EFUA-1',
+    paidBooking(second.localId, 'BK-EFUA-1', 'Kempinski Hotel Gold Coast City'),
+  );
+  await page.getByText('BK-EFUA-1', { exact: true }).waitFor();
+  for (const text of ['BK-KOFI-1', 'BK-KOFI-2', 'Labadi Beach Hotel', 'West Hills Mall']) {
+    expect(await page.getByText(text, { exact: true }).count()).toBe(0);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

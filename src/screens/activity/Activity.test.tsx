@@ -1,0 +1,290 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { AuthProvider } from '../../app/AuthProvider';
+import type { TabParamList } from '../../navigation/types';
+import { listenToAuthState, type AppUser } from '../../services/auth';
+import { fetchUserBookings } from '../../services/bookings';
+import type { BookingDocument, Stored } from '../../services/records';
+import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
+import Activity from './Activity';
+
+jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/bookings', () => ({ fetchUserBookings: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama' };
+const kofi: AppUser = { uid: 'uid-kofi', email: 'kofi@example.com', displayName: 'Kofi' };
+
+/** One started bookings query, driven by the test. */
+interface FakeQuery {
+  uid: string;
+  deliver: (bookings: Stored<BookingDocument>[]) => void;
+  fail: (error: Error) => void;
+  stop: jest.Mock;
+}
+
+let queries: FakeQuery[];
+let reportUser: (user: AppUser | null) => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queries = [];
+  jest.mocked(listenToAuthState).mockImplementation((listener) => {
+    reportUser = (user) => act(() => listener(user));
+    return () => {};
+  });
+  jest.mocked(fetchUserBookings).mockImplementation((uid, onResult, onError) => {
+    const stop = jest.fn();
+    queries.push({
+      uid,
+      deliver: (bookings) => act(() => onResult(bookings)),
+      fail: (error) => act(() => onError(error)),
+      stop,
+    });
+    return stop;
+  });
+});
+
+function booking(
+  id: string,
+  destination: string,
+  overrides: Partial<BookingDocument> = {},
+): Stored<BookingDocument> {
+  return {
+    id,
+    data: {
+      pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka Airport' },
+      destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: destination },
+      pickupTime: '14:05',
+      pickupDate: 'Wed Dec 23 2026',
+      typeOfTrip: 'One-way',
+      passengers: { Adults: 1, Seniors: 0, Children: 0 },
+      totalPassengerCount: 1,
+      luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+      totalLuggageCount: 1,
+      vehicleId: 'VRZ-SAL-001',
+      vehicleType: 'Saloon',
+      vehiclePrice: '350',
+      fuelTankCapacity: 50,
+      fullName: 'Ama',
+      mobileNumber: '0241234567',
+      flightNumber: 'KQ510',
+      userId: 'uid-ama',
+      serviceType: 'Airport Pickup',
+      status: 'In Progress',
+      payStackResponse: { reference: `ref-${id}` },
+      createdAt: { seconds: 0, nanoseconds: 0 } as BookingDocument['createdAt'],
+      bookingId: id,
+      ...overrides,
+    },
+  };
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+async function renderActivity(user: AppUser = ama) {
+  const view = render(
+    <SafeAreaProvider>
+      <AuthProvider>
+        <NavigationContainer>
+          <Tab.Navigator
+            initialRouteName="Activity"
+            screenOptions={{ headerShown: false }}
+            tabBar={() => null}
+          >
+            <Tab.Screen name="Activity" component={Activity} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Bookings');
+  reportUser(user);
+  return view;
+}
+
+/** The destinations of the boxes shown, top to bottom. */
+function destinationsShown(): string[] {
+  return screen.queryAllByText(/Mall|Hotel|Beach/).map((t) => String(t.props.children));
+}
+
+const lastQuery = () => queries[queries.length - 1];
+
+describe('the bookings list', () => {
+  test('shows "Loading..." until the first result, then the empty state with its picture', async () => {
+    await renderActivity();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(queries.map((q) => q.uid)).toEqual(['uid-ama']);
+
+    lastQuery().deliver([]);
+
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(
+      screen.getByRole('header', { name: 'You haven’t booked any vehicles yet' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Experience luxury and convenience with our vehicles - book now!'),
+    ).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({
+      xml: emptyBookingXml,
+      width: 259,
+      height: 222,
+    });
+  });
+
+  test('each result replaces the whole list, in the order it arrives', async () => {
+    await renderActivity();
+    lastQuery().deliver([booking('BK-1', 'Accra Mall'), booking('BK-2', 'Labadi Beach Hotel')]);
+    expect(destinationsShown()).toEqual(['Accra Mall', 'Labadi Beach Hotel']);
+    expect(screen.getByText('BK-1')).toBeOnTheScreen();
+    expect(screen.getAllByText('In Progress')).toHaveLength(2);
+
+    lastQuery().deliver([
+      booking('BK-3', 'West Hills Mall', { status: 'Completed' }),
+      booking('BK-1', 'Accra Mall'),
+    ]);
+    expect(destinationsShown()).toEqual(['West Hills Mall', 'Accra Mall']);
+    expect(screen.queryByText('BK-2')).toBeNull();
+    expect(screen.getByText('Completed')).toBeOnTheScreen();
+
+    lastQuery().deliver([]);
+    expect(screen.queryByText('BK-1')).toBeNull();
+    expect(screen.getByText('You haven’t booked any vehicles yet')).toBeOnTheScreen();
+    expect(queries).toHaveLength(1);
+  });
+
+  test('a booking without its id yet is keyed by its document id and fills in on the next result', async () => {
+    await renderActivity();
+    const fresh = booking('doc-9', 'Accra Mall');
+    const { bookingId: _notYetWritten, ...withoutId } = fresh.data;
+    lastQuery().deliver([
+      booking('BK-1', 'West Hills Mall'),
+      { id: 'doc-9', data: withoutId as BookingDocument },
+    ]);
+
+    const list = screen.UNSAFE_getByType(FlatList);
+    const { data, keyExtractor } = list.props as {
+      data: Stored<BookingDocument>[];
+      keyExtractor: (item: Stored<BookingDocument>, index: number) => string;
+    };
+    expect(data.map(keyExtractor)).toEqual(['BK-1', 'doc-9']);
+    expect(destinationsShown()).toEqual(['West Hills Mall', 'Accra Mall']);
+    expect(screen.queryByText('doc-9')).toBeNull();
+
+    lastQuery().deliver([booking('BK-1', 'West Hills Mall'), fresh]);
+    expect(screen.getByText('doc-9')).toBeOnTheScreen();
+  });
+
+  test('a failed query says so and "Try again" starts a new one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderActivity();
+    const failed = lastQuery();
+    failed.fail(new Error('Failed to get document because the client is offline.'));
+
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(
+      screen.getByText("We couldn't load your bookings. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Error while loading bookings:', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(failed.stop).toHaveBeenCalled();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(queries.map((q) => q.uid)).toEqual(['uid-ama', 'uid-ama']);
+
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
+    expect(destinationsShown()).toEqual(['Accra Mall']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('follows the signed-in user: a new user gets a new query and never the old list', async () => {
+    await renderActivity(ama);
+    const amasQuery = lastQuery();
+    amasQuery.deliver([booking('BK-1', 'Accra Mall')]);
+
+    reportUser(kofi);
+    expect(amasQuery.stop).toHaveBeenCalledTimes(1);
+    expect(queries.map((q) => q.uid)).toEqual(['uid-ama', 'uid-kofi']);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('BK-1')).toBeNull();
+
+    // A late answer to the ended query is dropped.
+    amasQuery.deliver([booking('BK-2', 'West Hills Mall')]);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+    lastQuery().deliver([booking('BK-7', 'Labadi Beach Hotel', { userId: 'uid-kofi' })]);
+    expect(destinationsShown()).toEqual(['Labadi Beach Hotel']);
+
+    // Back to the first user: only the new query's answers count, not the ended one's.
+    reportUser(ama);
+    expect(queries.map((q) => q.uid)).toEqual(['uid-ama', 'uid-kofi', 'uid-ama']);
+    amasQuery.deliver([booking('BK-2', 'West Hills Mall')]);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
+    expect(destinationsShown()).toEqual(['Accra Mall']);
+
+    reportUser(null);
+    expect(lastQuery().stop).toHaveBeenCalledTimes(1);
+    expect(queries).toHaveLength(3);
+    expect(screen.queryByText('BK-1')).toBeNull();
+  });
+});
+
+describe('the segments', () => {
+  const currentTab = () => screen.getByRole('tab', { name: 'Current Bookings' });
+  const historyTab = () => screen.getByRole('tab', { name: 'Booking History' });
+
+  test('start on "Current Bookings"; pressing it again changes nothing', async () => {
+    await renderActivity();
+    // The track is a grouping, not an element of its own: its tabs stay separately reachable.
+    const tablist = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(tablist).getAllByRole('tab')).toEqual([currentTab(), historyTab()]);
+    expect(currentTab()).toBeSelected();
+    expect(historyTab()).not.toBeSelected();
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
+
+    fireEvent.press(currentTab());
+
+    expect(currentTab()).toBeSelected();
+    expect(queries).toHaveLength(1);
+    expect(lastQuery().stop).not.toHaveBeenCalled();
+    expect(screen.getByText('BK-1')).toBeOnTheScreen();
+  });
+
+  test('"Booking History" ends the query; coming back shows "Loading..." and queries afresh', async () => {
+    await renderActivity();
+    const first = lastQuery();
+    first.deliver([booking('BK-1', 'Accra Mall')]);
+
+    fireEvent.press(historyTab());
+    expect(historyTab()).toBeSelected();
+    expect(currentTab()).not.toBeSelected();
+    expect(first.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Your Journey So Far: A Recap of Your Bookings')).toBeOnTheScreen();
+    expect(screen.queryByText('BK-1')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    fireEvent.press(currentTab());
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Journey So Far: A Recap of Your Bookings')).toBeNull();
+    expect(queries).toHaveLength(2);
+
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
+    expect(screen.getByText('BK-1')).toBeOnTheScreen();
+  });
+
+  test('the query ends with the screen', async () => {
+    const view = await renderActivity();
+    view.unmount();
+    expect(lastQuery().stop).toHaveBeenCalledTimes(1);
+  });
+});

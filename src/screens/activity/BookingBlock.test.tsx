@@ -1,0 +1,99 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BookingBlock } from './BookingBlock';
+import { BookingSummaryCard } from './BookingSummaryCard';
+import { bookingRowsOf } from './bookingRows';
+
+/** Every text drawn, in document order. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>) => {
+    if (node === null) return;
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** The style of the nearest host view around a text. */
+function styleAround(text: ReturnType<typeof screen.getByText>) {
+  let node = text.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style) ?? {};
+}
+
+describe('BookingBlock', () => {
+  test.each([
+    ['Active', '#6FB98F'],
+    ['In Progress', 'orange'],
+    ['Completed', 'grey'],
+    ['Cancelled', 'transparent'],
+    // A name every plain object inherits: the table must not find it.
+    ['constructor', 'transparent'],
+  ])('the status "%s" is a badge on %s', (status, colour) => {
+    render(<BookingBlock label="Status" value={status} />);
+    const text = screen.getByText(status, { exact: true });
+    expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 13, textAlign: 'center' });
+    expect(styleAround(text)).toMatchObject({ width: 80, backgroundColor: colour });
+  });
+
+  test('another label shows its value as plain text at the right, with no badge', () => {
+    render(<BookingBlock label="Service Type" value="In Progress" />);
+    const text = screen.getByText('In Progress');
+    expect(text).toHaveStyle({ textAlign: 'right' });
+    expect(styleAround(text).backgroundColor).toBeUndefined();
+    expect(screen.getByText('Service Type')).toHaveStyle({ width: '40%' });
+  });
+});
+
+describe('BookingSummaryCard', () => {
+  test('shows the six lines of a booking as label and value, in order', () => {
+    render(
+      <BookingSummaryCard
+        rows={bookingRowsOf({
+          bookingId: 'BK-1',
+          serviceType: 'Airport Pickup',
+          pickupDate: 'Wed Dec 23 2026',
+          pickupLocation: { latitude: 5.6, longitude: -0.17, address: 'Kotoka Airport' },
+          destinationLocation: { latitude: 5.62, longitude: -0.17, address: 'Accra Mall' },
+          status: 'In Progress',
+        })}
+      />,
+    );
+    expect(drawnTexts()).toEqual([
+      'Booking ID',
+      'BK-1',
+      'Service Type',
+      'Airport Pickup',
+      'Date',
+      'Wed Dec 23 2026',
+      'From',
+      'Kotoka Airport',
+      'To',
+      'Accra Mall',
+      'Status',
+      'In Progress',
+    ]);
+  });
+
+  test('a booking still without its id or places shows those lines empty', () => {
+    render(
+      <BookingSummaryCard
+        rows={bookingRowsOf({ serviceType: 'Airport Pickup', status: 'In Progress' })}
+      />,
+    );
+    expect(drawnTexts()).toEqual([
+      'Booking ID',
+      'Service Type',
+      'Airport Pickup',
+      'Date',
+      'From',
+      'To',
+      'Status',
+      'In Progress',
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { BookingDocument, Stored } from '../../services/records';
+import { colors, fontFamily, moderateScale, PrimaryButton, Spacer } from '../../ui';
+import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
+import { BookingSummaryCard } from './BookingSummaryCard';
+import { bookingKey, bookingRowsOf } from './bookingRows';
+import { useUserBookings } from './useUserBookings';
+
+export const LOAD_FAILED_TEXT =
+  "We couldn't load your bookings. Check your connection and try again.";
+
+/** The signed-in customer's bookings, kept up to date while shown. */
+export function BookingsList() {
+  const { state, retry } = useUserBookings();
+
+  if (state.status === 'loading') return <Text style={styles.loading}>Loading...</Text>;
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.centredText}>{LOAD_FAILED_TEXT}</Text>
+        <Spacer vertical size={16} />
+        <PrimaryButton title="Try again" onPress={retry} />
+      </View>
+    );
+  }
+  if (state.bookings.length === 0) return <EmptyBookings />;
+  return <BookingRows bookings={state.bookings} />;
+}
+
+const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);
+
+function BookingRows({ bookings }: { bookings: Stored<BookingDocument>[] }) {
+  const renderItem = useCallback<ListRenderItem<Stored<BookingDocument>>>(
+    ({ item }) => <BookingBox booking={item.data} />,
+    [],
+  );
+  return (
+    <FlatList
+      data={bookings}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** Redrawn only when a shown value changes; every query result brings fresh objects. */
+const BookingBox = memo(
+  function BookingBox({ booking }: { booking: BookingDocument }) {
+    return (
+      <View style={styles.box}>
+        <BookingSummaryCard rows={bookingRowsOf(booking)} />
+      </View>
+    );
+  },
+  (before, after) => {
+    const next = bookingRowsOf(after.booking);
+    return bookingRowsOf(before.booking).every((row, i) => row.value === next[i].value);
+  },
+);
+
+function EmptyBookings() {
+  return (
+    <View style={styles.empty}>
+      <Text accessibilityRole="header" style={styles.emptyHeading}>
+        You haven’t booked any vehicles yet
+      </Text>
+      <Text style={styles.centredText}>
+        Experience luxury and convenience with our vehicles - book now!
+      </Text>
+      <Spacer vertical size={80} />
+      <SvgXml xml={emptyBookingXml} width={259} height={222} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(16),
+    color: colors.TEXT_PRIMARY,
+  },
+  failed: { paddingTop: moderateScale(20) },
+  listContent: { paddingBottom: moderateScale(20) },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.BORDER,
+    borderRadius: 10,
+    padding: moderateScale(12),
+    marginBottom: moderateScale(12),
+  },
+  empty: { alignItems: 'center', paddingTop: moderateScale(20) },
+  emptyHeading: {
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(18),
+    color: colors.TEXT_PRIMARY,
+    textAlign: 'center',
+    marginBottom: moderateScale(8),
+  },
+  centredText: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: colors.GREY_TEXT,
+    textAlign: 'center',
+  },
+});
