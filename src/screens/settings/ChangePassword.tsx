@@ -1,7 +1,118 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { EditProfilec } from '../../ui/headers/EditProfilec';
-import { Placeholder } from '../Placeholder';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ChangePassword(_props: AppStackScreenProps<'ChangePassword'>) {
-  return <Placeholder name="ChangePassword" topBar={<EditProfilec title="Change Password" />} />;
+import { useAuth } from '../../app/AuthProvider';
+import type { AppStackScreenProps } from '../../navigation/types';
+import {
+  Container,
+  EditProfilec,
+  PrimaryButton,
+  colors,
+  fontFamily,
+  moderateScale,
+  showAlert,
+  verticalScale,
+} from '../../ui';
+import { PasswordField } from './changePassword/PasswordField';
+import {
+  EMPTY_PASSWORDS,
+  changePasswordSchema,
+  type ChangePasswordValues,
+} from './changePassword/schema';
+import { updatePassword } from './changePassword/updatePassword';
+import { useBusyFlag } from './useBusyFlag';
+
+const FIELDS = [
+  { name: 'oldPassword', label: 'Old Password', autoComplete: 'current-password' },
+  { name: 'newPassword', label: 'New Password', autoComplete: 'new-password' },
+  { name: 'confirmPassword', label: 'Confirm Password', autoComplete: 'new-password' },
+] as const;
+
+/**
+ * Sets a new password after proving the old one. The form's rules are checked first, then that
+ * the new password and its confirmation are the same text; only then is anything sent.
+ */
+export default function ChangePassword({ navigation }: AppStackScreenProps<'ChangePassword'>) {
+  const { user } = useAuth();
+  const { busy, run } = useBusyFlag();
+  const [passwordsMatch, setPasswordsMatch] = useState(true);
+  const { control, handleSubmit, reset } = useForm<ChangePasswordValues>({
+    defaultValues: EMPTY_PASSWORDS,
+    resolver: zodResolver(changePasswordSchema),
+  });
+
+  const onSubmit = async ({ oldPassword, newPassword, confirmPassword }: ChangePasswordValues) => {
+    if (newPassword !== confirmPassword) {
+      setPasswordsMatch(false);
+      return;
+    }
+    setPasswordsMatch(true);
+    await run(async () => {
+      const outcome = await updatePassword(user?.email ?? '', oldPassword, newPassword);
+      if (outcome === 'wrong-old-password') {
+        showAlert('Error', 'The old password is incorrect.');
+      } else if (outcome === 'failed') {
+        showAlert('Error', 'Error updating password');
+      } else {
+        showAlert('Success', 'Password updated successfully!', [
+          {
+            text: 'OK',
+            onPress: () => {
+              reset(EMPTY_PASSWORDS);
+              navigation.goBack();
+            },
+          },
+        ]);
+      }
+    });
+  };
+
+  return (
+    <Container>
+      <EditProfilec title="Change Password" />
+      <ScrollView
+        style={styles.form}
+        contentContainerStyle={styles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {FIELDS.map(({ name, label, autoComplete }) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+              <PasswordField
+                testID={`${name}-box`}
+                label={label}
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                error={error?.message}
+                autoComplete={autoComplete}
+              />
+            )}
+          />
+        ))}
+        {passwordsMatch ? null : <Text style={styles.mismatch}>Passwords do not match</Text>}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
+      </View>
+    </Container>
+  );
 }
+
+const FOOTER_ROOM = verticalScale(48) + 40;
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  formContent: { paddingTop: verticalScale(24), paddingBottom: FOOTER_ROOM },
+  mismatch: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(13),
+    color: colors.RED,
+  },
+  footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
+});

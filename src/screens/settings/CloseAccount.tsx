@@ -1,7 +1,71 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { EditProfilec } from '../../ui/headers/EditProfilec';
-import { Placeholder } from '../Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function CloseAccount(_props: AppStackScreenProps<'CloseAccount'>) {
-  return <Placeholder name="CloseAccount" topBar={<EditProfilec title="Close account" />} />;
+import type { AppStackScreenProps } from '../../navigation/types';
+import { servicesmaintenance, type ClosingReason } from '../../services/utils';
+import {
+  Container,
+  EditProfilec,
+  PrimaryButton,
+  fontFamily,
+  moderateScale,
+  verticalScale,
+} from '../../ui';
+import { ReasonRow } from './closeAccount/ReasonRow';
+
+/** The shared reasons as this visit's own list, none marked; the shared table is never changed. */
+function unmarkedReasons(): ClosingReason[] {
+  return servicesmaintenance.map((reason) => ({ ...reason, checked: false }));
 }
+
+/**
+ * The customer marks why they would close the account, any number of reasons or none. Nothing
+ * is sent or stored, and "Continue" has no action yet.
+ */
+export default function CloseAccount(_props: AppStackScreenProps<'CloseAccount'>) {
+  const [reasons, setReasons] = useState(unmarkedReasons);
+
+  const toggle = (id: number) =>
+    setReasons((current) =>
+      current.map((reason) =>
+        reason.id === id ? { ...reason, checked: !reason.checked } : reason,
+      ),
+    );
+
+  return (
+    <Container>
+      <EditProfilec title="Close account" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Text style={styles.prompt}>
+          Please provide a reason why you would want to delete your account
+        </Text>
+        {reasons.map((reason) => (
+          <ReasonRow
+            key={reason.id}
+            title={reason.title}
+            checked={reason.checked}
+            onToggle={() => toggle(reason.id)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton title="Continue" />
+      </View>
+    </Container>
+  );
+}
+
+const FOOTER_ROOM = verticalScale(48) + 40;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingTop: verticalScale(16), paddingBottom: FOOTER_ROOM },
+  prompt: {
+    marginBottom: verticalScale(16),
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(16),
+    color: '#5A6267',
+  },
+  footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
+});

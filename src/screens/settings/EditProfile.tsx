@@ -1,7 +1,98 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { EditProfilec } from '../../ui/headers/EditProfilec';
-import { Placeholder } from '../Placeholder';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default function EditProfile(_props: AppStackScreenProps<'EditProfile'>) {
-  return <Placeholder name="EditProfile" topBar={<EditProfilec title="Edit Profile" />} />;
+import { useAuth } from '../../app/AuthProvider';
+import type { AppStackScreenProps } from '../../navigation/types';
+import { Container, EditProfilec, PrimaryButton, showAlert, verticalScale } from '../../ui';
+import { ProfileField } from './editProfile/ProfileField';
+import { saveProfile, type ProfileValues } from './editProfile/saveProfile';
+import { useBusyFlag } from './useBusyFlag';
+
+/**
+ * The profile form: full name and mobile number can be changed, the e-mail address is shown
+ * only. Every value is accepted, the empty text included. The screen stays open after a save.
+ */
+export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'>) {
+  const { user } = useAuth();
+  const { busy, run } = useBusyFlag();
+  const { control, handleSubmit } = useForm<ProfileValues>({
+    defaultValues: {
+      fullName: route.params?.displayName ?? '',
+      email: route.params?.email ?? '',
+      mobileNumber: route.params?.phoneNumber ?? '',
+    },
+  });
+
+  const onSubmit = (values: ProfileValues) =>
+    run(async () => {
+      try {
+        if (!user) throw new Error('No user is signed in.');
+        await saveProfile(user.uid, values);
+      } catch (error) {
+        console.warn('Error updating profile:', error);
+        showAlert('Error', 'Error updating profile');
+        return;
+      }
+      showAlert('Success', 'Profile updated successfully!');
+    });
+
+  return (
+    <Container>
+      <EditProfilec title="Edit Profile" />
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+        <Controller
+          control={control}
+          name="fullName"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <ProfileField
+              label="Full name"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              keyboardType="default"
+              autoCapitalize="none"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field: { value } }) => (
+            <ProfileField
+              label="Email "
+              value={value}
+              editable={false}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoCapitalize="none"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="mobileNumber"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <ProfileField
+              label="Mobile number"
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              keyboardType="default"
+              textContentType="telephoneNumber"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          )}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
+      </View>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingTop: verticalScale(24) },
+  footer: { paddingVertical: verticalScale(20) },
+});

@@ -1,31 +1,98 @@
-import { toExistingEntry } from '../../navigation/navigateOptions';
-import type { TabScreenProps } from '../../navigation/types';
-import { signOut } from '../../services/auth';
-import { Placeholder } from '../Placeholder';
+import { Fragment, useState } from 'react';
+import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
-function handleLogout() {
+import { useAuth } from '../../app/AuthProvider';
+import { toExistingEntry } from '../../navigation/navigateOptions';
+import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
+import { signOut } from '../../services/auth';
+import { Container, Spacer, Title, moderateScale } from '../../ui';
+import { AlertModal } from './settings/AlertModal';
+import { ProfileInfo } from './settings/ProfileInfo';
+import { SettingsListItem } from './settings/SettingsListItem';
+import { useUserPhoneNumber } from './settings/useUserPhoneNumber';
+
+type MenuRoute = 'Payment' | 'Notifications' | 'Privacy' | 'ChangePassword' | 'CloseAccount';
+
+type MenuRow = { title: string; route: MenuRoute } | { title: 'Log out'; route?: never };
+
+/** The menu, in its three groups. */
+const MENU: readonly (readonly MenuRow[])[] = [
+  [
+    { title: 'Payment', route: 'Payment' },
+    { title: 'Notifications', route: 'Notifications' },
+    { title: 'Privacy', route: 'Privacy' },
+    { title: 'Change Password', route: 'ChangePassword' },
+  ],
+  [
+    { title: 'Review policy', route: 'Payment' },
+    { title: 'Contact us', route: 'Notifications' },
+    { title: 'Invite a friend', route: 'Privacy' },
+  ],
+  [{ title: 'Close account', route: 'CloseAccount' }, { title: 'Log out' }],
+];
+
+const LOG_OUT_TITLE = 'Account closure';
+const LOG_OUT_MESSAGE =
+  'This will permanently delete all of your saved information and history on our app. Do you wish to continue?';
+
+/**
+ * Asks the service to sign out and does not wait: the auth context follows the service, and the
+ * signed-out stack replaces this one. A failure is only logged.
+ */
+function handleSignOut() {
   signOut().catch((error: unknown) => console.warn('Error while signing out:', error));
 }
 
+/** The "Settings" tab: the profile card, the account menu and two ways to sign out. */
 export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
+  const { user } = useAuth();
+  const phoneNumber = useUserPhoneNumber();
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const openEditProfile = () => {
+    const params: AppStackParamList['EditProfile'] = {
+      displayName: user?.displayName ?? null,
+      email: user?.email ?? null,
+      phoneNumber,
+    };
+    navigation.navigate('EditProfile', params, toExistingEntry);
+  };
+
+  const handleRow = (row: MenuRow) => {
+    if (row.route) navigation.navigate(row.route, undefined, toExistingEntry);
+    else setModalVisible(true);
+  };
+
   return (
-    <Placeholder
-      name="Settings"
-      actions={[
-        {
-          title: 'Payment',
-          onPress: () => navigation.navigate('Payment', undefined, toExistingEntry),
-        },
-        {
-          title: 'Notifications',
-          onPress: () => navigation.navigate('Notifications', undefined, toExistingEntry),
-        },
-        {
-          title: 'Privacy',
-          onPress: () => navigation.navigate('Privacy', undefined, toExistingEntry),
-        },
-        { title: 'Logout', onPress: handleLogout },
-      ]}
-    />
+    <Container>
+      <Spacer vertical size={40} />
+      <Title name="Profile" />
+      <ProfileInfo displayName={user?.displayName ?? null} onPress={openEditProfile} />
+      <ScrollView style={styles.menu}>
+        {MENU.map((group, index) => (
+          <Fragment key={group[0].title}>
+            {index > 0 ? <Spacer vertical size={moderateScale(24)} /> : null}
+            {group.map((row) => (
+              <SettingsListItem key={row.title} title={row.title} onPress={() => handleRow(row)} />
+            ))}
+          </Fragment>
+        ))}
+        <View style={styles.logout}>
+          <Button title="Logout" accessibilityLabel="Logout" onPress={handleSignOut} />
+        </View>
+      </ScrollView>
+      <AlertModal
+        visible={modalVisible}
+        title={LOG_OUT_TITLE}
+        message={LOG_OUT_MESSAGE}
+        onCancel={() => setModalVisible(false)}
+        onConfirm={handleSignOut}
+      />
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  logout: { marginVertical: moderateScale(24) },
+});

@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { closeAlert, signInThroughApp } from './support/accountsFlows';
+import {
+  backend,
+  createAccount,
+  getDocument,
+  listAccounts,
+  resetBackend,
+  writeDocument,
+} from './support/backend';
+import { launchBrowser, openApp } from './support/browser';
+
+const PASSWORD = 'secret-123';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** An account with its `users` document, as sign-up leaves them. */
+async function registeredCustomer(email: string, fullName: string): Promise<string> {
+  const { localId } = await createAccount(email, PASSWORD, fullName);
+  const now = new Date();
+  await writeDocument(backend, 'users', localId, {
+    fullName,
+    email,
+    isProfileComplete: false,
+    role: 'Customer',
+    createdAt: now,
+    updatedAt: now,
+    createdBy: localId,
+    updatedBy: localId,
+  });
+  return localId;
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+}
+
+/** The signed-out stack's first screen. */
+async function expectOnboarding(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+}
+
+test('a customer changes the name and the mobile number, and both land in the users document', async () => {
+  const email = 'ama.profile@example.com';
+  const uid = await registeredCustomer(email, 'Ama Mensah');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, email, PASSWORD);
+  await openSettings(page);
+
+  await page.getByRole('button', { name: /^Edit profile/ }).click();
+  await page.getByRole('heading', { name: 'Edit Profile', exact: true }).waitFor();
+  const fullName = page.getByLabel('Full name', { exact: true });
+  const emailField = page.getByLabel('Email', { exact: true });
+  const mobile = page.getByLabel('Mobile number', { exact: true });
+  expect(await fullName.inputValue()).toBe('Ama Mensah');
+  expect(await emailField.inputValue()).toBe(email);
+  expect(await emailField.isEditable()).toBe(false);
+  expect(await mobile.inputValue()).toBe('');
+
+  await fullName.fill('Ama Owusu');
+  await mobile.fill('0241234567');
+  await page.getByRole('button', { name: 'Save Changes', exact: true }).click();
+  await closeAlert(page, 'Success', 'Profile updated successfully!');
+
+  expect(await getDocument(backend, 'users', uid)).toMatchObject({
+    fullName: 'Ama Mensah',
+    email,
+    displayName: 'Ama Owusu',
+    phoneNumber: '0241234567',
+  });
+  const account = (await listAccounts()).find((a) => a.localId === uid);
+  expect(account?.displayName).toBe('Ama Owusu');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a wrong old password is refused; the right one changes the password for the next sign-in', async () => {
+  const email = 'kofi.password@example.com';
+  const newPassword = 'new-secret-456';
+  await registeredCustomer(email, 'Kofi Boateng');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, email, PASSWORD);
+  await openSettings(page);
+
+  await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+  await page.getByRole('heading', { name: 'Change Password', exact: true }).waitFor();
+  const oldField = page.getByLabel('Old Password', { exact: true });
+  await oldField.fill('not-my-password');
+  await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(newPassword);
+  const save = page.getByRole('button', { name: 'Save Changes', exact: true });
+  await save.click();
+  await closeAlert(page, 'Error', 'The old password is incorrect.');
+
+  await oldField.fill(PASSWORD);
+  await save.click();
+  await closeAlert(page, 'Success', 'Password updated successfully!');
+  await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expectOnboarding(page);
+  await signInThroughApp(page, email, newPassword);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).waitFor();
+  // The browser reports the refused re-authentication request, and nothing else.
+  expect(errors).toEqual([
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
+  await context.close();
+});
+
+test('"Log out": "Cancel" and the close icon keep the session, "Confirm" signs out for good', async () => {
+  const email = 'esi.logout@example.com';
+  await registeredCustomer(email, 'Esi Asante');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, email, PASSWORD);
+  await openSettings(page);
+  const modalTitle = page.getByText('Account closure', { exact: true });
+
+  for (const exit of ['Cancel', 'Close']) {
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await modalTitle.waitFor();
+    await page.getByRole('button', { name: exit, exact: true }).click();
+    await modalTitle.waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+  }
+
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await modalTitle.waitFor();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expectOnboarding(page);
+
+  await page.reload();
+  await expectOnboarding(page);
+  expect(await page.getByRole('tab', { name: 'Settings', exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the "Logout" button signs out at once, and a reload stays signed out', async () => {
+  const email = 'yaw.logout@example.com';
+  await registeredCustomer(email, 'Yaw Darko');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, email, PASSWORD);
+  await openSettings(page);
+
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expectOnboarding(page);
+  expect(await page.getByText('Account closure', { exact: true }).count()).toBe(0);
+
+  await page.reload();
+  await expectOnboarding(page);
+  expect(await page.getByRole('tab', { name: 'Settings', exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

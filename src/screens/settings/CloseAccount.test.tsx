@@ -1,0 +1,100 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStackParamList } from '../../navigation/types';
+import { servicesmaintenance } from '../../services/utils';
+import CloseAccount from './CloseAccount';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const TITLES = [
+  'I have found an alternative service',
+  'I have moved to a new area where this service is no longer useful',
+  'I\u2019m having technical difficulties with the app and cannot resolve them.',
+  'I have a privacy or security concern with the app',
+  'I find the services to be too expensive',
+  'Other reasons not specified',
+];
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+async function renderCloseAccount() {
+  const view = render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="CloseAccount" component={CloseAccount} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('header', { name: 'Close account' });
+  return view;
+}
+
+const reason = (index: number) => screen.getByRole('checkbox', { name: TITLES[index] });
+/** The marks shown, in the order of the rows. */
+const marks = () =>
+  screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked);
+const icons = () => screen.UNSAFE_getAllByType(FontAwesome).map((icon) => icon.props.name);
+
+const tableBefore = servicesmaintenance.map((entry) => ({ ...entry }));
+
+describe('the closing reasons', () => {
+  test('shows the prompt and the six reasons in order, none marked', async () => {
+    await renderCloseAccount();
+    expect(
+      screen.getByText('Please provide a reason why you would want to delete your account'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(
+      TITLES,
+    );
+    expect(marks()).toEqual([false, false, false, false, false, false]);
+    expect(icons()).toEqual(Array(6).fill('circle-o'));
+  });
+
+  test('a press flips only that reason; a second press unmarks it; several can be marked', async () => {
+    await renderCloseAccount();
+    fireEvent.press(reason(1));
+    expect(reason(1)).toBeChecked();
+    expect(marks()).toEqual([false, true, false, false, false, false]);
+    expect(icons()).toEqual(['circle-o', 'dot-circle-o', ...Array(4).fill('circle-o')]);
+
+    fireEvent.press(reason(4));
+    expect(marks()).toEqual([false, true, false, false, true, false]);
+
+    fireEvent.press(reason(1));
+    expect(reason(1)).not.toBeChecked();
+    expect(marks()).toEqual([false, false, false, false, true, false]);
+  });
+
+  test('"Continue" does nothing, with none or all marked', async () => {
+    await renderCloseAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(marks()).toEqual(Array(6).fill(false));
+
+    TITLES.forEach((_title, index) => fireEvent.press(reason(index)));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(marks()).toEqual(Array(6).fill(true));
+    expect(screen.getByRole('header', { name: 'Close account' })).toBeOnTheScreen();
+  });
+
+  test('a new visit starts unmarked and the shared table is never changed', async () => {
+    const first = await renderCloseAccount();
+    fireEvent.press(reason(0));
+    fireEvent.press(reason(5));
+    expect(servicesmaintenance).toEqual(tableBefore);
+    first.unmount();
+
+    await renderCloseAccount();
+    expect(marks()).toEqual(Array(6).fill(false));
+    expect(servicesmaintenance).toEqual(tableBefore);
+    expect(servicesmaintenance.every((entry) => !entry.checked)).toBe(true);
+  });
+});

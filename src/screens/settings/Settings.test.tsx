@@ -1,0 +1,229 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../../app/AuthProvider';
+import type { TabParamList } from '../../navigation/types';
+import { listenToAuthState, signOut, type AppUser } from '../../services/auth';
+import { fetchUserPhoneNumber } from '../../services/users';
+import Settings from './Settings';
+
+jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn(), signOut: jest.fn() }));
+jest.mock('../../services/users', () => ({ fetchUserPhoneNumber: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Owusu' };
+
+let reportUser: (user: AppUser | null) => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(listenToAuthState).mockImplementation((listener) => {
+    reportUser = (user) => act(() => listener(user));
+    return () => {};
+  });
+  jest.mocked(signOut).mockResolvedValue(undefined);
+  jest.mocked(fetchUserPhoneNumber).mockResolvedValue('');
+});
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Dashboard() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Settings"
+      screenOptions={{ headerShown: false }}
+      tabBar={() => null}
+    >
+      <Tab.Screen name="Settings" component={Settings} />
+    </Tab.Navigator>
+  );
+}
+
+/** Stands in for every screen the settings tab opens: its name and the parameters it got. */
+function Opened({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <>
+      <Text testID="opened-route">{route.name}</Text>
+      <Text testID="opened-params">{JSON.stringify(route.params ?? null)}</Text>
+    </>
+  );
+}
+
+const OPENED_ROUTES = [
+  'EditProfile',
+  'Payment',
+  'Notifications',
+  'Privacy',
+  'ChangePassword',
+  'CloseAccount',
+];
+
+/** Shows Settings for `user` and lets its first phone-number read finish. */
+async function renderSettings(user: AppUser = ama) {
+  render(
+    <SafeAreaProvider>
+      <AuthProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Dashboard" component={Dashboard} />
+            {OPENED_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Opened} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Profile');
+  reportUser(user);
+  // Lets the phone-number read finish and the tab view settle (it clears its state on a timer).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+function openedScreen() {
+  return {
+    route: screen.getByTestId('opened-route').props.children as string,
+    params: JSON.parse(screen.getByTestId('opened-params').props.children as string) as unknown,
+  };
+}
+
+const pressButton = (name: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name }));
+
+describe('the profile card', () => {
+  test.each([
+    ['a stored number', '0241234567', '0241234567'],
+    ['a document without a number', '', ''],
+    ['no document', undefined, ''],
+  ])(
+    'with %s, opens Edit profile with the name, e-mail and number',
+    async (_case, stored, sent) => {
+      jest.mocked(fetchUserPhoneNumber).mockResolvedValue(stored);
+      await renderSettings();
+      expect(fetchUserPhoneNumber).toHaveBeenCalledWith('uid-ama');
+      expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+      expect(screen.getByText('Ama Owusu')).toBeOnTheScreen();
+
+      pressButton('Edit profile, Ama Owusu');
+
+      expect(openedScreen()).toEqual({
+        route: 'EditProfile',
+        params: { displayName: 'Ama Owusu', email: 'ama@example.com', phoneNumber: sent },
+      });
+    },
+  );
+
+  test('a failed read is logged and Edit profile opens with an empty number', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = new Error('Failed to get document because the client is offline.');
+    jest.mocked(fetchUserPhoneNumber).mockRejectedValue(failure);
+    await renderSettings();
+
+    expect(warn).toHaveBeenCalledWith('Error fetching user data:', failure);
+    pressButton(/^Edit profile/);
+    expect(openedScreen().params).toMatchObject({ phoneNumber: '' });
+    warn.mockRestore();
+  });
+
+  test('reads again when the user changes; a missing document then keeps the number read before', async () => {
+    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce('0241234567');
+    await renderSettings();
+
+    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce(undefined);
+    reportUser({ ...ama });
+    await act(async () => {});
+
+    expect(fetchUserPhoneNumber).toHaveBeenCalledTimes(2);
+    pressButton(/^Edit profile/);
+    expect(openedScreen().params).toMatchObject({ phoneNumber: '0241234567' });
+  });
+
+  test('a user without a display name gets an empty name line', async () => {
+    await renderSettings({ uid: 'uid-kofi', email: 'kofi@example.com', displayName: null });
+    pressButton('Edit profile');
+    expect(openedScreen().params).toEqual({
+      displayName: null,
+      email: 'kofi@example.com',
+      phoneNumber: '',
+    });
+  });
+});
+
+describe('the menu', () => {
+  test.each([
+    ['Payment', 'Payment'],
+    ['Notifications', 'Notifications'],
+    ['Privacy', 'Privacy'],
+    ['Change Password', 'ChangePassword'],
+    ['Review policy', 'Payment'],
+    ['Contact us', 'Notifications'],
+    ['Invite a friend', 'Privacy'],
+    ['Close account', 'CloseAccount'],
+  ])('"%s" opens %s', async (title, route) => {
+    await renderSettings();
+    pressButton(title);
+    expect(openedScreen()).toEqual({ route, params: null });
+  });
+});
+
+describe('signing out', () => {
+  const modalTitle = () => screen.queryByText('Account closure');
+
+  async function openLogOutModal() {
+    await renderSettings();
+    expect(modalTitle()).toBeNull();
+    pressButton('Log out');
+    expect(modalTitle()).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'This will permanently delete all of your saved information and history on our app. Do you wish to continue?',
+      ),
+    ).toBeOnTheScreen();
+  }
+
+  test.each(['Cancel', 'Close'])(
+    '"Log out" then "%s" hides the modal and stays signed in',
+    async (exit) => {
+      await openLogOutModal();
+      pressButton(exit);
+      expect(modalTitle()).toBeNull();
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  test('"Log out" then "Confirm" signs out and leaves the modal to go with the screen', async () => {
+    await openLogOutModal();
+    pressButton('Confirm');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(modalTitle()).toBeOnTheScreen();
+  });
+
+  test('the "Logout" button signs out at once, without the modal', async () => {
+    await renderSettings();
+    pressButton('Logout');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(modalTitle()).toBeNull();
+  });
+
+  test('a failed sign-out is only logged; the modal stays open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = new Error('Network request failed');
+    jest.mocked(signOut).mockRejectedValue(failure);
+    await openLogOutModal();
+
+    pressButton('Confirm');
+    await act(async () => {});
+
+    expect(warn).toHaveBeenCalledWith('Error while signing out:', failure);
+    expect(modalTitle()).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+});

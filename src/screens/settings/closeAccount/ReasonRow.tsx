@@ -1,0 +1,45 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+
+export interface ReasonRowProps {
+  title: string;
+  checked: boolean;
+  onToggle: () => void;
+}
+
+/** One closing reason: a round mark, then the reason; a press flips the mark. */
+export function ReasonRow({ title, checked, onToggle }: ReasonRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={styles.row}
+    >
+      <FontAwesome
+        name={checked ? 'dot-circle-o' : 'circle-o'}
+        size={22}
+        color={colors.PRIMARY_GREEN}
+      />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(12),
+  },
+  title: {
+    flex: 1,
+    marginLeft: moderateScale(12),
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: TITLE_TEXT,
+  },
+});

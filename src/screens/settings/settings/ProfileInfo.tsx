@@ -1,0 +1,58 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+
+export interface ProfileInfoProps {
+  /** The signed-in user's display name; an absent one leaves the name line empty. */
+  displayName: string | null;
+  onPress: () => void;
+}
+
+/** The profile card at the top of the settings tab: "Edit profile", the name, a chevron. */
+export function ProfileInfo({ displayName, onPress }: ProfileInfoProps) {
+  const name = displayName ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Edit profile, ${name}` : 'Edit profile'}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.caption}>Edit profile</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <Entypo name="chevron-right" size={24} color={colors.SUB_GREY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: moderateScale(16),
+    paddingHorizontal: moderateScale(16),
+    marginVertical: moderateScale(16),
+    borderRadius: 12,
+    backgroundColor: colors.BACKGROUND,
+    borderWidth: 1,
+    borderColor: colors.BORDER,
+  },
+  texts: { flex: 1 },
+  caption: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(14),
+    color: colors.TEXT_LIGHTER,
+  },
+  name: {
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(22),
+    minHeight: moderateScale(26),
+    color: TITLE_TEXT,
+  },
+});

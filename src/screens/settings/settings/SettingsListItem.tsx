@@ -1,0 +1,41 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+
+export interface SettingsListItemProps {
+  title: string;
+  onPress: () => void;
+}
+
+/** One row of the settings menu: its title in bold, a chevron, a divider; the whole row presses. */
+export function SettingsListItem({ title, onPress }: SettingsListItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Entypo name="chevron-right" size={22} color={colors.SUB_GREY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: moderateScale(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.FORM_BORDER,
+  },
+  title: {
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(16),
+    color: TITLE_TEXT,
+  },
+});

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import { useAuth } from '../../../app/AuthProvider';
+import { fetchUserPhoneNumber } from '../../../services/users';
+
+/**
+ * The signed-in user's stored mobile number: "" at first, then what the `users` document holds.
+ * Read when the component first shows and again whenever the auth context's user changes. A
+ * missing document leaves the number as it was; a failed read is logged and changes nothing.
+ */
+export function useUserPhoneNumber(): string {
+  const { user } = useAuth();
+  const [phoneNumber, setPhoneNumber] = useState('');
+
+  useEffect(() => {
+    if (!user) return undefined;
+    let current = true;
+    fetchUserPhoneNumber(user.uid).then(
+      (stored) => {
+        if (current && stored !== undefined) setPhoneNumber(stored);
+      },
+      (error: unknown) => console.warn('Error fetching user data:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [user]);
+
+  return phoneNumber;
+}
