@@ -78,6 +78,13 @@ test('a customer changes the name and the mobile number, and both land in the us
   });
   const account = (await listAccounts()).find((a) => a.localId === uid);
   expect(account?.displayName).toBe('Ama Owusu');
+
+  // Back on Settings, the card and the next visit of the form show what was saved.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit profile, Ama Owusu' }).click();
+  await page.getByRole('heading', { name: 'Edit Profile', exact: true }).waitFor();
+  await expect(mobile.inputValue()).resolves.toBe('0241234567');
+  await expect(fullName.inputValue()).resolves.toBe('Ama Owusu');
   expect(errors).toEqual([]);
   await context.close();
 });

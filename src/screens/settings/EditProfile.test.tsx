@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../app/AuthProvider';
+import { AuthProvider, useAuth } from '../../app/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import { listenToAuthState, setDisplayName, type AppUser } from '../../services/auth';
 import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/users';
@@ -69,10 +69,17 @@ afterEach(() => alertSpy.mockRestore());
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+/** Shows the auth context's display name, as the Settings card does. */
+function ContextName() {
+  const { user } = useAuth();
+  return <Text testID="context-name">{user?.displayName ?? ''}</Text>;
+}
+
 async function renderEditProfile(params: AppStackParamList['EditProfile'] = opened) {
   render(
     <SafeAreaProvider>
       <AuthProvider>
+        <ContextName />
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="EditProfile" component={EditProfile} initialParams={params} />
@@ -118,6 +125,22 @@ describe('the form', () => {
 });
 
 describe('saving', () => {
+  test("a saved name becomes the signed-in user's name everywhere in the app", async () => {
+    await renderEditProfile();
+    fireEvent.changeText(field('Full name'), 'Ama Serwaa');
+    await save();
+    expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Serwaa');
+  });
+
+  test('a failed save leaves the signed-in user as it was', async () => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    failingWrite = 'displayName';
+    await renderEditProfile();
+    fireEvent.changeText(field('Full name'), 'Ama Serwaa');
+    await save();
+    expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Owusu');
+  });
+
   test.each([
     [
       'a new name and number, as typed',

@@ -13,7 +13,7 @@ import { useBusyFlag } from './useBusyFlag';
  * only. Every value is accepted, the empty text included. The screen stays open after a save.
  */
 export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'>) {
-  const { user } = useAuth();
+  const { user, setUser } = useAuth();
   const { busy, run } = useBusyFlag();
   const { control, handleSubmit } = useForm<ProfileValues>({
     defaultValues: {
@@ -28,6 +28,10 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
       try {
         if (!user) throw new Error('No user is signed in.');
         await saveProfile(user.uid, values);
+        // The account now carries the new name: let the rest of the app (the Settings card, the
+        // next visit of this form, the stored user record) show it rather than the old one,
+        // which a later save would otherwise write back.
+        setUser({ ...user, displayName: values.fullName });
       } catch (error) {
         console.warn('Error updating profile:', error);
         showAlert('Error', 'Error updating profile');
