@@ -27,7 +27,7 @@ const BASE_TEST_PORTS: StackPorts = {
   fare: 18787,
   web: 18081,
   hub: 14400,
-  logging: 14500,
+  logging: 14450,
 };
 
 /**

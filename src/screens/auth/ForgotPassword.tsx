@@ -1,6 +1,80 @@
-import type { AuthStackScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export default function ForgotPassword(_props: AuthStackScreenProps<'ForgotPassword'>) {
-  return <Placeholder name="ForgotPassword" />;
+import { toExistingEntry } from '../../navigation/navigateOptions';
+import type { AuthStackScreenProps } from '../../navigation/types';
+import { sendPasswordReset } from '../../services/auth';
+import { Container, PrimaryButton, Title, colors, showAlert } from '../../ui';
+import { failureMessage } from './failureMessage';
+import { FloatingInput } from './FloatingInput';
+import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
+import { useBusyGuard } from './useBusyGuard';
+
+/**
+ * Asks the authentication service to mail a password-reset link. After a successful request
+ * the screen shows that the link was sent, with the way on to the reset form.
+ */
+export default function ForgotPassword({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [linkSent, setLinkSent] = useState(false);
+  const { busy, start, stop } = useBusyGuard();
+
+  const handleForgotPassword = async () => {
+    if (!start()) return;
+    try {
+      await sendPasswordReset(email);
+      showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
+      setEmail('');
+      stop();
+      setLinkSent(true);
+    } catch (failure) {
+      stop();
+      showAlert('Error', failureMessage(failure));
+    }
+  };
+
+  return (
+    <Container>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {linkSent ? (
+          <ResetLinkSent
+            busy={busy}
+            onChangeEmail={() => setLinkSent(false)}
+            onResetPassword={() => navigation.navigate('ResetPassword', undefined, toExistingEntry)}
+          />
+        ) : (
+          <>
+            <Title name="Forgot your Password?" />
+            <Text style={styles.instruction}>
+              Forgot your password? We will send you a recovery password to the email address
+              associated with this account.
+            </Text>
+            <FloatingInput
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+            <PrimaryButton
+              title="Submit"
+              variant="recovery"
+              busy={busy}
+              onPress={handleForgotPassword}
+              style={styles.submit}
+            />
+          </>
+        )}
+      </ScrollView>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24, paddingBottom: 24 },
+  instruction: { marginTop: 12, color: colors.GREY_TEXT, fontSize: 18, lineHeight: 27 },
+  submit: { marginTop: 24 },
+});

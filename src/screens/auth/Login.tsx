@@ -1,21 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { signIn } from '../../services/auth';
+import { clearInputsForLogin } from '../../services/utils';
+import {
+  Container,
+  PrimaryButton,
+  Title,
+  colors,
+  fontFamily,
+  moderateScale,
+  showAlert,
+} from '../../ui';
+import { failureMessage } from './failureMessage';
+import { FloatingInput } from './FloatingInput';
+import { PromptLink } from './PromptLink';
+import { useBusyGuard } from './useBusyGuard';
 
+/**
+ * Sign-in. A successful sign-in is picked up by the app's sign-in state, which then shows the
+ * signed-in screens; this screen never moves on by itself.
+ */
 export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy, start, stop } = useBusyGuard();
+
+  const handleLogin = async () => {
+    if (!start()) return;
+    try {
+      const user = await signIn(email, password);
+      if (user) {
+        clearInputsForLogin(setEmail, setPassword);
+        stop();
+        showAlert('Success', 'Login successful!');
+      } else {
+        stop();
+      }
+    } catch (failure) {
+      stop();
+      clearInputsForLogin(setEmail, setPassword);
+      console.log('Error while signing in:', failure);
+      showAlert('Error', failureMessage(failure));
+    }
+  };
+
   return (
-    <Placeholder
-      name="Login"
-      actions={[
-        {
-          title: 'Forgot Password?',
-          onPress: () => navigation.navigate('ForgotPassword', undefined, toExistingEntry),
-        },
-        {
-          title: 'Sign Up',
-          onPress: () => navigation.navigate('Register', undefined, toExistingEntry),
-        },
-      ]}
-    />
+    <Container>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Title name="Sign in" />
+        <FloatingInput
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <FloatingInput
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="password"
+        />
+        <View style={styles.forgotRow}>
+          <Text
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
+            suppressHighlighting
+            style={styles.forgot}
+          >
+            Forgot Password?
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PrimaryButton title="Sign in" onPress={handleLogin} busy={busy} />
+        <PromptLink
+          prompt="Don't have an account? "
+          link="Sign Up"
+          onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
+          style={styles.signUpLine}
+        />
+      </View>
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 24, paddingBottom: 24 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  forgot: {
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(15),
+    color: colors.HYPER_LINKS,
+  },
+  bottom: { paddingBottom: 20 },
+  signUpLine: { marginTop: 16 },
+});

@@ -1,21 +1,97 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { PrimaryButton, colors } from '../../ui';
+import { OnboardingSlide } from './onboarding/OnboardingSlide';
+import { PageDots } from './onboarding/PageDots';
+import { ONBOARDING_SLIDES, type OnboardingSlideContent } from './onboarding/slides';
+import { PromptLink } from './PromptLink';
 
+/** The first signed-out screen: three swipeable slides, and the ways to sign up or sign in. */
 export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboarding'>) {
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+
+  // Called while scrolling (the browser sends no momentum events) and when a swipe settles.
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      setCurrent(Math.min(Math.max(index, 0), ONBOARDING_SLIDES.length - 1));
+    },
+    [width],
+  );
+
   return (
-    <Placeholder
-      name="Onboarding"
-      actions={[
-        {
-          title: 'Get Started',
-          onPress: () => navigation.navigate('Register', undefined, toExistingEntry),
-        },
-        {
-          title: 'Log in here',
-          onPress: () => navigation.navigate('Login', undefined, toExistingEntry),
-        },
-      ]}
-    />
+    <SafeAreaView style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.wordmark}>
+        VOROZU
+      </Text>
+      <View style={styles.carousel}>
+        <FlatList
+          data={ONBOARDING_SLIDES}
+          keyExtractor={(slide) => slide.key}
+          renderItem={({ item }: { item: OnboardingSlideContent }) => (
+            <OnboardingSlide slide={item} width={width} />
+          )}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onScroll={handleScroll}
+          onMomentumScrollEnd={handleScroll}
+          scrollEventThrottle={16}
+          testID="onboarding-slides"
+        />
+        <View style={styles.dots}>
+          <PageDots count={ONBOARDING_SLIDES.length} current={current} />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton
+          title="Get Started"
+          onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
+        />
+        <PromptLink
+          prompt="Already have an account? "
+          link="Log in here"
+          onPress={() => navigation.navigate('Login', undefined, toExistingEntry)}
+          style={styles.loginLine}
+        />
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  wordmark: {
+    marginTop: 15,
+    textAlign: 'center',
+    fontSize: 30,
+    fontWeight: '900',
+    color: '#21253C',
+  },
+  carousel: { flex: 1 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 200 },
+  actions: {
+    position: 'absolute',
+    bottom: 20,
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: colors.WHITE,
+  },
+  loginLine: { marginTop: 16 },
+});

@@ -1,17 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { createUserRecord } from '../../services/users';
+import { clearInputs, validateInputs } from '../../services/utils';
+import { Container, PrimaryButton, Title, moderateScale, showAlert } from '../../ui';
+import { failureMessage } from './failureMessage';
+import { FloatingInput } from './FloatingInput';
+import { LoadingOverlay } from './LoadingOverlay';
+import { PromptLink } from './PromptLink';
+import { useBusyGuard } from './useBusyGuard';
+import { useKeyboardShown } from './useKeyboardShown';
 
+/**
+ * Account creation. A successful sign-up signs the new account in, and the app then shows the
+ * signed-in screens; this screen never moves on by itself.
+ */
 export default function Register({ navigation }: AuthStackScreenProps<'Register'>) {
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy, start, stop } = useBusyGuard();
+  const keyboardShown = useKeyboardShown();
+
+  const handleRegister = async () => {
+    if (!start()) return;
+
+    const message = validateInputs(fullName, email, password);
+    if (message) {
+      showAlert(message);
+      stop();
+      return;
+    }
+
+    try {
+      // Signed in from here on: the screen may be replaced while the steps below still run.
+      const user = await createAccount(email, password);
+      if (user) {
+        await setDisplayName(fullName, user);
+        await sendVerificationEmail(user);
+        await createUserRecord({ uid: user.uid, fullName, email });
+        clearInputs(setFullName, setEmail, setPassword);
+      }
+      stop();
+    } catch (failure) {
+      stop();
+      showAlert('Error', failureMessage(failure));
+    }
+  };
+
   return (
-    <Placeholder
-      name="Register"
-      actions={[
-        {
-          title: 'Log in here',
-          onPress: () => navigation.navigate('Login', undefined, toExistingEntry),
-        },
-      ]}
-    />
+    <Container>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Title name="Let’s Begin!" />
+        <FloatingInput
+          label="Enter Full Name"
+          value={fullName}
+          onChangeText={setFullName}
+          autoComplete="name"
+          textContentType="name"
+        />
+        <FloatingInput
+          label="Enter Email Address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <FloatingInput
+          label="Enter Password"
+          value={password}
+          onChangeText={setPassword}
+          passwordField
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="newPassword"
+        />
+      </ScrollView>
+      {keyboardShown ? null : (
+        <View style={styles.bottom}>
+          <PrimaryButton title="Get Started" onPress={handleRegister} busy={busy} />
+          <PromptLink
+            prompt="Already have an account? "
+            link="Log in here"
+            onPress={() => navigation.navigate('Login', undefined, toExistingEntry)}
+            style={styles.loginLine}
+          />
+        </View>
+      )}
+      <LoadingOverlay visible={busy} text="Setting up your account" />
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 24, paddingBottom: 160 },
+  bottom: { position: 'absolute', left: moderateScale(15), right: moderateScale(15), bottom: 20 },
+  loginLine: { marginTop: 16 },
+});

@@ -1,17 +1,79 @@
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
+import { Container, PrimaryButton, Title, colors } from '../../ui';
+import { BackButton } from './BackButton';
+import { PasswordBox } from './resetPassword/PasswordBox';
 
+interface ResetPasswordForm {
+  password: string;
+  confirmPassword: string;
+}
+
+const FIELDS: { name: keyof ResetPasswordForm; placeholder: string }[] = [
+  { name: 'password', placeholder: 'Enter Password here' },
+  { name: 'confirmPassword', placeholder: 'Confirm password' },
+];
+
+/**
+ * The new-password form. The reset itself happens through the link in the mailed message, so
+ * "Submit" only leads on to sign-in: nothing is checked, sent or kept.
+ */
 export default function ResetPassword({ navigation }: AuthStackScreenProps<'ResetPassword'>) {
+  const { control, reset } = useForm<ResetPasswordForm>({
+    defaultValues: { password: '', confirmPassword: '' },
+  });
+  const [passwordsShown, setPasswordsShown] = useState(false);
+
+  const handleSubmit = () => {
+    reset();
+    navigation.navigate('Login', undefined, toExistingEntry);
+  };
+
   return (
-    <Placeholder
-      name="ResetPassword"
-      actions={[
-        {
-          title: 'Submit',
-          onPress: () => navigation.navigate('Login', undefined, toExistingEntry),
-        },
-      ]}
-    />
+    <Container>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackButton onPress={() => navigation.goBack()} />
+        <View style={styles.heading}>
+          <Title name="Reset Password" />
+          <Text style={styles.subtitle}>Fill the form below to reset password</Text>
+        </View>
+        {FIELDS.map(({ name, placeholder }) => (
+          <View key={name} style={styles.field}>
+            <Controller
+              control={control}
+              name={name}
+              render={({ field }) => (
+                <PasswordBox
+                  placeholder={placeholder}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  shown={passwordsShown}
+                  onToggleShown={() => setPasswordsShown((shown) => !shown)}
+                />
+              )}
+            />
+          </View>
+        ))}
+        <PrimaryButton
+          title="Submit"
+          variant="recovery"
+          onPress={handleSubmit}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 24 },
+  heading: { marginTop: 16, marginBottom: 8 },
+  subtitle: { marginTop: 8, color: colors.GREY_TEXT, fontSize: 15 },
+  field: { marginTop: 16 },
+  submit: { marginTop: 32 },
+});

@@ -1,0 +1,188 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  backend,
+  createAccount,
+  getDocument,
+  listAccounts,
+  listOobCodes,
+  resetBackend,
+} from './support/backend';
+import { launchBrowser, openApp } from './support/browser';
+import {
+  closeAlert,
+  field,
+  fillSignIn,
+  homeTab,
+  registerThroughApp,
+} from './support/accountsFlows';
+
+const PASSWORD = 'secret-123';
+/** Chromium's own console line for a request the service answered with 400. */
+const REFUSED_REQUEST =
+  'Failed to load resource: the server responded with a status of 400 (Bad Request)';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const GREEN_DOT = 'rgb(111, 185, 143)';
+const GREY_DOT = 'rgb(96, 96, 96)';
+
+/** The colours of the onboarding page dots, in order. */
+function dotColours(page: Page): Promise<string[]> {
+  return Promise.all(
+    [0, 1, 2].map((index) =>
+      page
+        .getByTestId(`page-dot-${index}`)
+        .evaluate((dot) => getComputedStyle(dot).backgroundColor),
+    ),
+  );
+}
+
+/** Retries `check` until it stops throwing (the app's writes land a little later). */
+async function eventually<T>(check: () => Promise<T>, timeoutMs = 15000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+test('a new customer goes from the onboarding slides through sign-up to the Dashboard', async () => {
+  const startedAt = Date.now();
+  // Typed with a trailing space and capitals: both must be kept as typed.
+  const customer = { fullName: 'Ama Owusu ', email: 'Ama.Owusu@Example.com', password: PASSWORD };
+  const { page, context, errors } = await openApp(browser);
+
+  await page.getByRole('heading', { name: 'VOROZU', exact: true }).waitFor();
+  await page.getByText('WELCOME TO VOROZU', { exact: true }).waitFor();
+  expect(await dotColours(page)).toEqual([GREEN_DOT, GREY_DOT, GREY_DOT]);
+
+  // Swiping moves the current dot along; past the last slide nothing wraps round.
+  await page.getByTestId('onboarding-slides').hover();
+  await page.mouse.wheel(412, 0);
+  await page.getByLabel('Slide 2 of 3', { exact: true }).waitFor();
+  expect(await dotColours(page)).toEqual([GREY_DOT, GREEN_DOT, GREY_DOT]);
+  await page.mouse.wheel(2000, 0);
+  await page.getByLabel('Slide 3 of 3', { exact: true }).waitFor();
+  expect(await dotColours(page)).toEqual([GREY_DOT, GREY_DOT, GREEN_DOT]);
+  await page.getByText('EASY AIRPORT PICKUP BOOKING', { exact: true }).waitFor();
+
+  await registerThroughApp(page, customer);
+
+  const account = await eventually(async () => {
+    const found = (await listAccounts()).find((a) => a.email === 'ama.owusu@example.com');
+    expect(found?.displayName).toBe('Ama Owusu ');
+    return found!;
+  });
+
+  const mails = await eventually(async () => {
+    const codes = (await listOobCodes(backend)).filter((code) => code.email === account.email);
+    expect(codes.map((code) => code.requestType)).toContain('VERIFY_EMAIL');
+    return codes;
+  });
+  expect(mails).toHaveLength(1);
+
+  const record = await eventually(async () => {
+    const stored = await getDocument(backend, 'users', account.localId);
+    expect(stored).toBeDefined();
+    return stored!;
+  });
+  expect(Object.keys(record).sort()).toEqual([
+    'createdAt',
+    'createdBy',
+    'email',
+    'fullName',
+    'isProfileComplete',
+    'role',
+    'updatedAt',
+    'updatedBy',
+  ]);
+  expect(record).toMatchObject({
+    fullName: 'Ama Owusu ',
+    email: 'Ama.Owusu@Example.com',
+    isProfileComplete: false,
+    role: 'Customer',
+    createdBy: account.localId,
+    updatedBy: account.localId,
+  });
+  // Server timestamps: the database's clock at the one write.
+  const createdAt = record.createdAt as Date;
+  expect(createdAt).toBeInstanceOf(Date);
+  expect(createdAt.getTime()).toBeGreaterThanOrEqual(startedAt - 5000);
+  expect((record.updatedAt as Date).getTime()).toBe(createdAt.getTime());
+
+  await homeTab(page).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('signing in: a wrong password shows the service’s message and empties both inputs; the right one reaches the Dashboard', async () => {
+  await createAccount('kofi.boateng@example.com', PASSWORD, 'Kofi Boateng');
+  const { page, context, errors } = await openApp(browser);
+
+  await fillSignIn(page, 'kofi.boateng@example.com', 'not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await closeAlert(page, 'Error', 'Firebase: Error (auth/invalid-credential).');
+  expect(await field(page, 'Email').inputValue()).toBe('');
+  expect(await field(page, 'Password').inputValue()).toBe('');
+  expect(await homeTab(page).count()).toBe(0);
+
+  await fillSignIn(page, 'kofi.boateng@example.com', PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await closeAlert(page, 'Success', 'Login successful!');
+  await homeTab(page).waitFor();
+
+  // The browser itself logs the service's refusal of the wrong password; nothing else.
+  expect(errors).toEqual([REFUSED_REQUEST]);
+  await context.close();
+});
+
+test('password recovery: a registered address gets a reset code; an empty one shows the service’s error', async () => {
+  const email = 'efua.mensah@example.com';
+  await createAccount(email, PASSWORD, 'Efua Mensah');
+  const { page, context, errors } = await openApp(browser);
+
+  await page.getByRole('link', { name: 'Log in here', exact: true }).click();
+  await page.getByRole('link', { name: 'Forgot Password?', exact: true }).click();
+  await page.getByRole('heading', { name: 'Forgot your Password?', exact: true }).waitFor();
+  await field(page, 'Email').fill(email);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await closeAlert(page, 'Password Reset Email Sent', 'Check your email for further instructions.');
+
+  const resets = await eventually(async () => {
+    const codes = (await listOobCodes(backend)).filter(
+      (code) => code.email === email && code.requestType === 'PASSWORD_RESET',
+    );
+    expect(codes).toHaveLength(1);
+    return codes;
+  });
+  expect(resets[0].oobCode).not.toBe('');
+
+  // The sent view leads on to the reset form, whose back arrow returns to it.
+  await page.getByText('We have sent a reset link to your mailbox', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+  await page.getByRole('heading', { name: 'Reset Password', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('We have sent a reset link to your mailbox', { exact: true }).waitFor();
+
+  // Back on the form, emptied: an empty address is sent anyway and refused by the service.
+  await page.getByRole('link', { name: 'Change Email', exact: true }).click();
+  expect(await field(page, 'Email').inputValue()).toBe('');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await closeAlert(page, 'Error', 'Firebase: Error (auth/missing-email).');
+  await page.getByRole('heading', { name: 'Forgot your Password?', exact: true }).waitFor();
+
+  // The browser itself logs the service's refusal of the empty address; nothing else.
+  expect(errors).toEqual([REFUSED_REQUEST]);
+  await context.close();
+});

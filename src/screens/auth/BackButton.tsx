@@ -1,0 +1,25 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface BackButtonProps {
+  onPress: () => void;
+}
+
+/** A black back chevron. */
+export function BackButton({ onPress }: BackButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="chevron-back" size={32} color="#000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', marginLeft: -10 },
+});

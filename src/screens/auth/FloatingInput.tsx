@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../../ui';
+
+export interface FloatingInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  label: string;
+  /** The current text, owned by the caller. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** When present the field is drawn in its error state and the text is shown under it. */
+  error?: string;
+  /** A password field: masked until its eye toggle shows the text. */
+  passwordField?: boolean;
+}
+
+const ERROR_RED = '#FF0000';
+const FIELD_GAP = 15;
+
+/**
+ * The underlined one-line input of the signed-out screens. Its label lies inside the field
+ * while the field is empty and idle, and sits small above it once the field has focus or text.
+ * Every other property goes to the text field unchanged.
+ */
+export function FloatingInput({
+  label,
+  value,
+  onChangeText,
+  error,
+  passwordField = false,
+  secureTextEntry,
+  onFocus,
+  onBlur,
+  style,
+  ...fieldProps
+}: FloatingInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  const raised = focused || value !== '';
+  const masked = passwordField ? !passwordShown : secureTextEntry;
+  const lineColor = error ? ERROR_RED : focused ? colors.BLACK : colors.PRIMARY_GREEN;
+
+  return (
+    <View style={styles.block}>
+      <TextInput
+        accessibilityLabel={label}
+        {...fieldProps}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={masked}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          styles.field,
+          passwordField && styles.toggleRoom,
+          { borderBottomColor: lineColor },
+          style,
+        ]}
+      />
+      {passwordField ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          onPress={() => setPasswordShown((shown) => !shown)}
+          style={styles.toggle}
+        >
+          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={20} color="#000" />
+        </Pressable>
+      ) : null}
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, raised ? styles.raised : styles.lowered]}>{label}</Text>
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 18 },
+  field: {
+    height: 50,
+    fontSize: 20,
+    color: '#000',
+    borderBottomWidth: 1,
+    textAlignVertical: 'bottom',
+    paddingBottom: 6,
+    marginBottom: FIELD_GAP,
+  },
+  toggleRoom: { paddingRight: 30 },
+  toggle: { position: 'absolute', top: 37, right: 0 },
+  // Takes no touches, so a tap on the label reaches the field beneath it.
+  labelBox: { position: 'absolute', top: 8, left: 0, pointerEvents: 'none' },
+  label: { backgroundColor: '#f5fcff', paddingHorizontal: 4 },
+  raised: { marginTop: 0, fontSize: 14, color: '#000' },
+  lowered: { marginTop: 28, fontSize: 18, color: '#aaa' },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 - FIELD_GAP },
+});

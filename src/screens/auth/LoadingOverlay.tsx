@@ -1,0 +1,36 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export interface LoadingOverlayProps {
+  visible: boolean;
+  text: string;
+}
+
+/** A modal layer over the whole screen: a dark backdrop and, in its centre, `text` and a spinner. */
+export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+          style={styles.row}
+        >
+          <Text style={styles.text}>{text}</Text>
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { User } from 'firebase/auth';
+import { Alert, Keyboard } from 'react-native';
+
+import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { createUserRecord } from '../../services/users';
+import Register from './Register';
+import { renderInAuthStack } from './testing/renderInAuthStack';
+
+jest.mock('../../services/auth', () => ({
+  createAccount: jest.fn(),
+  setDisplayName: jest.fn(),
+  sendVerificationEmail: jest.fn(),
+}));
+jest.mock('../../services/users', () => ({ createUserRecord: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const newUser = { uid: 'uid-new' } as User;
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let calls: string[];
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = [];
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(createAccount).mockImplementation(async () => {
+    calls.push('createAccount');
+    return newUser;
+  });
+  jest.mocked(setDisplayName).mockImplementation(async () => {
+    calls.push('setDisplayName');
+  });
+  jest.mocked(sendVerificationEmail).mockImplementation(async () => {
+    calls.push('sendVerificationEmail');
+  });
+  jest.mocked(createUserRecord).mockImplementation(async () => {
+    calls.push('createUserRecord');
+  });
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+function fill(fullName: string, email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter Full Name'), fullName);
+  fireEvent.changeText(screen.getByLabelText('Enter Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Enter Password'), password);
+}
+
+function inputs(): string[] {
+  return ['Enter Full Name', 'Enter Email Address', 'Enter Password'].map(
+    (label) => screen.getByLabelText(label).props.value as string,
+  );
+}
+
+const getStarted = () => screen.getByRole('button', { name: 'Get Started' });
+
+async function pressGetStarted() {
+  await act(async () => {
+    fireEvent.press(getStarted());
+  });
+}
+
+describe('Register: handleRegister', () => {
+  test('creates, names, verifies and records the account with the values exactly as typed, then empties the form', async () => {
+    renderInAuthStack('Register', Register);
+    fill('Ama Owusu  ', 'Ama.Owusu@Example.com', ' pass word ');
+    await pressGetStarted();
+
+    expect(calls).toEqual([
+      'createAccount',
+      'setDisplayName',
+      'sendVerificationEmail',
+      'createUserRecord',
+    ]);
+    expect(createAccount).toHaveBeenCalledWith('Ama.Owusu@Example.com', ' pass word ');
+    expect(setDisplayName).toHaveBeenCalledWith('Ama Owusu  ', newUser);
+    expect(sendVerificationEmail).toHaveBeenCalledWith(newUser);
+    expect(createUserRecord).toHaveBeenCalledWith({
+      uid: 'uid-new',
+      fullName: 'Ama Owusu  ',
+      email: 'Ama.Owusu@Example.com',
+    });
+    expect(inputs()).toEqual(['', '', '']);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(getStarted()).not.toBeBusy();
+    expect(screen.queryByText('Setting up your account')).toBeNull();
+  });
+
+  test('each step waits for the previous one, with the overlay and the busy button up meanwhile', async () => {
+    const naming = deferred<void>();
+    const mailing = deferred<void>();
+    jest.mocked(setDisplayName).mockReturnValue(naming.promise);
+    jest.mocked(sendVerificationEmail).mockReturnValue(mailing.promise);
+    renderInAuthStack('Register', Register);
+    fill('Ama Owusu', 'ama@example.com', 'secret-123');
+    await pressGetStarted();
+
+    expect(setDisplayName).toHaveBeenCalled();
+    expect(sendVerificationEmail).not.toHaveBeenCalled();
+    expect(screen.getByText('Setting up your account')).toBeOnTheScreen();
+    expect(getStarted()).toBeBusy();
+
+    await act(async () => naming.resolve());
+    expect(sendVerificationEmail).toHaveBeenCalled();
+    expect(createUserRecord).not.toHaveBeenCalled();
+    expect(inputs()).toEqual(['Ama Owusu', 'ama@example.com', 'secret-123']);
+
+    await act(async () => mailing.resolve());
+    expect(createUserRecord).toHaveBeenCalled();
+    expect(inputs()).toEqual(['', '', '']);
+    expect(screen.queryByText('Setting up your account')).toBeNull();
+  });
+
+  test.each([
+    ['a full name of only spaces', '   ', 'ama@example.com', 'pw', 'Full Name is required'],
+    ['no e-mail address', 'Ama', '', 'pw', 'Email is required'],
+    ['an address of only spaces', 'Ama', '   ', 'pw', 'Email is required'],
+    ['an address with a leading space', 'Ama', ' ama@example.com', 'pw', 'Invalid email'],
+    ['an address with a trailing space', 'Ama', 'ama@example.com ', 'pw', 'Invalid email'],
+    ['a password of only spaces', 'Ama', 'ama@example.com', '   ', 'Password is required'],
+  ])(
+    '%s: the message is the alert’s title, nothing is sent, the form keeps its text',
+    async (_case, fullName, email, password, message) => {
+      renderInAuthStack('Register', Register);
+      fill(fullName, email, password);
+      await pressGetStarted();
+
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(alertSpy).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }]);
+      expect(createAccount).not.toHaveBeenCalled();
+      expect(inputs()).toEqual([fullName, email, password]);
+      expect(getStarted()).not.toBeBusy();
+    },
+  );
+
+  test.each([
+    ['account creation', createAccount, 'Firebase: Error (auth/email-already-in-use).', []],
+    ['naming', setDisplayName, 'Firebase: Error (auth/network-request-failed).', ['createAccount']],
+    [
+      'the verification e-mail',
+      sendVerificationEmail,
+      'Firebase: Error (auth/too-many-requests).',
+      ['createAccount', 'setDisplayName'],
+    ],
+    [
+      'the users record write',
+      createUserRecord,
+      'Missing or insufficient permissions.',
+      ['createAccount', 'setDisplayName', 'sendVerificationEmail'],
+    ],
+  ] as const)(
+    'a failure of %s shows "Error" with its message and stops there',
+    async (_step, failing, message, completed) => {
+      jest.mocked(failing).mockRejectedValue(Object.assign(new Error(message), { code: 'x' }));
+      renderInAuthStack('Register', Register);
+      fill('Ama Owusu', 'ama@example.com', 'secret-123');
+      await pressGetStarted();
+
+      expect(calls).toEqual(completed);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(alertSpy).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]);
+      expect(inputs()).toEqual(['Ama Owusu', 'ama@example.com', 'secret-123']);
+      expect(getStarted()).not.toBeBusy();
+      expect(screen.queryByText('Setting up your account')).toBeNull();
+    },
+  );
+
+  test('presses while busy send nothing more, even two landing before the next draw', async () => {
+    const creating = deferred<User>();
+    jest.mocked(createAccount).mockReturnValue(creating.promise);
+    renderInAuthStack('Register', Register);
+    fill('Ama Owusu', 'ama@example.com', 'secret-123');
+
+    await act(async () => {
+      fireEvent.press(getStarted());
+      fireEvent.press(getStarted());
+    });
+    await pressGetStarted();
+    expect(createAccount).toHaveBeenCalledTimes(1);
+
+    await act(async () => creating.reject(new Error('Firebase: Error (auth/weak-password).')));
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'Firebase: Error (auth/weak-password).', [
+      { text: 'OK' },
+    ]);
+
+    // Released after the failure: the next press starts a new attempt.
+    jest.mocked(createAccount).mockResolvedValue(newUser);
+    await pressGetStarted();
+    expect(createAccount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Register: keyboard and links', () => {
+  test('while the keyboard is up, "Get Started" and "Log in here" are not on screen', () => {
+    const listeners = new Map<string, () => void>();
+    const remove = jest.fn();
+    const addListener = jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((event, listener) => {
+        listeners.set(event, listener as () => void);
+        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+    const { unmount } = renderInAuthStack('Register', Register);
+
+    act(() => listeners.get('keyboardDidShow')?.());
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Log in here' })).toBeNull();
+
+    act(() => listeners.get('keyboardDidHide')?.());
+    expect(getStarted()).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Log in here' })).toBeOnTheScreen();
+
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+    addListener.mockRestore();
+  });
+
+  test('"Log in here" returns to the Login entry below instead of adding one', async () => {
+    const { stackRoutes } = renderInAuthStack('Register', Register, ['Onboarding', 'Login']);
+    fireEvent.press(screen.getByRole('link', { name: 'Log in here' }));
+    expect(await screen.findByText('opened Login')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['Onboarding', 'Login']);
+  });
+
+  test('the password is masked until its toggle is pressed', () => {
+    renderInAuthStack('Register', Register);
+    expect(screen.getByLabelText('Enter Password')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Enter Password')).toHaveProp('secureTextEntry', false);
+  });
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { OnboardingSlideContent } from './slides';
+
+export interface OnboardingSlideProps {
+  slide: OnboardingSlideContent;
+  width: number;
+}
+
+/** One slide: its picture across the full width, its caption under it. */
+export function OnboardingSlide({ slide, width }: OnboardingSlideProps) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <Image
+        source={slide.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.picture, { width }]}
+      />
+      <Text style={styles.caption}>{slide.caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center' },
+  picture: { height: 450 },
+  caption: {
+    fontSize: 13,
+    fontWeight: '400',
+    letterSpacing: 4.7,
+    lineHeight: 18,
+    marginVertical: 10,
+    textAlign: 'center',
+  },
+});
