@@ -89,7 +89,7 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
       ...process.env,
       FARE_SERVICE_MODE: 'local',
       FARE_SERVICE_TOKEN: LOCAL_FARE_TOKEN,
-      FARE_SERVICE_LOG: options.verbose ? 'true' : 'false',
+      FARE_SERVICE_LOG_REQUESTS: options.verbose ? 'true' : 'false',
     });
     const fare = createFareServer(fareSettings);
     await listen(fare, host, ports.fare);

@@ -1,0 +1,64 @@
+import type { TripRequest } from './pricing';
+
+export type FareRequestResult = { ok: true; trip: TripRequest } | { ok: false; error: string };
+
+type Coordinate = 'latitude' | 'longitude';
+
+const LIMITS: Record<Coordinate, number> = { latitude: 90, longitude: 180 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+class InvalidRequest extends Error {}
+
+function coordinate(body: Record<string, unknown>, key: string, kind: Coordinate): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new InvalidRequest(`${key} must be a finite number`);
+  }
+  const limit = LIMITS[kind];
+  if (value < -limit || value > limit) {
+    throw new InvalidRequest(`${key} must be between -${limit} and ${limit}`);
+  }
+  return value;
+}
+
+/** A missing member counts as null (capacity unknown); zero and negative capacities are refused. */
+function fuelTankCapacity(body: Record<string, unknown>): number | null {
+  const value = body.fuel_tank_capacity;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw new InvalidRequest('fuel_tank_capacity must be a positive number of litres or null');
+  }
+  return value;
+}
+
+/** Parses and checks the JSON body of a fare request. Members other than the five are ignored. */
+export function parseFareRequest(text: string): FareRequestResult {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { ok: false, error: 'request body must be valid JSON' };
+  }
+  if (!isRecord(body)) return { ok: false, error: 'request body must be a JSON object' };
+  try {
+    return {
+      ok: true,
+      trip: {
+        start: {
+          latitude: coordinate(body, 'start_latitude', 'latitude'),
+          longitude: coordinate(body, 'start_longitude', 'longitude'),
+        },
+        destination: {
+          latitude: coordinate(body, 'destination_latitude', 'latitude'),
+          longitude: coordinate(body, 'destination_longitude', 'longitude'),
+        },
+        fuelTankCapacity: fuelTankCapacity(body),
+      },
+    };
+  } catch (error) {
+    if (error instanceof InvalidRequest) return { ok: false, error: error.message };
+    throw error;
+  }
+}
