@@ -27,8 +27,9 @@ module.exports = {
       ],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
-        '^firebase/firestore$': 'firebase/firestore/dist/index.cjs.js',
-        '^@firebase/firestore$': '@firebase/firestore/dist/index.node.cjs.js',
+        // The backend connection is replaced by inert handles in component tests.
+        '^(\\.{1,2}/)+(services/)?(firebase|firestore)$':
+          '<rootDir>/src/services/testing/backendStub.ts',
       },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
