@@ -1,7 +1,93 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { BookingStepHeader } from '../../ui/headers/BookingStepHeader';
-import { Placeholder } from '../Placeholder';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-export default function ChooseARide(_props: AppStackScreenProps<'ChooseARide'>) {
-  return <Placeholder name="ChooseARide" header={<BookingStepHeader title="Choose your ride" />} />;
+import type { AppStackScreenProps } from '../../navigation/types';
+import type { CarDetails } from '../../services/bookingParams';
+import {
+  BookingStepHeader,
+  Container,
+  PrimaryButton,
+  Spacer,
+  TITLE_TEXT,
+  colors,
+  fontFamily,
+  moderateScale,
+  verticalScale,
+} from '../../ui';
+import { V1 } from '../../ui/illustrations';
+import { ChooseCarCard } from './chooseARide/ChooseCarCard';
+import { useVehicles } from './chooseARide/useVehicles';
+
+export const NO_VEHICLES_TITLE = 'Oops! No Available Vehicles Right Now';
+export const NO_VEHICLES_TEXT =
+  'Sorry, no matching vehicles found. Try again later or adjust preferences.';
+export const VEHICLES_FAILED_TEXT =
+  "We couldn't load the vehicles. Check your connection and try again.";
+
+/** The second booking step: the whole fleet, live, one card per vehicle. */
+export default function ChooseARide({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
+  const { serviceType, journeyDetails } = route.params;
+  const { state, retry } = useVehicles();
+
+  const handleBookCar = (carDetails: CarDetails) =>
+    navigation.push('TravelDetails', { serviceType, journeyDetails, carDetails });
+
+  return (
+    <View style={styles.screen}>
+      <BookingStepHeader title="Choose your ride" stepImage={<V1 />} />
+      <Container edges={['left', 'right', 'bottom']}>
+        <Spacer vertical size={30} />
+        {state.status === 'loading' ? (
+          <ActivityIndicator size="large" color="#2C7873" accessibilityLabel="Loading vehicles" />
+        ) : state.status === 'failed' ? (
+          <Notice text={VEHICLES_FAILED_TEXT} onRetry={retry} />
+        ) : state.vehicles.length === 0 ? (
+          <Notice title={NO_VEHICLES_TITLE} text={NO_VEHICLES_TEXT} onRetry={retry} />
+        ) : (
+          <FlatList
+            data={state.vehicles}
+            keyExtractor={(vehicle) => vehicle.vehicleId}
+            renderItem={({ item }) => (
+              <ChooseCarCard vehicle={item} handleBookCar={handleBookCar} />
+            )}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </Container>
+    </View>
+  );
 }
+
+function Notice({ title, text, onRetry }: { title?: string; text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.noticeTitle}>
+          {title}
+        </Text>
+      ) : null}
+      <Text style={styles.noticeText}>{text}</Text>
+      <PrimaryButton title="Try again" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  list: { paddingBottom: verticalScale(24) },
+  notice: { paddingHorizontal: 8 },
+  noticeTitle: {
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionBold,
+    fontSize: moderateScale(20),
+    color: TITLE_TEXT,
+  },
+  noticeText: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: '#5A6267',
+  },
+  retry: { marginTop: verticalScale(60) },
+});

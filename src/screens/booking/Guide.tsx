@@ -1,15 +1,68 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { GradientButton } from '../../ui/buttons/GradientButton';
-import { Placeholder } from '../Placeholder';
+import { Container, GradientButton, TITLE_TEXT, colors, fontFamily } from '../../ui';
+import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
+import { FeatureList } from './home/FeatureList';
 
+const ICON_SIZE = 24;
+
+const FEATURES = [
+  {
+    icon: <Ionicons name="airplane" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    text: 'Your Driver Awaits Upon Landing',
+  },
+  {
+    icon: <Entypo name="hour-glass" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    text: 'Enjoy up to 60 minutes of complimentary wait time after your flight lands',
+  },
+  {
+    icon: <AntDesign name="calendar" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    text: 'Secure Your Ride 30 days in Advance',
+  },
+];
+
+/** The airport pickup explained in three points, leading on to the journey form. */
 export default function Guide({ navigation, route }: AppStackScreenProps<'Guide'>) {
   const { serviceType } = route.params;
+  const { height } = useWindowDimensions();
+
   return (
-    <Placeholder name="Guide">
-      <GradientButton
-        onPress={() => navigation.navigate('JourneyDetails', { serviceType }, toExistingEntry)}
-      />
-    </Placeholder>
+    <Container>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={{ height: height * 0.3 }}>
+          <SvgXml xml={flyingPlaneXml} width="100%" height="100%" />
+        </View>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Arrive and Ride
+        </Text>
+        {FEATURES.map((feature) => (
+          <FeatureList key={feature.text} icon={feature.icon} text={feature.text} />
+        ))}
+      </ScrollView>
+      <View style={styles.band}>
+        <GradientButton
+          onPress={() => navigation.navigate('JourneyDetails', { serviceType }, toExistingEntry)}
+        />
+      </View>
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  heading: {
+    marginVertical: 24,
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionMedium,
+    fontWeight: '500',
+    fontSize: 48,
+    color: TITLE_TEXT,
+  },
+  band: { backgroundColor: colors.WHITE, paddingBottom: 30 },
+});

@@ -1,17 +1,72 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
 import type { TabScreenProps } from '../../navigation/types';
 import { AIRPORT_PICKUP } from '../../services/bookingParams';
-import { Placeholder } from '../Placeholder';
+import { Container, Spacer, Title, fontFamily, verticalScale } from '../../ui';
+import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';
+import { ServiceCard } from './home/ServiceCard';
+import { WelcomeOverlay } from './home/WelcomeOverlay';
 
+const planePicture = require('../../../assets/images/plane.png');
+const driverPicture = require('../../../assets/images/driver.png');
+
+/** The first tab: the services as cards, and the welcome on a device's first visit. */
 export default function Home({ navigation }: TabScreenProps<'Home'>) {
+  const [overlayShown, setOverlayShown] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    hasSeenOverlay()
+      .then((seen) => {
+        if (seen || !shown) return;
+        setOverlayShown(true);
+        // Written as it opens: an app ended with the overlay open does not show it again. A
+        // failed write only means it shows again next time.
+        markOverlaySeen().catch(() => {});
+      })
+      // A failed read leaves the overlay closed.
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
   return (
-    <Placeholder
-      name="Home"
-      actions={[
-        {
-          title: 'Airport pick-up service',
-          onPress: () => navigation.push('Guide', { serviceType: AIRPORT_PICKUP }),
-        },
-      ]}
-    />
+    <Container>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Title name="Ready to roll?" />
+        <Text style={styles.intro}>
+          Select your preferred service below and let&apos;s make your journey extraordinary!
+        </Text>
+        <ServiceCard
+          title="Airport pick-up service"
+          subText="Your Smooth Arrival Awaits!"
+          description="Arrive in Comfort and Style with our Airport Pickup Service."
+          imageSource={planePicture}
+          onPress={() => navigation.push('Guide', { serviceType: AIRPORT_PICKUP })}
+        />
+        <Spacer vertical size={verticalScale(16)} />
+        <ServiceCard
+          title="Fleet rental service"
+          subText="Unleash Your Wanderlust!"
+          description="Explore Freely with our Versatile Fleet Verazu Options."
+          imageSource={driverPicture}
+          showComingSoon
+        />
+      </ScrollView>
+      <WelcomeOverlay visible={overlayShown} onClose={() => setOverlayShown(false)} />
+    </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(24) },
+  intro: {
+    marginTop: verticalScale(10),
+    marginBottom: verticalScale(24),
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: 16,
+    color: '#5A6267',
+  },
+});

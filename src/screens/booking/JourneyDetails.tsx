@@ -1,12 +1,281 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { BookingStepHeader } from '../../ui/headers/BookingStepHeader';
-import { Placeholder } from '../Placeholder';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function JourneyDetails(_props: AppStackScreenProps<'JourneyDetails'>) {
+import type { AppStackScreenProps } from '../../navigation/types';
+import type { LuggageKind, PassengerKind, PlaceRecord } from '../../services/bookingParams';
+import {
+  BookingStepHeader,
+  Container,
+  PrimaryButton,
+  TITLE_TEXT,
+  colors,
+  fontFamily,
+  moderateScale,
+  verticalScale,
+} from '../../ui';
+import { B1 } from '../../ui/illustrations';
+import { DatePickerModal } from './journey/DatePickerModal';
+import { dateFieldText, startOfDay } from './journey/dates';
+import { FieldError } from './journey/FieldError';
+import {
+  LUGGAGE_KINDS,
+  NO_LUGGAGE,
+  NO_PASSENGERS,
+  PASSENGER_KINDS,
+  buildJourneyDetails,
+  totalCount,
+  type LuggageCounts,
+  type PassengerCounts,
+} from './journey/journeyDetails';
+import { LuggageOption } from './journey/LuggageOption';
+import { PassengerOptions } from './journey/PassengerOptions';
+import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journey/PlaceSearch';
+import { placeRecordFrom } from './journey/placeRecord';
+import { RadioSelections } from './journey/RadioSelections';
+import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journey/SelectInput';
+import { TimeSelection } from './journey/TimeSelection';
+import { validateJourneyDetailsForm, type JourneyDetailsErrors } from './journey/validation';
+
+/** How long "Find your ride" shows its busy state before the next step opens. */
+export const FIND_RIDE_DELAY_MS = 500;
+
+const PICKUP_LABEL = 'Where can we find you?';
+const DESTINATION_LABEL = 'Where is your destination?';
+const DATE_LABEL = 'Schedule pickup date and time';
+const TIME_LABEL = 'Schedule pickup time';
+
+/** The first booking step: where, when, which trip, who and what luggage. */
+export default function JourneyDetails({
+  navigation,
+  route,
+}: AppStackScreenProps<'JourneyDetails'>) {
+  const { serviceType } = route.params;
+  const [openedAt] = useState(() => new Date());
+  const [busy, setBusy] = useState(false);
+  const [datePickerShown, setDatePickerShown] = useState(false);
+  const [minimumDate, setMinimumDate] = useState(openedAt);
+  const [pickupDate, setPickupDate] = useState<Date>();
+  const [pickupTime, setPickupTime] = useState<Date>();
+  const [tripTypeIndex, setTripTypeIndex] = useState(0);
+  const [passengers, setPassengers] = useState<PassengerCounts>(NO_PASSENGERS);
+  const [luggage, setLuggage] = useState<LuggageCounts>(NO_LUGGAGE);
+  const [pickupLocation, setPickupLocation] = useState<PlaceRecord>();
+  const [destinationLocation, setDestinationLocation] = useState<PlaceRecord>();
+  const [errors, setErrors] = useState<JourneyDetailsErrors>({});
+  const [searchFocused, setSearchFocused] = useState(false);
+  // Set at the valid press, before the next draw: a second press in the same frame is refused.
+  const submitting = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(waitTimer.current), []);
+
+  const handlePlacePress = useCallback((suggestion: PlaceSuggestion, details: PlaceDetails) => {
+    const place = placeRecordFrom(suggestion, details);
+    if (place) setPickupLocation(place);
+  }, []);
+
+  const handleArrivalPress = useCallback((suggestion: PlaceSuggestion, details: PlaceDetails) => {
+    const place = placeRecordFrom(suggestion, details);
+    if (place) setDestinationLocation(place);
+  }, []);
+
+  const handleOpenDatePicker = () => {
+    setMinimumDate(startOfDay(new Date()));
+    setDatePickerShown(true);
+  };
+
+  const handleConfirmDate = (day: Date) => {
+    setDatePickerShown(false);
+    setPickupDate(day);
+  };
+
+  const updatePassengerCount = (label: string, count: number) =>
+    setPassengers((counts) => ({ ...counts, [label as PassengerKind]: count }));
+
+  const updateLuggageCount = (label: string, count: number) =>
+    setLuggage((counts) => ({ ...counts, [label as LuggageKind]: count }));
+
+  const handleSubmit = () => {
+    if (submitting.current || busy) return;
+    const result = validateJourneyDetailsForm({
+      pickupDate,
+      typeOfTrip: tripTypeIndex,
+      totalPassengerCount: totalCount(passengers),
+      pickupLocation,
+      destinationLocation,
+      pickupTime,
+    });
+    setErrors(result);
+    if (Object.keys(result).length > 0) return;
+    // The checks above make these present; the test only tells the compiler so.
+    if (!pickupLocation || !destinationLocation || !pickupDate || !pickupTime) return;
+
+    submitting.current = true;
+    setBusy(true);
+    // Taken now: changes made during the wait do not enter the booking.
+    const journeyDetails = buildJourneyDetails({
+      pickupLocation,
+      destinationLocation,
+      pickupTime,
+      pickupDate,
+      tripTypeIndex,
+      passengers,
+      luggage,
+    });
+    waitTimer.current = setTimeout(() => {
+      submitting.current = false;
+      setBusy(false);
+      navigation.push('ChooseARide', { serviceType, journeyDetails });
+    }, FIND_RIDE_DELAY_MS);
+  };
+
   return (
-    <Placeholder
-      name="JourneyDetails"
-      header={<BookingStepHeader title="Your Journey Details" />}
-    />
+    <View style={styles.screen}>
+      <BookingStepHeader
+        title="Your Journey Details"
+        showTitle={!searchFocused}
+        stepImage={<B1 />}
+      />
+      <Container edges={['left', 'right', 'bottom']}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.form}
+        >
+          <View style={styles.field}>
+            <Text style={fieldLabelStyle.label}>{PICKUP_LABEL}</Text>
+            <PlaceSearch
+              accessibilityLabel={PICKUP_LABEL}
+              onPress={handlePlacePress}
+              onFocusChange={setSearchFocused}
+              invalid={Boolean(errors.pickupLocation)}
+            />
+            <FieldError message={errors.pickupLocation} />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={fieldLabelStyle.label}>{DESTINATION_LABEL}</Text>
+            <PlaceSearch
+              accessibilityLabel={DESTINATION_LABEL}
+              onPress={handleArrivalPress}
+              onFocusChange={setSearchFocused}
+              invalid={Boolean(errors.destinationLocation)}
+            />
+            <FieldError message={errors.destinationLocation} />
+          </View>
+
+          <View style={styles.field}>
+            <SelectInput
+              label={DATE_LABEL}
+              icon={<AntDesign name="calendar" size={20} color={colors.PRIMARY_GREEN} />}
+              invalid={Boolean(errors.pickupDate)}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={DATE_LABEL}
+                onPress={handleOpenDatePicker}
+                style={styles.pressableText}
+              >
+                <Text style={styles.valueText}>{dateFieldText(pickupDate, new Date())}</Text>
+              </Pressable>
+            </SelectInput>
+            <FieldError message={errors.pickupDate} />
+          </View>
+
+          <View style={styles.field}>
+            <SelectInput
+              label={TIME_LABEL}
+              icon={<Feather name="clock" size={20} color={colors.PRIMARY_GREEN} />}
+              invalid={Boolean(errors.pickupTime)}
+            >
+              <TimeSelection
+                time={pickupTime ?? openedAt}
+                onChange={setPickupTime}
+                accessibilityLabel={TIME_LABEL}
+              />
+            </SelectInput>
+            <FieldError message={errors.pickupTime} />
+          </View>
+
+          <View style={styles.field}>
+            <RadioSelections
+              label="Is this a round-trip or one-way trip?"
+              selectedIndex={tripTypeIndex}
+              setIndex={setTripTypeIndex}
+            />
+            <FieldError message={errors.typeOfTrip} />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={fieldLabelStyle.label}>Number of passengers</Text>
+            <View style={[styles.frame, errors.passengers ? styles.invalidFrame : null]}>
+              <PassengerOptions
+                options={PASSENGER_KINDS}
+                colors={colors}
+                passengerCounts={passengers}
+                updatePassengerCount={updatePassengerCount}
+              />
+            </View>
+            <FieldError message={errors.passengers} />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={fieldLabelStyle.label}>Number of luggage</Text>
+            <View style={styles.frame}>
+              {LUGGAGE_KINDS.map((kind, index) => (
+                <View key={kind} style={index > 0 ? styles.rowGap : null}>
+                  <LuggageOption
+                    label={kind}
+                    luggageCount={luggage[kind]}
+                    updateLuggageCount={updateLuggageCount}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+
+          <PrimaryButton
+            title="Find your ride"
+            busy={busy}
+            disabled={busy}
+            onPress={handleSubmit}
+            style={styles.submit}
+          />
+        </ScrollView>
+      </Container>
+
+      <DatePickerModal
+        visible={datePickerShown}
+        minimumDate={minimumDate}
+        selected={pickupDate}
+        onCancel={() => setDatePickerShown(false)}
+        onConfirm={handleConfirmDate}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  form: { paddingTop: verticalScale(20), paddingBottom: verticalScale(32) },
+  field: { marginBottom: verticalScale(18) },
+  pressableText: { flex: 1, justifyContent: 'center' },
+  valueText: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: TITLE_TEXT,
+  },
+  frame: {
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 8,
+    backgroundColor: colors.FORM_BACKGROUND,
+    padding: 12,
+  },
+  invalidFrame: { borderColor: colors.RED },
+  rowGap: { marginTop: 12 },
+  submit: { marginTop: verticalScale(8) },
+});

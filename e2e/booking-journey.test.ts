@@ -1,0 +1,140 @@
+import type { Browser } from 'playwright-core';
+
+import { GHANA_PLACES } from '../local/standins/places';
+import { signInThroughApp } from './support/accountsFlows';
+import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
+import {
+  AIRPORT_TO_ACCRA_MALL,
+  JOURNEY_MESSAGES,
+  SEEDED_VEHICLES,
+  bookButton,
+  chooseVehicle,
+  closeWelcomeOverlay,
+  fillJourney,
+  findRideButton,
+  findYourRide,
+  startAirportBooking,
+  welcomeButton,
+} from './support/bookingFlows';
+import { launchBrowser, openApp } from './support/browser';
+import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
+
+const PASSWORD = 'secret-123';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const placeNamed = (name: string) => {
+  const place = GHANA_PLACES.find((p) => p.name === name);
+  if (!place) throw new Error(`${name} is not in the places fixture`);
+  return place.location;
+};
+
+test('a new customer goes from Home through the journey form to a vehicle of the live fleet', async () => {
+  await createAccount('kwame.asante@example.com', PASSWORD, 'Kwame Asante');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, 'kwame.asante@example.com', PASSWORD);
+
+  // The welcome shows on the device's first Home, and the device is marked as it opens.
+  await page.getByText('Verazu Community!', { exact: true }).waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('hasSeenOverlay'))).toBe('true');
+  await closeWelcomeOverlay(page);
+
+  // Not again after a reload.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(await welcomeButton(page).count()).toBe(0);
+
+  // The airport card, the guide, "Proceed to book": the form.
+  await startAirportBooking(page);
+  await page.getByRole('heading', { name: 'Your Journey Details', exact: true }).waitFor();
+
+  // The empty form: every message under its field, and the form stays.
+  await findRideButton(page).click();
+  for (const message of JOURNEY_MESSAGES) {
+    await page.getByText(message, { exact: true }).waitFor();
+  }
+  expect(await page.getByText('Please select a trip type').count()).toBe(0);
+  await page.waitForTimeout(800);
+  expect(await page.getByRole('heading', { name: 'Choose your ride' }).count()).toBe(0);
+
+  const { pickupDate } = await fillJourney(page, AIRPORT_TO_ACCRA_MALL);
+  await page.getByText(pickupDate, { exact: true }).waitFor();
+  await page.getByText('14:30', { exact: true }).waitFor();
+  await page.getByLabel('2 Adults', { exact: true }).waitFor();
+  await page.getByLabel('1 Checked luggage', { exact: true }).waitFor();
+
+  await findYourRide(page);
+  for (const title of SEEDED_VEHICLES) await bookButton(page, title).waitFor();
+  expect(await page.getByRole('button', { name: /^Book your spot/ }).count()).toBe(6);
+
+  // A vehicle added elsewhere appears on the open screen.
+  await writeDocument(backend, 'vehicles', 'VRZ-SPR-007', {
+    vehicleId: 'VRZ-SPR-007',
+    vehicleType: 'Van',
+    vehicleMake: 'Mercedes-Benz',
+    vehicleModel: 'Sprinter',
+    vehicleImagesUrl: [],
+    passengerCapacity: 14,
+    luggageCapacity: 12,
+    vehiclePrice: '1200',
+    fuelTankCapacity: 71,
+  });
+  await bookButton(page, 'Mercedes-Benz Sprinter - Van').waitFor();
+  await page.getByText('14 max', { exact: true }).waitFor();
+
+  // The chosen vehicle's details reach the next steps: its tank in the fare request, its type
+  // on the summary, with the two places picked above.
+  await chooseVehicle(page, 'Mercedes-Benz E-Class - Executive');
+  await waitForTravelDetails(page);
+  await fillContactDetails(page, {
+    fullName: 'Kwame Asante',
+    mobileNumber: '0241234567',
+    flightNumber: 'KL589',
+  });
+  const fareRequest = page.waitForRequest(
+    (request) => request.url().includes('/calculate_fare/') && request.method() === 'POST',
+  );
+  await continueButton(page).click();
+  const kotoka = placeNamed('Kotoka International Airport');
+  const mall = placeNamed('Accra Mall');
+  expect((await fareRequest).postDataJSON()).toEqual({
+    start_latitude: kotoka.lat,
+    start_longitude: kotoka.lng,
+    destination_latitude: mall.lat,
+    destination_longitude: mall.lng,
+    fuel_tank_capacity: 66,
+  });
+  await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
+  for (const shown of ['Kotoka International Airport', 'Accra Mall', 'Executive']) {
+    await page.getByText(shown, { exact: true }).waitFor();
+  }
+  await page.getByText(pickupDate).waitFor();
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the welcome is the device’s: another customer signing in on it does not see it', async () => {
+  await createAccount('efua.owusu@example.com', PASSWORD);
+  await createAccount('yaw.boateng@example.com', PASSWORD);
+  const { page, context } = await openApp(browser);
+  await signInThroughApp(page, 'efua.owusu@example.com', PASSWORD);
+  await closeWelcomeOverlay(page);
+
+  // Sign out from the Settings tab, then in as somebody else.
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+  await signInThroughApp(page, 'yaw.boateng@example.com', PASSWORD);
+  await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(await welcomeButton(page).count()).toBe(0);
+  await context.close();
+});

@@ -1,0 +1,259 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, useAuth } from '../../app/AuthProvider';
+import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
+import { listenToAuthState, type AppUser } from '../../services/auth';
+import { AIRPORT_PICKUP, type JourneyDetails } from '../../services/bookingParams';
+import type { VehicleDocument } from '../../services/records';
+import { fetchVehicles } from '../../services/vehicles';
+import ChooseARide, {
+  NO_VEHICLES_TEXT,
+  NO_VEHICLES_TITLE,
+  VEHICLES_FAILED_TEXT,
+} from './ChooseARide';
+
+jest.mock('../../services/vehicles', () => ({ fetchVehicles: jest.fn() }));
+jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+interface Query {
+  deliver: (vehicles: VehicleDocument[]) => void;
+  fail: (error: Error) => void;
+  end: jest.Mock;
+}
+let queries: Query[];
+let reportUser: (user: AppUser | null) => void;
+let logSpy: jest.SpyInstance;
+
+const latestQuery = () => queries[queries.length - 1];
+
+beforeEach(() => {
+  queries = [];
+  jest.mocked(fetchVehicles).mockImplementation((onResult, onError) => {
+    const query = {
+      deliver: (vehicles: VehicleDocument[]) => act(() => onResult(vehicles)),
+      fail: (error: Error) => act(() => onError(error)),
+      end: jest.fn(),
+    };
+    queries.push(query);
+    return query.end;
+  });
+  jest.mocked(listenToAuthState).mockImplementation((listener) => {
+    reportUser = (user) => act(() => listener(user));
+    return () => {};
+  });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+const vehicle = (overrides: Partial<VehicleDocument>): VehicleDocument => ({
+  vehicleId: 'VRZ-SAL-001',
+  vehicleType: 'Saloon',
+  vehicleMake: 'Toyota',
+  vehicleModel: 'Corolla',
+  vehicleImagesUrl: ['http://127.0.0.1:8090/images/vehicles/saloon.png'],
+  passengerCapacity: 4,
+  luggageCapacity: 2,
+  vehiclePrice: '350',
+  fuelTankCapacity: 50,
+  ...overrides,
+});
+const saloon = vehicle({});
+const minivan = vehicle({
+  vehicleId: 'VRZ-VAN-004',
+  vehicleType: 'Minivan',
+  vehicleModel: 'HiAce',
+  vehicleImagesUrl: [],
+  passengerCapacity: 10,
+  luggageCapacity: 8,
+  vehiclePrice: undefined,
+  fuelTankCapacity: '70 L',
+});
+const bus = vehicle({
+  vehicleId: 'VRZ-BUS-005',
+  vehicleType: 'Bus',
+  vehicleModel: 'Coaster',
+  vehicleImagesUrl: undefined,
+  passengerCapacity: 22,
+  luggageCapacity: 15,
+  vehiclePrice: 0,
+});
+
+const journeyDetails: JourneyDetails = {
+  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
+  destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
+  pickupTime: '14:30',
+  pickupDate: 'Thu Dec 24 2026',
+  typeOfTrip: 'One-way',
+  // More passengers than the saloon seats: it is offered all the same.
+  passengers: { Adults: 6, Seniors: 0, Children: 0 },
+  totalPassengerCount: 6,
+  luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+  totalLuggageCount: 1,
+};
+const params = { serviceType: AIRPORT_PICKUP, journeyDetails };
+const push = jest.fn();
+
+/** As in the app, the signed-in screens show only once somebody is signed in. */
+function SignedIn({ children }: { children: ReactNode }) {
+  return useAuth().user ? children : null;
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+function renderChooseARide() {
+  push.mockClear();
+  const navigation = { push } as unknown as AppStackScreenProps<'ChooseARide'>['navigation'];
+  const route = { key: 'ChooseARide-1', name: 'ChooseARide', params } as const;
+  const view = render(
+    <AuthProvider>
+      <SignedIn>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ChooseARide" initialParams={params}>
+                {() => <ChooseARide navigation={navigation} route={route} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </SignedIn>
+    </AuthProvider>,
+  );
+  reportUser({ uid: 'user-1', email: 'ama@example.com', displayName: 'Ama' });
+  return view;
+}
+
+const spinner = () => screen.queryByLabelText('Loading vehicles');
+const bookButton = (title: string) =>
+  screen.getByRole('button', { name: `Book your spot: ${title}` });
+
+describe('the vehicles query', () => {
+  test('loads until the first result, then shows a card per vehicle in the result’s order', () => {
+    renderChooseARide();
+    expect(screen.getByRole('header', { name: 'Choose your ride' })).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+
+    latestQuery().deliver([minivan, saloon]);
+
+    expect(spinner()).toBeNull();
+    const titles = screen.getAllByText(/ - (Minivan|Saloon)$/).map((t) => t.props.children);
+    expect(titles).toEqual(['Toyota HiAce - Minivan', 'Toyota Corolla - Saloon']);
+    expect(screen.getByText('10 max')).toBeOnTheScreen();
+    expect(screen.getByText('8 max')).toBeOnTheScreen();
+    expect(screen.getByText('4 max')).toBeOnTheScreen();
+    expect(screen.getAllByText('20 mins free waiting time')).toHaveLength(2);
+    // The same price on every card, whatever the vehicle's own.
+    expect(screen.getAllByText('GHC 0.20')).toHaveLength(2);
+  });
+
+  test('each result replaces the list: an empty fleet, then vehicles added and removed', () => {
+    renderChooseARide();
+    latestQuery().deliver([]);
+    expect(screen.getByRole('header', { name: NO_VEHICLES_TITLE })).toBeOnTheScreen();
+    expect(screen.getByText(NO_VEHICLES_TEXT)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+
+    latestQuery().deliver([saloon, bus]);
+    expect(screen.queryByText(NO_VEHICLES_TITLE)).toBeNull();
+    expect(bookButton('Toyota Coaster - Bus')).toBeOnTheScreen();
+
+    latestQuery().deliver([bus]);
+    expect(screen.queryByText('Toyota Corolla - Saloon')).toBeNull();
+    expect(screen.getByText('Toyota Coaster - Bus')).toBeOnTheScreen();
+    expect(queries).toHaveLength(1);
+  });
+
+  test('"Try again" on the empty list ends the query and starts a new one, loading again', () => {
+    renderChooseARide();
+    latestQuery().deliver([]);
+    const first = latestQuery();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(first.end).toHaveBeenCalledTimes(1);
+    expect(queries).toHaveLength(2);
+    expect(spinner()).toBeOnTheScreen();
+    latestQuery().deliver([saloon]);
+    expect(screen.getByText('Toyota Corolla - Saloon')).toBeOnTheScreen();
+  });
+
+  test('a failed query says so and offers "Try again", which queries anew', () => {
+    renderChooseARide();
+    latestQuery().fail(new Error('permission-denied'));
+
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(VEHICLES_FAILED_TEXT)).toBeOnTheScreen();
+    expect(logSpy).toHaveBeenCalledWith('Error while fetching vehicles:', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(spinner()).toBeOnTheScreen();
+    latestQuery().deliver([saloon]);
+    expect(screen.queryByText(VEHICLES_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Toyota Corolla - Saloon')).toBeOnTheScreen();
+  });
+
+  test('a change of the signed-in user replaces the query; leaving ends it', () => {
+    const view = renderChooseARide();
+    const first = latestQuery();
+    first.deliver([saloon]);
+
+    reportUser({ uid: 'user-2', email: 'kofi@example.com', displayName: 'Kofi' });
+    expect(first.end).toHaveBeenCalledTimes(1);
+    expect(queries).toHaveLength(2);
+
+    const second = latestQuery();
+    view.unmount();
+    expect(second.end).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the vehicle cards', () => {
+  test('show the first picture, or a neutral sign for a vehicle without any', () => {
+    renderChooseARide();
+    latestQuery().deliver([saloon, minivan, bus]);
+    const pictures = screen.getAllByLabelText('Car image');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].props.source).toEqual({ uri: saloon.vehicleImagesUrl?.[0] });
+    expect(screen.getAllByRole('image', { name: 'No picture of this vehicle' })).toHaveLength(2);
+
+    // A picture that cannot be loaded gives way to the same sign.
+    fireEvent(pictures[0], 'error');
+    expect(screen.queryByLabelText('Car image')).toBeNull();
+    expect(screen.getAllByRole('image', { name: 'No picture of this vehicle' })).toHaveLength(3);
+  });
+
+  test.each([
+    ['a priced vehicle', saloon, 'Toyota Corolla - Saloon', '350', 50],
+    ['a vehicle without a price', minivan, 'Toyota HiAce - Minivan', '0.20', '70 L'],
+    ['a vehicle priced 0', bus, 'Toyota Coaster - Bus', '0.20', 50],
+  ])(
+    '"Book your spot" on %s opens the travel details with its car details',
+    (...[, chosen, title, price, tank]) => {
+      renderChooseARide();
+      latestQuery().deliver([saloon, minivan, bus]);
+
+      fireEvent.press(bookButton(title));
+
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith('TravelDetails', {
+        serviceType: 'Airport Pickup',
+        journeyDetails,
+        carDetails: {
+          vehicleId: chosen.vehicleId,
+          vehicleType: chosen.vehicleType,
+          vehiclePrice: price,
+          fuelTankCapacity: tank,
+        },
+      });
+    },
+  );
+});

@@ -1,0 +1,266 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
+import { AIRPORT_PICKUP } from '../../services/bookingParams';
+import { colors } from '../../ui';
+import JourneyDetails, { FIND_RIDE_DELAY_MS } from './JourneyDetails';
+import {
+  ACCRA_MALL,
+  KOTOKA,
+  installFakePlaces,
+  suggestionText,
+  takeRequests,
+  type FakePlace,
+} from './journey/testing/fakePlaces';
+
+interface PickerProps {
+  onValueChange: (event: unknown, date: Date) => void;
+}
+let timePicker: PickerProps | null = null;
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: function FakePicker(props: PickerProps) {
+    timePicker = props;
+    return null;
+  },
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+/**
+ * Wednesday 13 June 2040, 09:30 local time: "now" in every test. The calendar marks its own
+ * "today" from the real clock, so the faked day is kept far from any real one.
+ */
+const NOW = new Date(2040, 5, 13, 9, 30);
+const push = jest.fn();
+let removeFakePlaces: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  push.mockClear();
+  timePicker = null;
+  removeFakePlaces = installFakePlaces();
+});
+afterEach(() => {
+  removeFakePlaces();
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const params = { serviceType: AIRPORT_PICKUP };
+
+function renderJourneyDetails() {
+  const navigation = { push } as unknown as AppStackScreenProps<'JourneyDetails'>['navigation'];
+  const route = { key: 'JourneyDetails-1', name: 'JourneyDetails', params } as const;
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="JourneyDetails" initialParams={params}>
+            {() => <JourneyDetails navigation={navigation} route={route} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  act(() => jest.runOnlyPendingTimers());
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const findRideButton = () => button('Find your ride');
+
+function choosePlace(label: string, typed: string, place: FakePlace) {
+  fireEvent.changeText(screen.getByLabelText(label), typed);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => takeRequests('autocomplete')[0].answerSearch());
+  fireEvent.press(screen.getByText(suggestionText(place)));
+  act(() => takeRequests('details')[0].answerDetails());
+}
+
+/** Opens the date field and presses a day of the visible month, e.g. "Thursday 14 June". */
+function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm') {
+  press('Schedule pickup date and time');
+  press(new RegExp(`${day} 2040`));
+  press(confirm);
+}
+
+function chooseTime(hours: number, minutes: number) {
+  press('Schedule pickup time');
+  const picker = timePicker;
+  if (!picker) throw new Error('the time picker did not open');
+  act(() => picker.onValueChange({}, new Date(2040, 5, 13, hours, minutes)));
+}
+
+function fillForm() {
+  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+  chooseDay('Thursday 14 June');
+  chooseTime(7, 5);
+  press('Increase Adults');
+  press('Increase Adults');
+  press('Increase Checked luggage');
+}
+
+function pressFindRideAndWait() {
+  press('Find your ride');
+  act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
+}
+
+const MESSAGES = [
+  'Pickup Date is required',
+  'At least one passenger is required',
+  'Pickup location is required',
+  'Destination is required',
+  'Pickup time is required',
+];
+
+describe('checking the form', () => {
+  test('"Find your ride" on the empty form shows each message in red and opens nothing', () => {
+    renderJourneyDetails();
+    for (const message of MESSAGES) expect(screen.queryByText(message)).toBeNull();
+
+    pressFindRideAndWait();
+
+    for (const message of MESSAGES) {
+      expect(screen.getByText(message)).toHaveStyle({ color: colors.RED });
+    }
+    // The trip type starts chosen.
+    expect(screen.queryByText('Please select a trip type')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expect(findRideButton()).not.toBeDisabled();
+  });
+
+  test('a form missing only the passengers still opens nothing; one child is enough', () => {
+    renderJourneyDetails();
+    fillForm();
+    press('Decrease Adults');
+    press('Decrease Adults');
+
+    pressFindRideAndWait();
+    expect(screen.getByText('At least one passenger is required')).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    press('Increase Children');
+    pressFindRideAndWait();
+    expect(screen.queryByText('At least one passenger is required')).toBeNull();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1].journeyDetails.passengers).toEqual({
+      Adults: 0,
+      Seniors: 0,
+      Children: 1,
+    });
+  });
+});
+
+describe('the date field', () => {
+  test('"Pick a date", then "Pick a future date" for the current day, then the chosen day', () => {
+    renderJourneyDetails();
+    expect(screen.getByText('Pick a date')).toBeOnTheScreen();
+
+    chooseDay('Wednesday 13 June');
+    expect(screen.getByText('Pick a future date')).toBeOnTheScreen();
+
+    chooseDay('Thursday 14 June');
+    expect(screen.getByText('Thu Jun 14 2040')).toBeOnTheScreen();
+  });
+
+  test('no earlier day can be chosen; cancelling keeps the chosen day', () => {
+    renderJourneyDetails();
+    chooseDay('Thursday 14 June');
+
+    press('Schedule pickup date and time');
+    // The day before today is drawn, but not as a button.
+    expect(screen.queryByRole('button', { name: /Tuesday 12 June 2040/ })).toBeNull();
+    press(/Wednesday 20 June 2040/);
+    press('Cancel');
+
+    expect(screen.getByText('Thu Jun 14 2040')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('finding a ride', () => {
+  test('builds the journey at the press and opens the next step once, 500 ms later', () => {
+    renderJourneyDetails();
+    fillForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
+    expect(screen.getByText(/^07:05/)).toBeOnTheScreen();
+
+    // Two presses in one frame: the second comes before the busy state is drawn.
+    const first = findRideButton();
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(first);
+    });
+    expect(findRideButton()).toBeDisabled();
+    expect(findRideButton()).toHaveStyle({ backgroundColor: colors.DISABLED_BUTTON });
+    expect(screen.queryByText('Find your ride')).toBeNull(); // the busy indicator stands in
+
+    // A second press and a change during the wait are both left out.
+    press('Find your ride');
+    press('Increase Seniors');
+    act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS - 1));
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('ChooseARide', {
+      serviceType: 'Airport Pickup',
+      journeyDetails: {
+        pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: KOTOKA.name },
+        destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
+        pickupTime: '07:05',
+        pickupDate: 'Thu Jun 14 2040',
+        typeOfTrip: 'Round-trip',
+        passengers: { Adults: 2, Seniors: 0, Children: 0 },
+        totalPassengerCount: 2,
+        luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+        totalLuggageCount: 1,
+      },
+    });
+    expect(findRideButton()).not.toBeDisabled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('the current day goes on as the pickup date; the same place may be both ends', () => {
+    renderJourneyDetails();
+    fillForm();
+    chooseDay('Wednesday 13 June');
+    choosePlace('Where is your destination?', 'Kotoka', KOTOKA);
+
+    pressFindRideAndWait();
+
+    const { journeyDetails } = push.mock.calls[0][1];
+    expect(journeyDetails.pickupDate).toBe('Wed Jun 13 2040');
+    expect(journeyDetails.typeOfTrip).toBe('One-way');
+    expect(journeyDetails.destinationLocation).toEqual(journeyDetails.pickupLocation);
+  });
+
+  test('leaving during the wait opens nothing', () => {
+    renderJourneyDetails();
+    fillForm();
+    press('Find your ride');
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+test('the header hides its title while a place search has focus', () => {
+  renderJourneyDetails();
+  const title = () => screen.queryByRole('header', { name: 'Your Journey Details' });
+  expect(title()).toBeOnTheScreen();
+  fireEvent(screen.getByLabelText('Where is your destination?'), 'focus');
+  expect(title()).toBeNull();
+  fireEvent(screen.getByLabelText('Where is your destination?'), 'blur');
+  expect(title()).toBeOnTheScreen();
+});

@@ -1,0 +1,157 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CarDetails } from '../../../services/bookingParams';
+import type { VehicleDocument } from '../../../services/records';
+import {
+  BUTTON_TEXT,
+  TITLE_TEXT,
+  colors,
+  fontFamily,
+  moderateScale,
+  verticalScale,
+} from '../../../ui';
+import { carDetailsOf, vehicleTitle } from './carDetails';
+
+const PICTURE_SIZE = moderateScale(110);
+const DETAIL_GREY = '#5A6267';
+
+export interface ChooseCarCardProps {
+  vehicle: VehicleDocument;
+  handleBookCar: (carDetails: CarDetails) => void;
+}
+
+/** One vehicle of the fleet, with its picture, capacities and "Book your spot". */
+export function ChooseCarCard({ vehicle, handleBookCar }: ChooseCarCardProps) {
+  const title = vehicleTitle(vehicle);
+  const handlePress = () => handleBookCar(carDetailsOf(vehicle));
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.body}>
+        <VehiclePicture url={vehicle.vehicleImagesUrl?.[0]} />
+        <View style={styles.details}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.line}>
+            <Detail icon={<Ionicons name="people" size={16} color={DETAIL_GREY} />}>
+              {`${vehicle.passengerCapacity} max`}
+            </Detail>
+            <View style={styles.gap} />
+            <Detail
+              icon={<MaterialCommunityIcons name="bag-suitcase" size={16} color={DETAIL_GREY} />}
+            >
+              {`${vehicle.luggageCapacity} max`}
+            </Detail>
+          </View>
+          <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
+            20 mins free waiting time
+          </Detail>
+          <Text style={styles.price}>GHC 0.20</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Book your spot: ${title}`}
+        onPress={handlePress}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Book your spot</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Detail({ icon, children }: { icon: ReactNode; children: string }) {
+  return (
+    <View style={styles.detail}>
+      {icon}
+      <Text style={styles.detailText}>{children}</Text>
+    </View>
+  );
+}
+
+/** The vehicle's first picture, fitted into a square; a neutral car sign when there is none. */
+function VehiclePicture({ url }: { url?: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) {
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="No picture of this vehicle"
+        style={[styles.picture, styles.placeholder]}
+      >
+        <MaterialCommunityIcons name="car-side" size={48} color={colors.PLACEHOLDER} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      resizeMode="contain"
+      accessibilityLabel="Car image"
+      alt="Car image"
+      onError={() => setFailed(true)}
+      style={styles.picture}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 16,
+    padding: 12,
+    marginBottom: verticalScale(16),
+    marginHorizontal: 2,
+    shadowColor: colors.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  body: { flexDirection: 'row' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8 },
+  placeholder: {
+    backgroundColor: colors.CAR_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  title: {
+    fontFamily: fontFamily.GelionBold,
+    fontSize: moderateScale(16),
+    color: TITLE_TEXT,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 14 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  detailText: {
+    marginLeft: 6,
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(13),
+    color: DETAIL_GREY,
+  },
+  price: {
+    marginTop: 4,
+    fontFamily: fontFamily.GelionBold,
+    fontSize: moderateScale(15),
+    color: colors.PRIMARY_GREEN,
+  },
+  button: {
+    marginTop: 12,
+    height: verticalScale(40),
+    borderRadius: 10,
+    backgroundColor: colors.PRIMARY_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(15),
+    color: BUTTON_TEXT,
+  },
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily, moderateScale } from '../../../ui';
+
+export interface FeatureListProps {
+  /** A drawn icon, shown before the text. */
+  icon: ReactNode;
+  text: string;
+}
+
+/** One point of the service guide: its icon, then its text, in a row. */
+export function FeatureList({ icon, text }: FeatureListProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
+  icon: { marginRight: 14 },
+  text: {
+    flex: 1,
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(16),
+    color: colors.PRIMARY_GREEN,
+  },
+});

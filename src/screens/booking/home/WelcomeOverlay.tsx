@@ -1,0 +1,95 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BUTTON_TEXT, colors, fontFamily, verticalScale } from '../../../ui';
+import { SetOfCars } from '../../../ui/illustrations';
+
+export interface WelcomeOverlayProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The first-visit welcome over Home. The cross, the button and the dimmed area close it. */
+export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityLabel="Close the welcome"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View accessibilityViewIsModal style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <AntDesign name="close" size={20} color={colors.WHITE} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Welcome to the
+          </Text>
+          <Text style={styles.heading}>Verazu Community!</Text>
+          <View style={styles.cars}>
+            <SetOfCars />
+          </View>
+          <Text style={styles.text}>Get ready to experience seamless travel with us.</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Let's get moving"
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Let&apos;s get moving</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    width: '92%',
+    backgroundColor: '#024647',
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 14, right: 14 },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '500',
+    fontSize: 24,
+    color: '#FFD082',
+  },
+  cars: { marginVertical: 20 },
+  text: {
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: 14,
+    color: colors.WHITE,
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    height: verticalScale(40),
+    borderRadius: 5,
+    backgroundColor: '#6FB98F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fontFamily.GelionRegular, fontSize: 14, color: BUTTON_TEXT },
+});

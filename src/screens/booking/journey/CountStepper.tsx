@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+
+const MINUS_GREY = '#D5D5D5';
+
+export interface CountStepperProps {
+  /** The kind counted; reported back with every new count and named by the buttons. */
+  label: string;
+  count: number;
+  onChange: (label: string, count: number) => void;
+  /** The colour of the plus button. */
+  plusColor?: string;
+  /** The row's left side; the label alone when absent. */
+  children?: ReactNode;
+}
+
+/**
+ * One counter row: the kind at the left, then minus, the count and plus. The buttons only
+ * report the new count (never below 0, no upper limit); the row shows whatever count it is
+ * given back.
+ */
+export function CountStepper({
+  label,
+  count,
+  onChange,
+  plusColor = colors.PRIMARY_GREEN,
+  children,
+}: CountStepperProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.kind}>{children ?? <Text style={styles.label}>{label}</Text>}</View>
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Decrease ${label}`}
+          hitSlop={6}
+          onPress={() => onChange(label, Math.max(count - 1, 0))}
+          style={[styles.button, { backgroundColor: MINUS_GREY }]}
+        >
+          <MaterialIcons name="remove" size={18} color={colors.WHITE} />
+        </Pressable>
+        <Text accessibilityLabel={`${count} ${label}`} style={styles.count}>
+          {count}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Increase ${label}`}
+          hitSlop={6}
+          onPress={() => onChange(label, count + 1)}
+          style={[styles.button, { backgroundColor: plusColor }]}
+        >
+          <MaterialIcons name="add" size={18} color={colors.WHITE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const stepperTextStyles = StyleSheet.create({
+  label: {
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(16),
+    color: TITLE_TEXT,
+  },
+  description: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(13),
+    color: '#5A6267',
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  kind: { flex: 1, paddingRight: 8 },
+  label: stepperTextStyles.label,
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    minWidth: 32,
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(16),
+    color: TITLE_TEXT,
+  },
+});

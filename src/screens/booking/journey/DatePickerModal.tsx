@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { BUTTON_TEXT, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { fromCalendarDay, toCalendarDay } from './dates';
+
+export const CALENDAR_TEST_ID = 'pickup-date-calendar';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The earliest day that can be chosen; there is no latest. */
+  minimumDate: Date;
+  /** The day chosen before, marked when the picker opens. */
+  selected?: Date;
+  onCancel: () => void;
+  /** Receives the chosen day, at its start (local time). */
+  onConfirm: (day: Date) => void;
+}
+
+/** A calendar in a modal layer for choosing one day, with "Cancel" and "Confirm". */
+export function DatePickerModal({
+  visible,
+  minimumDate,
+  selected,
+  onCancel,
+  onConfirm,
+}: DatePickerModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      {visible ? (
+        <CalendarPanel
+          minimumDate={minimumDate}
+          selected={selected}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+/** Mounted afresh at each opening, so a day pressed and then cancelled is forgotten. */
+function CalendarPanel({
+  minimumDate,
+  selected,
+  onCancel,
+  onConfirm,
+}: Omit<DatePickerModalProps, 'visible'>) {
+  const [pending, setPending] = useState(selected ? toCalendarDay(selected) : undefined);
+  const minDate = toCalendarDay(minimumDate);
+  const [firstMonth] = useState(pending ?? minDate);
+
+  return (
+    <View style={styles.backdrop}>
+      <View accessibilityViewIsModal style={styles.panel}>
+        <Calendar
+          testID={CALENDAR_TEST_ID}
+          current={firstMonth}
+          minDate={minDate}
+          disableAllTouchEventsForDisabledDays
+          onDayPress={(day: DateData) => setPending(day.dateString)}
+          markedDates={
+            pending
+              ? { [pending]: { selected: true, selectedColor: colors.PRIMARY_GREEN } }
+              : undefined
+          }
+          theme={calendarTheme}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            accessibilityState={{ disabled: !pending }}
+            disabled={!pending}
+            onPress={() => pending && onConfirm(fromCalendarDay(pending))}
+            style={[styles.button, styles.confirm, !pending && styles.confirmDisabled]}
+          >
+            <Text style={styles.confirmText}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const calendarTheme = {
+  monthTextColor: colors.PRIMARY_GREEN,
+  arrowColor: colors.PRIMARY_GREEN,
+  textSectionTitleColor: colors.PRIMARY_GREEN,
+  selectedDayBackgroundColor: colors.PRIMARY_GREEN,
+  selectedDayTextColor: colors.WHITE,
+  todayTextColor: colors.PRIMARY_GREEN,
+  dayTextColor: TITLE_TEXT,
+  textMonthFontFamily: fontFamily.GelionBold,
+  textDayFontFamily: fontFamily.GelionRegular,
+  textDayHeaderFontFamily: fontFamily.GelionMedium,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '92%',
+    maxWidth: 420,
+    backgroundColor: colors.WHITE,
+    borderRadius: 16,
+    padding: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: {
+    minWidth: 96,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+    paddingHorizontal: 14,
+  },
+  cancel: { borderWidth: 1, borderColor: colors.PRIMARY_GREEN },
+  cancelText: {
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(15),
+    color: colors.PRIMARY_GREEN,
+  },
+  confirm: { backgroundColor: colors.PRIMARY_GREEN },
+  confirmDisabled: { backgroundColor: colors.DISABLED_BUTTON },
+  confirmText: {
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(15),
+    color: BUTTON_TEXT,
+  },
+});

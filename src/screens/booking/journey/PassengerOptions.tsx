@@ -1,0 +1,52 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { colors as themeColors } from '../../../ui';
+import { CountStepper, stepperTextStyles } from './CountStepper';
+
+export interface PassengerOption {
+  label: string;
+  description: string;
+}
+
+export interface PassengerOptionsProps {
+  /** The kinds to show, in order; at most the first four are shown. */
+  options: readonly PassengerOption[];
+  /** The theme colour table; its `PRIMARY_GREEN` colours the plus buttons. */
+  colors: typeof themeColors;
+  passengerCounts: Readonly<Record<string, number>>;
+  updatePassengerCount: (label: string, count: number) => void;
+}
+
+const MAX_ROWS = 4;
+
+/** The passenger counters, one row per kind, with a small gap between rows. */
+export function PassengerOptions({
+  options,
+  colors,
+  passengerCounts,
+  updatePassengerCount,
+}: PassengerOptionsProps) {
+  return (
+    <View>
+      {options.slice(0, MAX_ROWS).map((option, index) => (
+        <Fragment key={option.label}>
+          {index > 0 ? <View style={styles.gap} /> : null}
+          <CountStepper
+            label={option.label}
+            count={passengerCounts[option.label] ?? 0}
+            onChange={updatePassengerCount}
+            plusColor={colors.PRIMARY_GREEN}
+          >
+            <Text style={stepperTextStyles.label}>{option.label}</Text>
+            <Text style={stepperTextStyles.description}>{option.description}</Text>
+          </CountStepper>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+});

@@ -1,0 +1,48 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { formatShownTime } from './dates';
+import { SELECT_TIME_TEXT, timeFieldStyles as styles, type TimeSelectionProps } from './timeField';
+
+export type { TimeSelectionProps } from './timeField';
+
+/**
+ * The pickup time field: a pressable text that opens the phone's time picker (24-hour clock).
+ * It shows "Select Time" until a time is chosen, then that time in the phone's own form.
+ * Dismissing the picker changes nothing.
+ */
+export function TimeSelection({ time, onChange, accessibilityLabel }: TimeSelectionProps) {
+  const [pickerShown, setPickerShown] = useState(false);
+  const [shownText, setShownText] = useState(SELECT_TIME_TEXT);
+
+  const handleChosen = (chosen: Date) => {
+    setPickerShown(false);
+    onChange(chosen);
+    setShownText(formatShownTime(chosen));
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => setPickerShown(true)}
+        style={styles.field}
+      >
+        <Text style={styles.text}>{shownText}</Text>
+      </Pressable>
+      {pickerShown ? (
+        <DateTimePicker
+          value={time}
+          mode="time"
+          is24Hour
+          display="default"
+          onValueChange={(_event, chosen) => handleChosen(chosen)}
+          onDismiss={() => setPickerShown(false)}
+          onNeutralButtonPress={() => setPickerShown(false)}
+        />
+      ) : null}
+    </>
+  );
+}

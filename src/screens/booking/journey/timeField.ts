@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { TITLE_TEXT, fontFamily, moderateScale } from '../../../ui';
+
+/** What both builds of `TimeSelection` take. */
+export interface TimeSelectionProps {
+  /** The value the time picker opens on. */
+  time: Date;
+  /** Receives a chosen time. */
+  onChange: (time: Date) => void;
+  /** The field's accessible name. */
+  accessibilityLabel?: string;
+}
+
+export const SELECT_TIME_TEXT = 'Select Time';
+
+export const timeFieldStyles = StyleSheet.create({
+  field: { flex: 1, justifyContent: 'center' },
+  text: {
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: TITLE_TEXT,
+  },
+});

@@ -1,0 +1,55 @@
+/**
+ * Checks of the booking forms. Each returns a map from field name to message, empty when the
+ * form may go on; every rule adds its own entry, independently of the others.
+ */
+import type { PlaceRecord } from '../../../services/bookingParams';
+
+// ---- Journey details --------------------------------------------------------------------
+
+export type JourneyDetailsField =
+  | 'pickupDate'
+  | 'typeOfTrip'
+  | 'passengers'
+  | 'pickupLocation'
+  | 'destinationLocation'
+  | 'pickupTime';
+
+export type JourneyDetailsErrors = Partial<Record<JourneyDetailsField, string>>;
+
+export interface JourneyDetailsFormValues {
+  /** The chosen day; absent (or empty) when none was chosen. */
+  pickupDate?: Date | string | null;
+  /** 0 one-way, 1 round trip; absent when no trip type was chosen. */
+  typeOfTrip?: number | null;
+  totalPassengerCount: number;
+  pickupLocation?: PlaceRecord | null;
+  destinationLocation?: PlaceRecord | null;
+  /** The time chosen in the time field; absent while it has not been used. */
+  pickupTime?: Date | null;
+}
+
+export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, string>> = {
+  pickupDate: 'Pickup Date is required',
+  typeOfTrip: 'Please select a trip type',
+  passengers: 'At least one passenger is required',
+  pickupLocation: 'Pickup location is required',
+  destinationLocation: 'Destination is required',
+  pickupTime: 'Pickup time is required',
+};
+
+/** The journey form's rules, in this order: date, trip type, passengers, places, time. */
+export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): JourneyDetailsErrors {
+  const errors: JourneyDetailsErrors = {};
+  const fail = (field: JourneyDetailsField) => {
+    errors[field] = JOURNEY_DETAILS_MESSAGES[field];
+  };
+
+  if (values.pickupDate == null || values.pickupDate === '') fail('pickupDate');
+  if (values.typeOfTrip == null) fail('typeOfTrip');
+  // Written so that a count that is not a number fails too.
+  if (!(values.totalPassengerCount > 0)) fail('passengers');
+  if (!values.pickupLocation) fail('pickupLocation');
+  if (!values.destinationLocation) fail('destinationLocation');
+  if (!values.pickupTime) fail('pickupTime');
+  return errors;
+}
