@@ -1,9 +1,124 @@
-import type { AppStackScreenProps } from '../../navigation/types';
-import { BookingStepHeader } from '../../ui/headers/BookingStepHeader';
-import { Placeholder } from '../Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function TravelDetails(_props: AppStackScreenProps<'TravelDetails'>) {
+import type { AppStackScreenProps } from '../../navigation/types';
+import { calculatePriceForTrip, fareRequestFor } from '../../services/fareQuote';
+import {
+  BookingStepHeader,
+  Container,
+  PrimaryButton,
+  colors,
+  fontFamily,
+  moderateScale,
+  verticalScale,
+} from '../../ui';
+import { T1 } from '../../ui/illustrations';
+import { BookingForChoice, type BookingFor } from './travel/BookingForChoice';
+import { ContactDetailsForm } from './travel/ContactDetailsForm';
+import { PassengerDetailsForm } from './travel/PassengerDetailsForm';
+import { useFocusFlags } from './travel/useFocusFlags';
+import { useTravelDetailsForm } from './travel/useTravelDetailsForm';
+
+export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
+
+/**
+ * The third booking step: who is booking (and, for someone else, who travels), then the fare
+ * for the trip, then the summary.
+ */
+export default function TravelDetails({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
+  const { serviceType, journeyDetails, carDetails } = route.params;
+  const form = useTravelDetailsForm();
+  const { travelDetails, errors } = form;
+  const focus = useFocusFlags();
+  const [bookingFor, setBookingFor] = useState<BookingFor>(0);
+  const [busy, setBusy] = useState(false);
+  const [fareFailed, setFareFailed] = useState(false);
+  // The ref closes the gap between a press and the next draw: two quick presses, one request.
+  const requesting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (requesting.current) return;
+    setFareFailed(false);
+    if (!form.validate()) return;
+
+    requesting.current = true;
+    setBusy(true);
+    try {
+      const response = await calculatePriceForTrip(fareRequestFor(journeyDetails, carDetails));
+      // Left backwards while the request ran: this booking is no longer on the screen.
+      if (!mounted.current) return;
+      navigation.push('Summary', {
+        serviceType,
+        journeyDetails,
+        carDetails,
+        travelDetails,
+        fare: response.fare,
+      });
+    } catch (error) {
+      console.log('Error while calculating trip price:', error);
+      setFareFailed(true);
+    } finally {
+      requesting.current = false;
+      setBusy(false);
+    }
+  };
+
   return (
-    <Placeholder name="TravelDetails" header={<BookingStepHeader title="Your Journey Details" />} />
+    <View style={styles.screen}>
+      <BookingStepHeader title="Your Journey Details" stepImage={<T1 />} />
+      <Container edges={['left', 'right', 'bottom']}>
+        <BookingForChoice value={bookingFor} onChange={setBookingFor} />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <ContactDetailsForm
+            travelDetails={travelDetails}
+            errors={errors}
+            withFlightNumber={bookingFor === 0}
+            handleInputChange={form.handleInputChange}
+            focus={focus}
+          />
+          {bookingFor === 1 ? (
+            <PassengerDetailsForm
+              travelDetails={travelDetails}
+              errors={{ flightNumber: errors.flightNumber }}
+              handleInputChangeForPassenger={form.handleInputChangeForPassenger}
+              focus={focus}
+            />
+          ) : null}
+          <View style={styles.footer}>
+            <PrimaryButton title="Continue" busy={busy} disabled={busy} onPress={handleSubmit} />
+            {fareFailed ? (
+              <Text accessibilityRole="alert" style={styles.failure}>
+                {FARE_FAILURE_MESSAGE}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
+      </Container>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  content: { paddingBottom: verticalScale(24) },
+  footer: { paddingTop: verticalScale(28) },
+  failure: {
+    marginTop: verticalScale(10),
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(14),
+    color: colors.RED,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TITLE_TEXT, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { RadioOption } from './RadioOption';
+
+/** 0: booking for oneself; 1: booking for someone else. */
+export type BookingFor = 0 | 1;
+
+const OPTIONS: readonly { choice: BookingFor; label: string }[] = [
+  { choice: 0, label: 'I am booking for myself' },
+  { choice: 1, label: 'I am booking for someone else' },
+];
+
+export interface BookingForChoiceProps {
+  value: BookingFor;
+  onChange: (choice: BookingFor) => void;
+}
+
+/** "Who are you booking for?" and its two radio options. */
+export function BookingForChoice({ value, onChange }: BookingForChoiceProps) {
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.question}>Who are you booking for?</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Who are you booking for?">
+        {OPTIONS.map(({ choice, label }) => (
+          <RadioOption
+            key={label}
+            label={label}
+            selected={value === choice}
+            onSelect={() => onChange(choice)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { paddingTop: verticalScale(16), paddingBottom: verticalScale(4) },
+  question: {
+    marginBottom: verticalScale(6),
+    fontFamily: fontFamily.GelionMedium,
+    fontSize: moderateScale(16),
+    color: TITLE_TEXT,
+  },
+});

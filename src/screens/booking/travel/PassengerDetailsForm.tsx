@@ -1,0 +1,32 @@
+import type { TravelDetails } from '../../../services/bookingParams';
+import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
+import { DetailsSection } from './DetailsSection';
+import { PASSENGER_FIELDS } from './travelFields';
+import type { FocusFlags } from './useFocusFlags';
+
+export interface PassengerDetailsFormProps {
+  /** The passenger's entries live in `travelDetails`, so what shows here is what is sent. */
+  travelDetails: TravelDetails;
+  errors: TravelDetailsErrors;
+  handleInputChangeForPassenger: (key: TravelDetailsKey, text: string) => void;
+  focus: FocusFlags;
+}
+
+/** "Passenger's Details": who travels, when booking for someone else. */
+export function PassengerDetailsForm({
+  travelDetails,
+  errors,
+  handleInputChangeForPassenger,
+  focus,
+}: PassengerDetailsFormProps) {
+  return (
+    <DetailsSection
+      title="Passenger's Details"
+      fields={PASSENGER_FIELDS}
+      values={travelDetails}
+      errors={errors}
+      onChange={handleInputChangeForPassenger}
+      focus={focus}
+    />
+  );
+}

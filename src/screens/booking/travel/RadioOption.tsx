@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+
+export interface RadioOptionProps {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+/** One option of a radio group: a round mark, filled when selected, then the label. */
+export function RadioOption({ label, selected, onSelect }: RadioOptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      // aria-checked reaches the web build too, where the accessibility state is not drawn.
+      aria-checked={selected}
+      onPress={onSelect}
+      style={styles.option}
+    >
+      <Ionicons
+        name={selected ? 'radio-button-on' : 'radio-button-off'}
+        size={22}
+        color={colors.PRIMARY_GREEN}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(6) },
+  label: {
+    marginLeft: moderateScale(10),
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: TITLE_TEXT,
+  },
+});
