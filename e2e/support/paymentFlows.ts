@@ -1,0 +1,93 @@
+/** The summary's payment as a customer goes through it, and what it leaves in the emulators. */
+import type { Page } from 'playwright-core';
+
+import { backend, listAccounts, listDocuments } from './backend';
+import type { StoredDocument } from '../../local/emulatorRest';
+
+export type CheckoutChoice = 'Approve' | 'Decline' | 'Cancel';
+
+/** The fare the summary shows after "GH ", as text. */
+export async function shownFare(page: Page): Promise<string> {
+  const total = page.getByText(/^GH /);
+  await total.waitFor();
+  return ((await total.textContent()) ?? '').replace(/^GH /, '');
+}
+
+/** The amount the test checkout shows for a fare: "GHS 1,250.50" for "1,250.50". */
+export function checkoutAmountText(fare: string): string {
+  const pesewas = Math.round(Number(fare.replace(/,/g, '')) * 100);
+  const cedis = String(Math.floor(pesewas / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `GHS ${cedis}.${String(pesewas % 100).padStart(2, '0')}`;
+}
+
+/** Presses "Make payment" and waits for the test checkout's dialog. */
+export async function openCheckout(page: Page) {
+  await page.getByRole('button', { name: 'Make payment', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Test checkout' });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Opens the checkout and answers it; returns the dialog's details as shown. */
+export async function payWith(page: Page, choice: CheckoutChoice) {
+  const dialog = await openCheckout(page);
+  const detail = (term: string) =>
+    dialog
+      .locator(`xpath=.//dt[normalize-space()="${term}"]/following-sibling::dd[1]`)
+      .textContent();
+  const details = {
+    email: await detail('Email'),
+    amount: await detail('Amount'),
+    channels: await detail('Channels'),
+    reference: await detail('Reference'),
+  };
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return details;
+}
+
+/** The Dashboard: the tab bar is shown and the summary is gone. */
+export async function waitForDashboard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await page.getByRole('button', { name: 'Make payment' }).waitFor({ state: 'detached' });
+}
+
+export async function uidOf(email: string): Promise<string> {
+  const account = (await listAccounts()).find((a) => a.email === email);
+  if (!account) throw new Error(`No account for ${email}`);
+  return account.localId;
+}
+
+export interface StoredPayments {
+  bookings: StoredDocument[];
+  transactions: StoredDocument[];
+  userBookings: unknown;
+}
+
+/** The customer's bookings, transactions and booking list as the emulator holds them. */
+export async function storedPaymentsOf(uid: string): Promise<StoredPayments> {
+  const [bookings, transactions, users] = await Promise.all([
+    listDocuments(backend, 'bookings'),
+    listDocuments(backend, 'transactions'),
+    listDocuments(backend, 'users'),
+  ]);
+  return {
+    bookings: bookings.filter((d) => d.data.userId === uid),
+    transactions: transactions.filter((d) => d.data.userId === uid),
+    userBookings: users.find((d) => d.id === uid)?.data.bookings,
+  };
+}
+
+/** Waits until `check` passes on what the emulator holds (writes land a moment later). */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

@@ -1,0 +1,55 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { appConfig } from '../../../services/appConfig';
+import type { PaystackResponse } from '../../../services/records';
+import { checkoutParameters } from './checkoutOptions';
+import type { PaystackCheckoutProps } from './checkoutTypes';
+import { loadPaystackPop } from './loadPaystackPop';
+
+/**
+ * Paystack's inline checkout in the browser. It loads Paystack's script (once per page), opens
+ * a transaction as soon as it is placed and reports exactly one outcome. Paystack draws its own
+ * dialog over the page, so nothing is drawn here.
+ */
+export function PaystackCheckout({
+  email,
+  amount,
+  onSuccess,
+  onCancel,
+  onError,
+}: PaystackCheckoutProps) {
+  const reportSuccess = useEffectEvent((response: PaystackResponse) => onSuccess(response));
+  const reportCancel = useEffectEvent((response?: PaystackResponse) => onCancel(response));
+  const reportError = useEffectEvent((error: unknown) => onError(error));
+
+  useEffect(() => {
+    let placed = true;
+    let ended = false;
+    const end = (report: () => void) => {
+      if (ended) return;
+      ended = true;
+      report();
+    };
+
+    loadPaystackPop(appConfig.paystack.scriptUrl)
+      .then((PaystackPop) => {
+        // Taken off the screen before the script arrived: open nothing.
+        if (!placed) return;
+        new PaystackPop().newTransaction({
+          ...checkoutParameters(email, amount),
+          onSuccess: (response) => end(() => reportSuccess(response)),
+          onCancel: (response) => end(() => reportCancel(response)),
+          onError: (error) => end(() => reportError(new Error(error.message ?? 'Checkout error'))),
+        });
+      })
+      .catch((error: unknown) => {
+        if (placed) end(() => reportError(error));
+      });
+
+    return () => {
+      placed = false;
+    };
+  }, [email, amount]);
+
+  return null;
+}

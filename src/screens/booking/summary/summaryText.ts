@@ -1,0 +1,25 @@
+import type { Fare, JourneyDetails } from '../../../services/bookingParams';
+
+/** "1 passenger", "2 passengers": the plural only for more than one, so 0 takes the singular. */
+export function countOf(count: number, singular: string, plural: string): string {
+  return `${count} ${count > 1 ? plural : singular}`;
+}
+
+/** "2 passengers, 1 suitcase". */
+export function optionsText(journey: JourneyDetails): string {
+  return `${countOf(journey.totalPassengerCount, 'passenger', 'passengers')}, ${countOf(
+    journey.totalLuggageCount,
+    'suitcase',
+    'suitcases',
+  )}`;
+}
+
+/** "Wed Dec 23 2026 at 14:30". */
+export function pickupText(journey: JourneyDetails): string {
+  return `${journey.pickupDate} at ${journey.pickupTime}`;
+}
+
+/** The fare exactly as received after "GH "; "GH " alone without a fare. */
+export function totalCostText(fare: Fare): string {
+  return `GH ${fare ?? ''}`;
+}
