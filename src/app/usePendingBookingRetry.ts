@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import type { AppUser } from '../services/auth';
-import { retryPendingBookings } from '../services/pendingBookings';
 
 /**
  * Paid bookings whose write did not land are kept on the phone; they are written again as soon
@@ -11,8 +10,9 @@ export function usePendingBookingRetry(user: AppUser | null): void {
   const uid = user?.uid;
   useEffect(() => {
     if (!uid) return;
-    retryPendingBookings(uid).catch((error: unknown) =>
-      console.log('Error while saving kept bookings:', error),
-    );
+    // The database code is loaded here rather than at start: the first screen does not need it.
+    import('../services/pendingBookings')
+      .then(({ retryPendingBookings }) => retryPendingBookings(uid))
+      .catch((error: unknown) => console.log('Error while saving kept bookings:', error));
   }, [uid]);
 }

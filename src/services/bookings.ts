@@ -1,6 +1,6 @@
-import { collection, onSnapshot, query, where, type Unsubscribe } from 'firebase/firestore';
+import type { Unsubscribe } from 'firebase/firestore';
 
-import { Firestore } from './firestore';
+import { liveQuery } from './database';
 import { BOOKINGS, type BookingDocument, type Stored } from './records';
 
 /**
@@ -13,10 +13,14 @@ export function fetchUserBookings(
   onResult: (bookings: Stored<BookingDocument>[]) => void,
   onError: (error: Error) => void,
 ): Unsubscribe {
-  return onSnapshot(
-    query(collection(Firestore, BOOKINGS), where('userId', '==', uid)),
-    (snapshot) =>
-      onResult(snapshot.docs.map((d) => ({ id: d.id, data: d.data() as BookingDocument }))),
+  return liveQuery(
+    ({ Firestore, collection, onSnapshot, query, where }) =>
+      onSnapshot(
+        query(collection(Firestore, BOOKINGS), where('userId', '==', uid)),
+        (snapshot) =>
+          onResult(snapshot.docs.map((d) => ({ id: d.id, data: d.data() as BookingDocument }))),
+        onError,
+      ),
     onError,
   );
 }

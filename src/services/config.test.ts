@@ -72,7 +72,11 @@ describe('production', () => {
   test.each<[string, RawSettings, string, string[]]>([
     [
       'missing keys are named',
-      { ...production, EXPO_PUBLIC_FIREBASE_APP_ID: undefined, EXPO_PUBLIC_FARE_SERVICE_TOKEN: ' ' },
+      {
+        ...production,
+        EXPO_PUBLIC_FIREBASE_APP_ID: undefined,
+        EXPO_PUBLIC_FARE_SERVICE_TOKEN: ' ',
+      },
       'android',
       ['EXPO_PUBLIC_FIREBASE_APP_ID is missing', 'EXPO_PUBLIC_FARE_SERVICE_TOKEN is missing'],
     ],

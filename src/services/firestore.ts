@@ -9,6 +9,22 @@ import {
 import { appConfig } from './appConfig';
 import { firebaseApp } from './firebase';
 
+// Every database operation the services use, reached through this module only: it is loaded on
+// first use (see ./database), so the database code stays out of the start-up bundle.
+export {
+  Timestamp,
+  arrayUnion,
+  collection,
+  doc,
+  getDoc,
+  onSnapshot,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+} from 'firebase/firestore';
+
 /** The document database of the backend app, connected once when first loaded. */
 function connect(): FirestoreDb {
   const db = getFirestore(firebaseApp);

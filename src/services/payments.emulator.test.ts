@@ -71,7 +71,7 @@ const count = async (collection: string) => (await listDocuments(address, collec
 
 test('an approved payment stores the booking, its transaction and the list entry', async () => {
   await writeDocument(address, 'users', uid, { fullName: 'Abena', bookings: ['old-1', 'old-2'] });
-  const commit = commitFor();
+  const commit = await commitFor();
 
   await expect(storePaidBooking(commit)).resolves.toBe('stored');
 
@@ -106,7 +106,7 @@ test('an approved payment stores the booking, its transaction and the list entry
 });
 
 test('a customer without a users document still gets the booking and a list of one', async () => {
-  const commit = commitFor(uid, 80);
+  const commit = await commitFor(uid, 80);
   await storePaidBooking(commit);
   expect(await getDocument(address, 'users', uid)).toEqual({ bookings: [commit.bookingId] });
   expect(await getDocument(address, 'transactions', commit.transactionId)).toMatchObject({
@@ -115,7 +115,7 @@ test('a customer without a users document still gets the booking and a list of o
 });
 
 test('a refused write stores nothing at all and keeps the commit for a retry', async () => {
-  const foreign = commitFor('uid-of-someone-else');
+  const foreign = await commitFor('uid-of-someone-else');
   await expect(storePaidBooking(foreign)).rejects.toMatchObject({ code: 'permission-denied' });
 
   expect(await count('bookings')).toBe(0);
@@ -125,7 +125,7 @@ test('a refused write stores nothing at all and keeps the commit for a retry', a
 });
 
 test('a commit kept after a failed write is stored by the retry, and never twice', async () => {
-  const commit = commitFor();
+  const commit = await commitFor();
   await signOut();
   await expect(storePaidBooking(commit)).rejects.toMatchObject({ code: 'permission-denied' });
   expect(await count('bookings')).toBe(0);
@@ -148,7 +148,7 @@ test('a commit kept after a failed write is stored by the retry, and never twice
 });
 
 test("the retry leaves another customer's kept commits alone", async () => {
-  const theirs = commitFor('uid-of-someone-else');
+  const theirs = await commitFor('uid-of-someone-else');
   await storePaidBooking(theirs).catch(() => undefined);
   await expect(retryPendingBookings(uid)).resolves.toEqual({ stored: [], failed: [] });
   await expect(listPendingBookings()).resolves.toEqual([theirs]);

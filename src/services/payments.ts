@@ -1,15 +1,5 @@
-import {
-  arrayUnion,
-  collection,
-  doc,
-  getDoc,
-  setDoc,
-  Timestamp,
-  writeBatch,
-} from 'firebase/firestore';
-
 import type { CarDetails, Fare, JourneyDetails, TravelDetails } from './bookingParams';
-import { Firestore } from './firestore';
+import { loadDatabase, type Database } from './database';
 import {
   BOOKING_IN_PROGRESS,
   BOOKINGS,
@@ -40,10 +30,16 @@ export interface PaidBookingCommit {
   approvedAt: number;
 }
 
-export function preparePaidBooking(
+/** Starts loading the database code ahead of a payment; failures show at the write. */
+export function warmUpPayments(): void {
+  loadDatabase().catch(() => undefined);
+}
+
+export async function preparePaidBooking(
   input: Omit<PaidBookingCommit, 'bookingId' | 'transactionId' | 'approvedAt'>,
   now = Date.now(),
-): PaidBookingCommit {
+): Promise<PaidBookingCommit> {
+  const { Firestore, collection, doc } = await loadDatabase();
   return {
     ...input,
     bookingId: doc(collection(Firestore, BOOKINGS)).id,
@@ -62,7 +58,7 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-export function bookingDocumentOf(commit: PaidBookingCommit) {
+export function bookingDocumentOf(commit: PaidBookingCommit, { Timestamp }: Database) {
   return defined({
     ...commit.journeyDetails,
     ...commit.carDetails,
@@ -76,7 +72,7 @@ export function bookingDocumentOf(commit: PaidBookingCommit) {
   });
 }
 
-export function transactionDocumentOf(commit: PaidBookingCommit) {
+export function transactionDocumentOf(commit: PaidBookingCommit, { Timestamp }: Database) {
   const at = Timestamp.fromMillis(commit.approvedAt);
   return {
     userId: commit.userId,
@@ -102,12 +98,14 @@ export async function commitPaidBooking(
   commit: PaidBookingCommit,
   { checkFirst = true }: { checkFirst?: boolean } = {},
 ): Promise<CommitOutcome> {
+  const db = await loadDatabase();
+  const { Firestore, arrayUnion, doc, getDoc, writeBatch } = db;
   const bookingRef = doc(Firestore, BOOKINGS, commit.bookingId);
   if (checkFirst && (await getDoc(bookingRef)).exists()) return 'already-stored';
 
   const batch = writeBatch(Firestore);
-  batch.set(bookingRef, bookingDocumentOf(commit));
-  batch.set(doc(Firestore, TRANSACTIONS, commit.transactionId), transactionDocumentOf(commit));
+  batch.set(bookingRef, bookingDocumentOf(commit, db));
+  batch.set(doc(Firestore, TRANSACTIONS, commit.transactionId), transactionDocumentOf(commit, db));
   batch.set(
     doc(Firestore, USERS, commit.userId),
     { bookings: arrayUnion(commit.bookingId) },
@@ -123,6 +121,7 @@ export async function recordFailedTransaction(input: {
   serviceType: string;
   payStackResponse: PaystackResponse | null | undefined;
 }): Promise<void> {
+  const { Firestore, Timestamp, collection, doc, setDoc } = await loadDatabase();
   const now = Timestamp.now();
   await setDoc(doc(collection(Firestore, TRANSACTIONS)), {
     userId: input.userId,

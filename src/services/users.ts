@@ -1,6 +1,4 @@
-import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
-
-import { Firestore, TimeStamp } from './firestore';
+import { loadDatabase } from './database';
 import { CUSTOMER_ROLE, USERS, type NewUserDocument, type UserDocument } from './records';
 
 /** Writes the whole `users` document of a new account (replacing any existing one). */
@@ -9,6 +7,7 @@ export async function createUserRecord(account: {
   fullName: string;
   email: string;
 }): Promise<void> {
+  const { Firestore, TimeStamp, doc, setDoc } = await loadDatabase();
   const record: NewUserDocument = {
     fullName: account.fullName,
     email: account.email,
@@ -27,6 +26,7 @@ export async function createUserRecord(account: {
  * document does not exist.
  */
 export async function fetchUserPhoneNumber(uid: string): Promise<string | undefined> {
+  const { Firestore, doc, getDoc } = await loadDatabase();
   const snapshot = await getDoc(doc(Firestore, USERS, uid));
   if (!snapshot.exists()) return undefined;
   const data = snapshot.data() as UserDocument;
@@ -35,10 +35,12 @@ export async function fetchUserPhoneNumber(uid: string): Promise<string | undefi
 
 /** Fails with "not-found" when the user's document does not exist. */
 export async function updateUserDisplayName(uid: string, displayName: string): Promise<void> {
+  const { Firestore, doc, updateDoc } = await loadDatabase();
   await updateDoc(doc(Firestore, USERS, uid), { displayName });
 }
 
 /** Fails with "not-found" when the user's document does not exist. */
 export async function updateUserPhoneNumber(uid: string, phoneNumber: string): Promise<void> {
+  const { Firestore, doc, updateDoc } = await loadDatabase();
   await updateDoc(doc(Firestore, USERS, uid), { phoneNumber });
 }

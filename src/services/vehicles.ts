@@ -1,6 +1,6 @@
-import { collection, onSnapshot, type Unsubscribe } from 'firebase/firestore';
+import type { Unsubscribe } from 'firebase/firestore';
 
-import { Firestore } from './firestore';
+import { liveQuery } from './database';
 import { VEHICLES, type VehicleDocument } from './records';
 
 /**
@@ -11,9 +11,13 @@ export function fetchVehicles(
   onResult: (vehicles: VehicleDocument[]) => void,
   onError: (error: Error) => void,
 ): Unsubscribe {
-  return onSnapshot(
-    collection(Firestore, VEHICLES),
-    (snapshot) => onResult(snapshot.docs.map((d) => d.data() as VehicleDocument)),
+  return liveQuery(
+    ({ Firestore, collection, onSnapshot }) =>
+      onSnapshot(
+        collection(Firestore, VEHICLES),
+        (snapshot) => onResult(snapshot.docs.map((d) => d.data() as VehicleDocument)),
+        onError,
+      ),
     onError,
   );
 }

@@ -24,6 +24,7 @@ jest.mock('../../app/AuthProvider', () => ({
 jest.mock('../../services/payments', () => ({
   preparePaidBooking: jest.fn(),
   recordFailedTransaction: jest.fn(),
+  warmUpPayments: jest.fn(),
 }));
 jest.mock('../../services/pendingBookings', () => ({ storePaidBooking: jest.fn() }));
 jest.mock('../../services/notifications', () => ({
@@ -132,7 +133,7 @@ beforeEach(() => {
   mockCheckouts.length = 0;
   steps = [];
   rootState = undefined;
-  jest.mocked(preparePaidBooking).mockReset().mockReturnValue(commit);
+  jest.mocked(preparePaidBooking).mockReset().mockResolvedValue(commit);
   jest
     .mocked(storePaidBooking)
     .mockReset()
@@ -306,6 +307,25 @@ describe('an approved payment', () => {
     );
     expect(preparePaidBooking).toHaveBeenCalledTimes(1);
     expect(scheduleNotificationForSucessfulBooking).toHaveBeenCalledTimes(1);
+  });
+
+  test('a payment whose ids could not be taken (database code not loaded) is kept for "Try again"', async () => {
+    jest.mocked(preparePaidBooking).mockRejectedValueOnce(new Error('chunk load failed'));
+    renderSummary();
+    await screen.findByRole('button', { name: 'Make payment' });
+    makePayment();
+    await act(() => lastCheckout().onSuccess(APPROVED));
+
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(storePaidBooking).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByText('Dashboard screen');
+    expect(preparePaidBooking).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(preparePaidBooking).mock.calls[1][0]).toEqual(
+      jest.mocked(preparePaidBooking).mock.calls[0][0],
+    );
+    expect(storePaidBooking).toHaveBeenCalledWith(commit);
   });
 
   test('a retry that fails again keeps the panel up', async () => {

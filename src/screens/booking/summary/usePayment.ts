@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/AuthProvider';
 import type {
@@ -12,6 +12,7 @@ import { scheduleNotificationForSucessfulBooking } from '../../../services/notif
 import {
   preparePaidBooking,
   recordFailedTransaction,
+  warmUpPayments,
   type PaidBookingCommit,
 } from '../../../services/payments';
 import { storePaidBooking } from '../../../services/pendingBookings';
@@ -34,6 +35,13 @@ export interface BookingToPay {
  * - unsaved: an approved payment could not be stored yet (kept on the phone);
  * - retrying: "Try again" is storing it.
  */
+/** An approved payment on its way to the database; `commit` once its ids are taken. */
+interface PendingPayment {
+  userId: string;
+  response: PaystackResponse;
+  commit?: PaidBookingCommit;
+}
+
 export type PaymentPhase = 'idle' | 'checkout' | 'saving' | 'unsaved' | 'retrying';
 
 export const APPROVED = 'Approved';
@@ -51,25 +59,39 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
   const [notice, setNotice] = useState<string | null>(null);
   // Presses and notifications can arrive before the next render: the ref is the guard.
   const phaseRef = useRef<PaymentPhase>('idle');
-  const unsavedCommit = useRef<PaidBookingCommit | null>(null);
+  const unsaved = useRef<PendingPayment | null>(null);
+
+  // The database code is fetched while the customer pays, so that storing the payment does not
+  // wait for it.
+  useEffect(() => warmUpPayments(), []);
 
   const setPhase = (next: PaymentPhase) => {
     phaseRef.current = next;
     setPhaseState(next);
   };
 
-  const save = async (commit: PaidBookingCommit, retry: boolean) => {
+  const save = async (pending: PendingPayment, retry: boolean) => {
     setPhase(retry ? 'retrying' : 'saving');
+    let { commit } = pending;
     try {
+      commit ??= await preparePaidBooking({
+        userId: pending.userId,
+        serviceType: booking.serviceType,
+        journeyDetails: booking.journeyDetails,
+        carDetails: booking.carDetails,
+        travelDetails: booking.travelDetails,
+        fare: booking.fare,
+        payStackResponse: pending.response,
+      });
       // Kept on the phone first: a write that fails here is written again at the next start.
       await storePaidBooking(commit);
     } catch (error) {
       console.log('Error while saving a paid booking:', error);
-      unsavedCommit.current = commit;
+      unsaved.current = { ...pending, commit };
       setPhase('unsaved');
       return;
     }
-    unsavedCommit.current = null;
+    unsaved.current = null;
     try {
       await scheduleNotificationForSucessfulBooking();
     } catch (error) {
@@ -97,16 +119,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
       setPhase('idle');
       return;
     }
-    const commit = preparePaidBooking({
-      userId: user.uid,
-      serviceType: booking.serviceType,
-      journeyDetails: booking.journeyDetails,
-      carDetails: booking.carDetails,
-      travelDetails: booking.travelDetails,
-      fare: booking.fare,
-      payStackResponse: response,
-    });
-    await save(commit, false);
+    await save({ userId: user.uid, response }, false);
   };
 
   const handlePaystackCancel = (response?: PaystackResponse) => {
@@ -128,9 +141,9 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
 
   /** "Try again" on a payment that was received but not stored yet. */
   const handleTryAgain = () => {
-    const commit = unsavedCommit.current;
-    if (!commit || phaseRef.current !== 'unsaved') return;
-    void save(commit, true);
+    const pending = unsaved.current;
+    if (!pending || phaseRef.current !== 'unsaved') return;
+    void save(pending, true);
   };
 
   return {

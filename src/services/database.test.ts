@@ -1,0 +1,42 @@
+import { liveQuery, loadDatabase } from './database';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('liveQuery', () => {
+  test('opens the query once the database is loaded, and the returned operation ends it', async () => {
+    const stop = jest.fn();
+    const open = jest.fn(() => stop);
+    const end = liveQuery(open, jest.fn());
+    await flush();
+
+    expect(open).toHaveBeenCalledWith(await loadDatabase());
+    expect(stop).not.toHaveBeenCalled();
+    end();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  test('ended before the database is loaded, it never opens the query', async () => {
+    const open = jest.fn(() => jest.fn());
+    liveQuery(open, jest.fn())();
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a database that cannot be loaded reaches onError, and the next use tries again', async () => {
+    jest.resetModules();
+    let attempts = 0;
+    jest.doMock('./firestore', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('network');
+      return { Firestore: {} };
+    });
+    const fresh = jest.requireActual<typeof import('./database')>('./database');
+    const onError = jest.fn();
+    fresh.liveQuery(jest.fn(), onError);
+    await flush();
+    expect(onError).toHaveBeenCalledWith(new Error('network'));
+
+    await expect(fresh.loadDatabase()).resolves.toMatchObject({ Firestore: {} });
+    jest.dontMock('./firestore');
+  });
+});
