@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { Ionicons } from '../../ui/icons';
 
 export interface BackButtonProps {
   onPress: () => void;

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { colors } from '../../ui';
 import { FloatingInput, type FloatingInputProps } from './FloatingInput';
+import { Feather } from '../../ui/icons';
 
 type HarnessProps = Omit<FloatingInputProps, 'value' | 'onChangeText'> & { initial?: string };
 

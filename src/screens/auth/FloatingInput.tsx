@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../ui';
+import { Feather } from '../../ui/icons';
 
 export interface FloatingInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   label: string;

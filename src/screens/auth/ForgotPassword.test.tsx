@@ -1,10 +1,10 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sendPasswordReset } from '../../services/auth';
 import ForgotPassword from './ForgotPassword';
 import { renderInAuthStack } from './testing/renderInAuthStack';
+import { Octicons } from '../../ui/icons';
 
 jest.mock('../../services/auth', () => ({ sendPasswordReset: jest.fn() }));
 jest.mock(

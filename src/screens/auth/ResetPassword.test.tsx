@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { colors } from '../../ui';
 import ResetPassword from './ResetPassword';
 import { renderInAuthStack } from './testing/renderInAuthStack';
+import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -9,6 +6,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import { Container, GradientButton, TITLE_TEXT, colors, fontFamily } from '../../ui';
 import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
 import { FeatureList } from './home/FeatureList';
+import { AntDesign, Entypo, Ionicons } from '../../ui/icons';
 
 const ICON_SIZE = 24;
 

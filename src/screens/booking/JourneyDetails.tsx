@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -37,6 +35,7 @@ import { RadioSelections } from './journey/RadioSelections';
 import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journey/SelectInput';
 import { TimeSelection } from './journey/TimeSelection';
 import { validateJourneyDetailsForm, type JourneyDetailsErrors } from './journey/validation';
+import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */
 export const FIND_RIDE_DELAY_MS = 500;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,6 +14,7 @@ import {
 } from '../../services/auth';
 import { colors } from '../../ui';
 import ChangePassword from './ChangePassword';
+import { MaterialCommunityIcons } from '../../ui/icons';
 
 jest.mock('../../services/auth', () => ({
   listenToAuthState: jest.fn(),

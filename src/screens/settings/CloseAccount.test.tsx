@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppStackParamList } from '../../navigation/types';
 import { servicesmaintenance } from '../../services/utils';
 import CloseAccount from './CloseAccount';
+import { FontAwesome } from '../../ui/icons';
 
 jest.mock(
   'react-native-safe-area-context',

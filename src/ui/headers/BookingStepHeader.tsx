@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { brandGradient, colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale } from '../theme/scale';
 import { useGoBack } from './useGoBack';
+import { Ionicons } from '../icons';
 
 export interface BookingStepHeaderProps {
   /** The step's title, e.g. "Choose your ride". */

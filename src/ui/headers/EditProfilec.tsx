@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, colors } from '../theme/colors';
 import { useGoBack } from './useGoBack';
+import { Ionicons } from '../icons';
 
 const BACK_SIZE = 30;
 

@@ -1,7 +1,7 @@
-import Octicons from '@expo/vector-icons/Octicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { Octicons } from '../../../ui/icons';
 
 export interface ResetLinkSentProps {
   /** Opens the reset form. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../../ui';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 
 export interface PasswordBoxProps {
   placeholder: string;

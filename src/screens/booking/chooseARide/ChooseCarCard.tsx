@@ -1,6 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +12,7 @@ import {
   verticalScale,
 } from '../../../ui';
 import { carDetailsOf, vehicleTitle } from './carDetails';
+import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 
 const PICTURE_SIZE = moderateScale(110);
 const DETAIL_GREY = '#5A6267';

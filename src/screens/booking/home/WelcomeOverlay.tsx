@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUTTON_TEXT, colors, fontFamily, verticalScale } from '../../../ui';
 import { SetOfCars } from '../../../ui/illustrations';
+import { AntDesign } from '../../../ui/icons';
 
 export interface WelcomeOverlayProps {
   visible: boolean;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { MaterialIcons } from '../../../ui/icons';
 
 const MINUS_GREY = '#D5D5D5';
 

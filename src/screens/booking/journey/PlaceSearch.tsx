@@ -84,7 +84,9 @@ export function PlaceSearch({
 }
 
 const base = StyleSheet.create({
-  container: { flex: 0 },
+  // Sized by its content: on the web `flex: 0` alone means a basis of 0%, which collapses the
+  // suggestions list to nothing.
+  container: { flex: 0, flexBasis: 'auto' },
   textInput: {
     height: verticalScale(48),
     borderWidth: 1,

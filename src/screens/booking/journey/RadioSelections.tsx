@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, fontFamily, moderateScale } from '../../../ui';
 import { fieldLabelStyle } from './SelectInput';
+import { MaterialIcons } from '../../../ui/icons';
 
 const SELECTED_COLOUR = '#2B7671';
 const UNSELECTED_COLOUR = '#ABB3BF';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Ionicons } from '../../../ui/icons';
 
 export interface RadioOptionProps {
   label: string;

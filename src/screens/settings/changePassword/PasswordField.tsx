@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 
 export interface PasswordFieldProps {
   /** Shown above the box; also the field's accessible name ("Old Password"). */

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { FontAwesome } from '../../../ui/icons';
 
 export interface ReasonRowProps {
   title: string;

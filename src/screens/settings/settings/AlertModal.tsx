@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { AntDesign, FontAwesome } from '../../../ui/icons';
 
 export interface AlertModalProps {
   visible: boolean;
