@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
@@ -13,6 +12,8 @@ interface ResetPasswordForm {
   confirmPassword: string;
 }
 
+const EMPTY_FORM: ResetPasswordForm = { password: '', confirmPassword: '' };
+
 const FIELDS: { name: keyof ResetPasswordForm; placeholder: string }[] = [
   { name: 'password', placeholder: 'Enter Password here' },
   { name: 'confirmPassword', placeholder: 'Confirm password' },
@@ -23,13 +24,11 @@ const FIELDS: { name: keyof ResetPasswordForm; placeholder: string }[] = [
  * "Submit" only leads on to sign-in: nothing is checked, sent or kept.
  */
 export default function ResetPassword({ navigation }: AuthStackScreenProps<'ResetPassword'>) {
-  const { control, reset } = useForm<ResetPasswordForm>({
-    defaultValues: { password: '', confirmPassword: '' },
-  });
+  const [form, setForm] = useState<ResetPasswordForm>(EMPTY_FORM);
   const [passwordsShown, setPasswordsShown] = useState(false);
 
   const handleSubmit = () => {
-    reset();
+    setForm(EMPTY_FORM);
     navigation.navigate('Login', undefined, toExistingEntry);
   };
 
@@ -43,19 +42,12 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
         </View>
         {FIELDS.map(({ name, placeholder }) => (
           <View key={name} style={styles.field}>
-            <Controller
-              control={control}
-              name={name}
-              render={({ field }) => (
-                <PasswordBox
-                  placeholder={placeholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  shown={passwordsShown}
-                  onToggleShown={() => setPasswordsShown((shown) => !shown)}
-                />
-              )}
+            <PasswordBox
+              placeholder={placeholder}
+              value={form[name]}
+              onChangeText={(text) => setForm((current) => ({ ...current, [name]: text }))}
+              shown={passwordsShown}
+              onToggleShown={() => setPasswordsShown((shown) => !shown)}
             />
           </View>
         ))}

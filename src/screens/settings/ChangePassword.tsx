@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,11 +15,8 @@ import {
   verticalScale,
 } from '../../ui';
 import { PasswordField } from './changePassword/PasswordField';
-import {
-  EMPTY_PASSWORDS,
-  changePasswordSchema,
-  type ChangePasswordValues,
-} from './changePassword/schema';
+import { changePasswordResolver } from './changePassword/resolver';
+import { EMPTY_PASSWORDS, type ChangePasswordValues } from './changePassword/values';
 import { updatePassword } from './changePassword/updatePassword';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -40,7 +36,7 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
   const [passwordsMatch, setPasswordsMatch] = useState(true);
   const { control, handleSubmit, reset } = useForm<ChangePasswordValues>({
     defaultValues: EMPTY_PASSWORDS,
-    resolver: zodResolver(changePasswordSchema),
+    resolver: changePasswordResolver,
   });
 
   const onSubmit = async ({ oldPassword, newPassword, confirmPassword }: ChangePasswordValues) => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { ChangePasswordValues } from './values';
+
 export const MIN_PASSWORD_LENGTH = 6;
 
 /**
@@ -18,12 +20,4 @@ export const changePasswordSchema = z.object({
   oldPassword: password('Password', 'Password is required'),
   newPassword: password('New Password', 'New Password is required'),
   confirmPassword: password('Confirm password', 'Confirm password is required'),
-});
-
-export type ChangePasswordValues = z.infer<typeof changePasswordSchema>;
-
-export const EMPTY_PASSWORDS: ChangePasswordValues = {
-  oldPassword: '',
-  newPassword: '',
-  confirmPassword: '',
-};
+}) satisfies z.ZodType<ChangePasswordValues>;
