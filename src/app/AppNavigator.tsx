@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { AppStack } from '../navigation/AppStack';
 import { AuthStack } from '../navigation/AuthStack';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { useAuth, useRestoreUser } from './AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePendingBookingRetry } from './usePendingBookingRetry';
 import { getUser, saveUser } from './userStorage';
+
+// A signed-out start draws the onboarding slides, which come with the start-up code; the
+// signed-in screens are fetched when a user is present.
+const AppStack = lazyScreen(() =>
+  import('../navigation/AppStack').then((m) => ({ default: m.AppStack })),
+);
 
 /**
  * The root navigator. Restores the stored user once, writes the user back at every change, and

@@ -1,17 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import ForgotPassword from '../screens/auth/ForgotPassword';
-import Login from '../screens/auth/Login';
 import Onboarding from '../screens/auth/Onboarding';
-import Register from '../screens/auth/Register';
-import ResetPassword from '../screens/auth/ResetPassword';
-import VerifyOTP from '../screens/auth/VerifyOTP';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Onboarding is the first screen drawn: it comes with the start-up code, the rest on demand.
+const Register = lazyScreen(() => import('../screens/auth/Register'));
+const Login = lazyScreen(() => import('../screens/auth/Login'));
+const ForgotPassword = lazyScreen(() => import('../screens/auth/ForgotPassword'));
+const ResetPassword = lazyScreen(() => import('../screens/auth/ResetPassword'));
+const VerifyOTP = lazyScreen(() => import('../screens/auth/VerifyOTP'));
+
 /** The signed-out stack. */
 export function AuthStack() {
+  useEffect(() => preloadWhenIdle([Login, Register, ForgotPassword]), []);
+
   return (
     <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Onboarding" component={Onboarding} />

@@ -1,15 +1,16 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import Activity from '../screens/activity/Activity';
 import Home from '../screens/booking/Home';
 import Settings from '../screens/settings/Settings';
 import { colors } from '../ui/theme/colors';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
+import { AntDesign, MaterialIcons, Octicons } from '../ui/icons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The bookings list loads when its tab is opened (or when the stack preloads it).
+export const Activity = lazyScreen(() => import('../screens/activity/Activity'));
 
 /** The tab bar of "Dashboard": icons only, "Home" first. */
 export function BottomTabNavigator() {
