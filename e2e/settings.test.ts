@@ -9,6 +9,7 @@ import {
   resetBackend,
   writeDocument,
 } from './support/backend';
+import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 
 const PASSWORD = 'secret-123';
@@ -53,6 +54,7 @@ test('a customer changes the name and the mobile number, and both land in the us
   const uid = await registeredCustomer(email, 'Ama Mensah');
   const { page, context, errors } = await openApp(browser);
   await signInThroughApp(page, email, PASSWORD);
+  await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
 
   await page.getByRole('button', { name: /^Edit profile/ }).click();
@@ -95,6 +97,7 @@ test('a wrong old password is refused; the right one changes the password for th
   await registeredCustomer(email, 'Kofi Boateng');
   const { page, context, errors } = await openApp(browser);
   await signInThroughApp(page, email, PASSWORD);
+  await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
 
   await page.getByRole('button', { name: 'Change Password', exact: true }).click();
@@ -128,6 +131,7 @@ test('"Log out": "Cancel" and the close icon keep the session, "Confirm" signs o
   await registeredCustomer(email, 'Esi Asante');
   const { page, context, errors } = await openApp(browser);
   await signInThroughApp(page, email, PASSWORD);
+  await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
   const modalTitle = page.getByText('Account closure', { exact: true });
 
@@ -156,6 +160,7 @@ test('the "Logout" button signs out at once, and a reload stays signed out', asy
   await registeredCustomer(email, 'Yaw Darko');
   const { page, context, errors } = await openApp(browser);
   await signInThroughApp(page, email, PASSWORD);
+  await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
 
   await page.getByRole('button', { name: 'Logout', exact: true }).click();

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, colors } from '../theme/colors';
@@ -29,7 +30,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     button.onPress?.();
   };
 
-  return (
+  const dialog = (
     <View style={styles.backdrop}>
       <View
         accessible
@@ -66,6 +67,25 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       </View>
     </View>
   );
+  const target = alertLayer();
+  return target ? createPortal(dialog, target) : dialog;
+}
+
+let layer: HTMLElement | undefined;
+
+/**
+ * The page-level layer alerts are drawn in: above the app and above any modal a screen has
+ * open (those are drawn in layers of their own, in the order they open).
+ */
+function alertLayer(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined; // drawn in place where there is no page
+  if (!layer) {
+    layer = document.createElement('div');
+    Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '2147483000' });
+    layer.style.pointerEvents = 'none';
+    document.body.appendChild(layer);
+  }
+  return layer;
 }
 
 const styles = StyleSheet.create({
@@ -75,7 +95,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 1000,
+    pointerEvents: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
