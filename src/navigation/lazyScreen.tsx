@@ -1,6 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { colors } from '../ui/theme/colors';
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -10,10 +11,13 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
 };
 
+export const LOAD_FAILED_MESSAGE =
+  'This screen could not be loaded. Check your connection and try again.';
+
 /**
  * A screen whose code is fetched the first time it is needed (on the web, as its own file), with
- * a loading indicator drawn meanwhile. The first screens a customer sees stay out of this:
- * they are part of the start-up bundle.
+ * a loading indicator drawn meanwhile. A failed fetch shows a message with "Try again". The
+ * first screens a customer sees stay out of this: they are part of the start-up code.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | undefined;
@@ -25,12 +29,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     });
     return loading;
   };
-  const Lazy = lazy(loadOnce);
+
+  // A lazy component keeps a failure for good: "Try again" replaces it with a fresh one. The
+  // loaded code itself is shared by every attempt and every instance.
+  let Loaded = lazy(loadOnce);
+
   function Screen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = lazy(loadOnce);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   return Object.assign(Screen, { preload: loadOnce });
@@ -59,19 +74,48 @@ export function preloadWhenIdle(
   return () => clearTimeout(timer);
 }
 
+class LoadFailureBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.log('Error while loading a screen:', error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {LOAD_FAILED_MESSAGE}
+        </Text>
+        <PrimaryButton title="Try again" onPress={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
 function ScreenLoading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.centre}>
       <ActivityIndicator color={colors.PRIMARY_GREEN} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: {
+  centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 24,
     backgroundColor: colors.WHITE,
   },
+  message: { marginBottom: 16, color: colors.TEXT_PRIMARY, fontSize: 16, textAlign: 'center' },
 });

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LOAD_FAILED_MESSAGE, lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+const loaded = { default: Greeting };
+
+describe('lazyScreen', () => {
+  test('draws the loading indicator, then the screen with its props', async () => {
+    let resolve: (module: typeof loaded) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof loaded>((r) => (resolve = r)));
+    render(<Screen name="Ama" />);
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => resolve(loaded));
+    expect(screen.getByText('Hello Ama')).toBeOnTheScreen();
+  });
+
+  test('a failed fetch shows the message; "Try again" fetches again and draws the screen', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(loaded);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Kofi" />);
+
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Error while loading a screen:', new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Kofi')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('preloading fetches once, and opening the screen later uses what was fetched', async () => {
+    const load = jest.fn(async () => loaded);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    await Screen.preload();
+    render(<Screen name="Efua" />);
+
+    expect(await screen.findByText('Hello Efua')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
