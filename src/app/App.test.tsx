@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -32,6 +32,11 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// The stacks and most screens load on demand: the first test to open one also loads (on a cold
+// cache, compiles) its code, which can outlast the usual waits.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
+
 const fontsHook = jest.mocked(useFonts);
 
 test('holds the splash screen while the ten fonts load, then hides it and starts the shell', async () => {
@@ -59,15 +64,17 @@ test('holds the splash screen while the ten fonts load, then hides it and starts
 
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   expect(screen.getByText('LoadingSpinner...')).toBeOnTheScreen();
-  expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'VOROZU' })).toBeOnTheScreen();
 });
 
-test('a font that fails to load keeps the splash screen up', () => {
+test('a font that fails to load keeps the splash screen up', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(SplashScreen.hideAsync).mockClear();
   fontsHook.mockReturnValue([false, new Error('font file missing')]);
 
   render(<App />);
+  // The push registration started with it settles; nothing more is drawn.
+  await act(async () => {});
 
   expect(screen.toJSON()).toBeNull();
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
@@ -86,7 +93,7 @@ test('the presentation rule is in place before the first drawing; registration s
   fontsHook.mockReturnValue([true, null]);
   rerender(<App />);
   expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
-  await screen.findByText('Onboarding');
+  await screen.findByRole('header', { name: 'VOROZU' });
   unmount();
   expect(mockRemoveListeners).toHaveBeenCalled();
 });

@@ -1,15 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { User } from 'firebase/auth';
+import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { listenToAuthState, type AppUser } from '../services/auth';
+import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
 import { retryPendingBookings } from '../services/pendingBookings';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from './AuthProvider';
 
+// The authentication service at its seam: the test plays its state reports, and its sign-in,
+// sign-up and sign-out report the new state as the real service does.
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
-  signOut: jest.fn(() => Promise.resolve()),
+  signIn: jest.fn(),
+  createAccount: jest.fn(),
+  setDisplayName: jest.fn(() => Promise.resolve()),
+  sendVerificationEmail: jest.fn(() => Promise.resolve()),
+  signOut: jest.fn(),
+}));
+jest.mock('../services/users', () => ({
+  createUserRecord: jest.fn(() => Promise.resolve()),
+  fetchUserPhoneNumber: jest.fn(() => Promise.resolve(undefined)),
 }));
 jest.mock('../services/pendingBookings', () => ({
   retryPendingBookings: jest.fn(() => Promise.resolve({ stored: [], failed: [] })),
@@ -19,8 +31,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The stacks and most screens load on demand: the first test to open one also loads (on a cold
+// cache, compiles) its code, which can outlast the usual waits.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
+
 const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Mensah' };
 const amaJson = JSON.stringify(ama);
+const READ_ERROR = 'Error while reading the stored user:';
 
 const storage = jest.mocked(AsyncStorage);
 const listen = jest.mocked(listenToAuthState);
@@ -29,16 +47,29 @@ const unsubscribe = jest.fn();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The first-visit welcome over Home has been seen on this device.
+  await AsyncStorage.setItem('hasSeenOverlay', 'true');
   jest.clearAllMocks();
   listen.mockImplementation((listener) => {
     report = listener;
     return unsubscribe;
   });
+  jest.mocked(signIn).mockImplementation(async () => {
+    report(ama);
+    return ama as User;
+  });
+  jest.mocked(createAccount).mockImplementation(async () => {
+    report(ama);
+    return ama as User;
+  });
+  jest.mocked(signOut).mockImplementation(async () => report(null));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.mocked(console.warn).mockRestore();
+  jest.mocked(Alert.alert).mockRestore();
 });
 
 function renderShell() {
@@ -49,6 +80,32 @@ function renderShell() {
       </AuthProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** The screens by their headings: the first of each stack, and two that lead from them. */
+const HEADINGS = {
+  onboarding: 'VOROZU',
+  login: 'Sign in',
+  register: 'Let’s Begin!',
+  home: 'Ready to roll?',
+  guide: 'Arrive and Ride',
+  settings: 'Profile',
+} as const;
+
+const shows = (name: keyof typeof HEADINGS) =>
+  screen.findByRole('header', { name: HEADINGS[name] });
+const queryHeading = (name: keyof typeof HEADINGS) =>
+  screen.queryByRole('header', { name: HEADINGS[name] });
+
+async function press(role: 'button' | 'link', name: string) {
+  const target = await screen.findByRole(role, { name });
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(await screen.findByLabelText(label), text);
 }
 
 /** Every value written under "user", in order. */
@@ -71,8 +128,8 @@ describe('start-up', () => {
 
     renderShell();
     expect(screen.getByText('LoadingSpinner...')).toBeOnTheScreen();
-    expect(screen.queryByText('Onboarding')).toBeNull();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(queryHeading('onboarding')).toBeNull();
+    expect(queryHeading('home')).toBeNull();
 
     const [readOrder] = storage.getItem.mock.invocationCallOrder;
     const [writeOrder] = storage.setItem.mock.invocationCallOrder;
@@ -82,47 +139,39 @@ describe('start-up', () => {
     expect(readOrder).toBeLessThan(writeOrder);
     expect(writeOrder).toBeLessThan(subscribeOrder);
 
-    // The read finds the previous run's record, not the "null" written after it.
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    // The read finds the previous run's record, not the "null" written after it, and the
+    // signed-in stack shows without waiting for the service.
+    expect(await shows('home')).toBeOnTheScreen();
     expect(screen.queryByText('LoadingSpinner...')).toBeNull();
     expect(writesOfUser()).toEqual(['null', amaJson]);
   });
 
   test.each([
-    ['a missing key', undefined],
-    ['a stored "null"', 'null'],
-    ['text that is not JSON', '{"uid": "uid-ama"'],
-    ['JSON that is not a user record', '"uid-ama"'],
-    ['a record without a uid', '{"email":"ama@example.com"}'],
-  ])('%s ends signed out at "Onboarding"', async (_case, stored) => {
+    ['a missing key', undefined, []],
+    ['a stored "null"', 'null', []],
+    ['text that is not JSON', '{"uid": "uid-ama"', [[READ_ERROR, expect.any(SyntaxError)]]],
+    ['JSON that is not a user record', '"uid-ama"', [[`${READ_ERROR} not a user record`]]],
+    [
+      'a record without a uid',
+      '{"email":"ama@example.com"}',
+      [[`${READ_ERROR} not a user record`]],
+    ],
+  ])('%s ends signed out at "Onboarding"', async (_case, stored, logged) => {
     if (stored !== undefined) await AsyncStorage.setItem('user', stored);
-    storage.setItem.mockClear();
 
     renderShell();
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+    expect(await shows('onboarding')).toBeOnTheScreen();
     expect(screen.queryByText('LoadingSpinner...')).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBe('null');
+    expect(jest.mocked(console.warn).mock.calls).toEqual(logged);
   });
 
   test('a failed read is logged and ends signed out', async () => {
     storage.getItem.mockRejectedValueOnce(new Error('storage unavailable'));
 
     renderShell();
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
-    expect(console.warn).toHaveBeenCalledWith(
-      'Error while reading the stored user:',
-      expect.any(Error),
-    );
-  });
-
-  test('a corrupt value is logged', async () => {
-    await AsyncStorage.setItem('user', 'not json');
-    renderShell();
-    await screen.findByText('Onboarding');
-    expect(console.warn).toHaveBeenCalledWith(
-      'Error while reading the stored user:',
-      expect.any(SyntaxError),
-    );
+    expect(await shows('onboarding')).toBeOnTheScreen();
+    expect(console.warn).toHaveBeenCalledWith(READ_ERROR, expect.any(Error));
   });
 
   test('the service’s report stands over a stored record that arrives after it', async () => {
@@ -133,7 +182,7 @@ describe('start-up', () => {
     act(() => report(ama));
     await act(async () => read.resolve('null'));
 
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(await shows('home')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('user')).toBe(amaJson);
   });
 
@@ -145,34 +194,99 @@ describe('start-up', () => {
     act(() => report(null));
     await act(async () => read.resolve(amaJson));
 
-    expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+    expect(await shows('onboarding')).toBeOnTheScreen();
+    expect(queryHeading('home')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBe('null');
   });
 });
 
 describe('following the sign-in state', () => {
-  test('a sign-in and a sign-out swap the stacks, each from its first route', async () => {
+  test.each([
+    [
+      'signing in on Login',
+      async () => {
+        await press('link', 'Log in here');
+        await shows('login');
+        await type('Email', 'ama@example.com');
+        await type('Password', 'secret123');
+        await press('button', 'Sign in');
+      },
+    ],
+    [
+      'creating an account on Register',
+      async () => {
+        await press('button', 'Get Started');
+        await shows('register');
+        await type('Enter Full Name', 'Ama Mensah');
+        await type('Enter Email Address', 'ama@example.com');
+        await type('Enter Password', 'secret123');
+        await press('button', 'Get Started');
+      },
+    ],
+  ])('%s replaces AuthStack by AppStack at Home, and stores the user', async (_case, signUp) => {
     renderShell();
-    await screen.findByText('Onboarding');
+    await shows('onboarding');
+    act(() => report(null));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Log in here' }));
-    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    await signUp();
+
+    expect(await shows('home')).toBeOnTheScreen();
+    expect(queryHeading('onboarding')).toBeNull();
+    expect(queryHeading('login')).toBeNull();
+    expect(queryHeading('register')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBe(amaJson);
+  });
+
+  test.each([
+    ['the "Logout" button', () => press('button', 'Logout')],
+    [
+      '"Log out", then "Confirm"',
+      async () => {
+        await press('button', 'Log out');
+        await press('button', 'Confirm');
+      },
+    ],
+  ])('signing out with %s on Settings shows AuthStack at Onboarding', async (_case, logOut) => {
+    await AsyncStorage.setItem('user', amaJson);
+    renderShell();
+    await shows('home');
+    await press('button', 'Settings');
+    await shows('settings');
+
+    await logOut();
+
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await shows('onboarding')).toBeOnTheScreen();
+    expect(queryHeading('settings')).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBe('null');
+  });
+
+  test('a sign-out reported at any depth of AppStack, and the next sign-in, start each stack afresh', async () => {
+    renderShell();
+    await shows('onboarding');
+    await press('link', 'Log in here');
+    await shows('login');
 
     act(() => report(ama));
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(await shows('home')).toBeOnTheScreen();
+    expect(queryHeading('login')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Airport pick-up service' }));
-    expect(await screen.findByText('Guide')).toBeOnTheScreen();
+    await press('button', 'Airport pick-up service');
+    expect(await shows('guide')).toBeOnTheScreen();
 
     act(() => report(null));
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
-    expect(screen.queryByText('Guide')).toBeNull();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(await shows('onboarding')).toBeOnTheScreen();
+    expect(queryHeading('guide')).toBeNull();
+    expect(queryHeading('login')).toBeNull();
+
+    act(() => report(ama));
+    expect(await shows('home')).toBeOnTheScreen();
+    expect(queryHeading('guide')).toBeNull();
   });
 
   test('the key is rewritten at every change of user with uid, email and displayName only', async () => {
     renderShell();
-    await screen.findByText('Onboarding');
+    await shows('onboarding');
 
     // What the service reports may carry more than the app keeps; none of it is stored.
     const reported = {
@@ -181,12 +295,12 @@ describe('following the sign-in state', () => {
       stsTokenManager: { refreshToken: 'r' },
     };
     act(() => report(reported));
-    await screen.findByText('Home');
+    await shows('home');
 
     const kofi: AppUser = { uid: 'uid-kofi', email: 'kofi@example.com', displayName: null };
     act(() => report(kofi));
     act(() => report(null));
-    await screen.findByText('Onboarding');
+    await shows('onboarding');
 
     expect(writesOfUser()).toEqual(['null', amaJson, JSON.stringify(kofi), 'null']);
     expect(JSON.parse(writesOfUser()[1])).toEqual({
@@ -198,7 +312,7 @@ describe('following the sign-in state', () => {
 
   test('the subscription ends when the provider goes away', async () => {
     const { unmount } = renderShell();
-    await screen.findByText('Onboarding');
+    await shows('onboarding');
     expect(unsubscribe).not.toHaveBeenCalled();
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
@@ -208,13 +322,13 @@ describe('following the sign-in state', () => {
 describe('paid bookings kept on the phone', () => {
   test('are written again once their customer is signed in, and not while signed out', async () => {
     renderShell();
-    await screen.findByRole('button', { name: 'Get Started' });
-    act(() => report(null));
+    await shows('onboarding');
+    await act(async () => report(null));
     expect(retryPendingBookings).not.toHaveBeenCalled();
 
     act(() => report(ama));
-    await screen.findByLabelText('Home');
+    await shows('home');
+    await waitFor(() => expect(retryPendingBookings).toHaveBeenCalledWith('uid-ama'));
     expect(retryPendingBookings).toHaveBeenCalledTimes(1);
-    expect(retryPendingBookings).toHaveBeenCalledWith('uid-ama');
   });
 });

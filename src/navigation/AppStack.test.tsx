@@ -1,156 +1,584 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AIRPORT_PICKUP, type JourneyDetails } from '../services/bookingParams';
-import { signOut } from '../services/auth';
+import { AuthProvider } from '../app/AuthProvider';
+import {
+  ACCRA_MALL,
+  KOTOKA,
+  installFakePlaces,
+  suggestionText,
+  takeRequests,
+  type FakePlace,
+} from '../screens/booking/journey/testing/fakePlaces';
+import { listenToAuthState, type AppUser } from '../services/auth';
+import {
+  AIRPORT_PICKUP,
+  type CarDetails,
+  type JourneyDetails,
+  type TravelDetails,
+} from '../services/bookingParams';
+import type { PaidBookingCommit } from '../services/payments';
+import type { VehicleDocument } from '../services/records';
+import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList, TabParamList } from './types';
 
+// The backend at the service seam: a signed-in customer, a fleet of two, no bookings yet, a fare
+// for every trip and payments that are stored at once.
 jest.mock('../services/auth', () => ({
-  listenToAuthState: jest.fn(() => () => {}),
+  listenToAuthState: jest.fn(),
   signOut: jest.fn(() => Promise.resolve()),
+  reauthenticate: jest.fn(() => Promise.resolve()),
+  changePassword: jest.fn(() => Promise.resolve()),
+  isWrongPasswordError: () => false,
+  setDisplayName: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/users', () => ({
+  fetchUserPhoneNumber: jest.fn(() => Promise.resolve('0241234567')),
+  updateUserDisplayName: jest.fn(() => Promise.resolve()),
+  updateUserPhoneNumber: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/vehicles', () => ({
+  fetchVehicles: jest.fn((onResult: (vehicles: VehicleDocument[]) => void) => {
+    onResult(mockFleet);
+    return () => {};
+  }),
+}));
+jest.mock('../services/bookings', () => ({
+  fetchUserBookings: jest.fn((_uid: string, onResult: (bookings: []) => void) => {
+    onResult([]);
+    return () => {};
+  }),
+}));
+jest.mock('../services/fareQuote', () => ({
+  ...jest.requireActual('../services/fareQuote'),
+  calculatePriceForTrip: jest.fn(() => Promise.resolve({ fare: 412.5, currency: 'GHS' })),
+}));
+jest.mock('../services/payments', () => ({
+  warmUpPayments: jest.fn(),
+  preparePaidBooking: jest.fn(
+    (input: Omit<PaidBookingCommit, 'bookingId' | 'transactionId' | 'approvedAt'>) => ({
+      ...input,
+      bookingId: 'booking-1',
+      transactionId: 'transaction-1',
+      approvedAt: 0,
+    }),
+  ),
+  recordFailedTransaction: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/pendingBookings', () => ({
+  storePaidBooking: jest.fn(() => Promise.resolve('stored')),
+}));
+jest.mock('../services/notifications', () => ({
+  scheduleNotificationForSucessfulBooking: jest.fn(() => Promise.resolve()),
+}));
+
+// The phone's time picker: the test plays the customer choosing a time.
+let mockTimePicker: { onValueChange: (event: unknown, date: Date) => void } | null = null;
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: function FakeTimePicker(props: NonNullable<typeof mockTimePicker>) {
+    mockTimePicker = props;
+    return null;
+  },
 }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const navigation = createNavigationContainerRef<AppStackParamList>();
+// Most screens load on demand: the first test to open one also loads (on a cold cache, compiles)
+// its code, which can outlast the usual test time.
+jest.setTimeout(30_000);
 
-const journey: JourneyDetails = {
+const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Mensah' };
+
+const saloon: VehicleDocument = {
+  vehicleId: 'VRZ-SAL-001',
+  vehicleType: 'Saloon',
+  vehicleMake: 'Toyota',
+  vehicleModel: 'Corolla',
+  passengerCapacity: 4,
+  luggageCapacity: 2,
+  vehiclePrice: '350',
+  fuelTankCapacity: 50,
+};
+const suv: VehicleDocument = {
+  vehicleId: 'VRZ-SUV-002',
+  vehicleType: 'SUV',
+  vehicleMake: 'Toyota',
+  vehicleModel: 'Land Cruiser',
+  passengerCapacity: 6,
+  luggageCapacity: 4,
+  vehiclePrice: '520',
+  fuelTankCapacity: '70 L',
+};
+const mockFleet = [saloon, suv];
+const saloonCar: CarDetails = {
+  vehicleId: 'VRZ-SAL-001',
+  vehicleType: 'Saloon',
+  vehiclePrice: '350',
+  fuelTankCapacity: 50,
+};
+const suvCar: CarDetails = {
+  vehicleId: 'VRZ-SUV-002',
+  vehicleType: 'SUV',
+  vehiclePrice: '520',
+  fuelTankCapacity: '70 L',
+};
+
+const serviceType = AIRPORT_PICKUP;
+const journeyDetails: JourneyDetails = {
   pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
   destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Osu, Accra' },
   pickupTime: '14:30',
-  pickupDate: 'Wed Dec 23 2026',
+  pickupDate: 'Thu Jun 14 2040',
   typeOfTrip: 'One-way',
   passengers: { Adults: 1, Seniors: 0, Children: 0 },
   totalPassengerCount: 1,
   luggage: { 'Hand luggage': 1, 'Checked luggage': 0 },
   totalLuggageCount: 1,
 };
+const travelDetails: TravelDetails = {
+  fullName: 'Ama Mensah',
+  mobileNumber: '0241234567',
+  flightNumber: 'KL589',
+};
 
-function renderAppStack() {
+type Route = keyof AppStackParamList;
+type Tab = keyof TabParamList;
+
+/** How a screen is told apart by what the customer sees. */
+type Shows = { header: string } | { button: string } | { text: string };
+
+function shown(what: Shows): Promise<DrawnNode> {
+  if ('header' in what) return screen.findByRole('header', { name: what.header });
+  if ('button' in what) return screen.findByRole('button', { name: what.button });
+  return screen.findByText(what.text);
+}
+
+/** Each route with the parameters it is opened with here, and what shows it is there. */
+const SCREENS: { [R in Route]: { params: AppStackParamList[R]; shows: Shows } } = {
+  Dashboard: { params: undefined, shows: { header: 'Ready to roll?' } },
+  Guide: { params: { serviceType }, shows: { header: 'Arrive and Ride' } },
+  JourneyDetails: { params: { serviceType }, shows: { button: 'Find your ride' } },
+  ChooseARide: { params: { serviceType, journeyDetails }, shows: { header: 'Choose your ride' } },
+  TravelDetails: {
+    params: { serviceType, journeyDetails, carDetails: saloonCar },
+    shows: { button: 'Continue' },
+  },
+  Summary: {
+    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails, fare: 412.5 },
+    shows: { header: 'How Do You Want to Pay?' },
+  },
+  Payment: { params: undefined, shows: { text: 'Payment' } },
+  Privacy: { params: undefined, shows: { text: 'Privacy' } },
+  Notifications: { params: undefined, shows: { text: 'Notifications' } },
+  EditProfile: {
+    params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
+    shows: { header: 'Edit Profile' },
+  },
+  ChangePassword: { params: undefined, shows: { header: 'Change Password' } },
+  CloseAccount: { params: undefined, shows: { header: 'Close account' } },
+};
+
+const TABS: { [T in Tab]: { shows: Shows } } = {
+  Home: { shows: { header: 'Ready to roll?' } },
+  Activity: { shows: { header: 'Bookings' } },
+  Settings: { shows: { header: 'Profile' } },
+};
+
+const navigation = createNavigationContainerRef<AppStackParamList>();
+
+/**
+ * The signed-in stack holding `stack` (bottom first), "Dashboard" showing `tab`; without `stack`,
+ * the stack as it starts.
+ */
+async function renderAppStack(stack?: readonly Route[], tab: Tab = 'Home') {
+  const initialState: InitialState | undefined = stack && {
+    index: stack.length - 1,
+    routes: stack.map((name) =>
+      name === 'Dashboard'
+        ? { name, params: { screen: tab } }
+        : { name, params: SCREENS[name].params },
+    ),
+  };
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigation}>
-        <AppStack />
-      </NavigationContainer>
+      <AuthProvider>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <AppStack />
+        </NavigationContainer>
+      </AuthProvider>
     </SafeAreaProvider>,
   );
+  const top = stack?.[stack.length - 1] ?? 'Dashboard';
+  await shown(top === 'Dashboard' ? TABS[tab].shows : SCREENS[top].shows);
 }
 
 function stackRoutes(): string[] {
   return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-function currentRoute(): string | undefined {
-  return navigation.getCurrentRoute()?.name;
+const focused = () => navigation.getCurrentRoute();
+
+/** Presses a button once it shows, and lets what the press started (a service call) settle. */
+async function tap(name: string | RegExp) {
+  const button = await screen.findByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+  });
 }
 
-function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** The back chevron of the screen on top (the ones below are hidden from the customer). */
+const goBack = () => tap('Back');
+
+/** What these tests read of a drawn element (the test renderer brings no typings here). */
+interface DrawnNode {
+  type: unknown;
+  props: { hidden?: boolean; style?: StyleProp<ViewStyle> };
+  parent: DrawnNode | null;
 }
 
-describe('the tab bar', () => {
-  test('starts on "Dashboard" at the Home tab; the icons switch tabs', async () => {
-    renderAppStack();
-    expect(screen.getByText('Home')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['Dashboard']);
-    expect(currentRoute()).toBe('Home');
+/** Header bars the native stack draws (react-native-screens' header configs not hidden). */
+function shownHeaderBars(): DrawnNode[] {
+  return screen.UNSAFE_root.findAll(
+    (node: DrawnNode) => node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true,
+  );
+}
 
-    fireEvent.press(screen.getByLabelText('Activity'));
-    expect(await screen.findByText('Activity')).toBeOnTheScreen();
-    expect(currentRoute()).toBe('Activity');
+// ---- The customer filling the booking forms ----
 
-    fireEvent.press(screen.getByLabelText('Settings'));
-    expect(await screen.findByText('Settings')).toBeOnTheScreen();
-    expect(currentRoute()).toBe('Settings');
+/** "now" in every test: Wednesday 13 June 2040, 09:30, far from the calendar's real "today". */
+const NOW = new Date(2040, 5, 13, 9, 30);
 
-    fireEvent.press(screen.getByLabelText('Home'));
-    expect(currentRoute()).toBe('Home');
-    expect(stackRoutes()).toEqual(['Dashboard']);
+function choosePlace(label: string, typed: string, place: FakePlace) {
+  fireEvent.changeText(screen.getByLabelText(label), typed);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => takeRequests('autocomplete')[0].answerSearch());
+  fireEvent.press(screen.getByText(suggestionText(place)));
+  act(() => takeRequests('details')[0].answerDetails());
+}
+
+async function fillJourneyAndFindRide() {
+  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+  await tap('Schedule pickup date and time');
+  await tap(/Thursday 14 June 2040/);
+  await tap('Confirm');
+  await tap('Schedule pickup time');
+  const picker = mockTimePicker;
+  if (!picker) throw new Error('the time picker did not open');
+  act(() => picker.onValueChange({}, new Date(2040, 5, 13, 7, 5)));
+  await tap('Increase Adults');
+  await tap('Find your ride');
+}
+
+async function fillTravelDetailsAndContinue() {
+  fireEvent.changeText(screen.getByLabelText('Full Name'), travelDetails.fullName);
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), travelDetails.mobileNumber);
+  fireEvent.changeText(screen.getByLabelText('Flight number'), travelDetails.flightNumber);
+  await tap('Continue');
+}
+
+/** "Make payment", and Paystack's page reporting an approved payment. */
+async function payAndApprove() {
+  await tap('Make payment');
+  const checkout = await screen.findByTestId('paystack-checkout');
+  const response = { reference: 'R1', trans: '42', status: 'success', message: 'Approved' };
+  await act(async () => {
+    fireEvent(checkout, 'message', {
+      nativeEvent: { data: JSON.stringify({ type: 'success', response }) },
+    });
   });
+}
+
+async function changePasswordAndConfirm() {
+  fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-secret');
+  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-secret');
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'new-secret');
+  await tap('Save Changes');
+  const alert = jest.mocked(Alert.alert);
+  expect(alert).toHaveBeenCalledWith('Success', 'Password updated successfully!', [
+    expect.any(Object),
+  ]);
+  const [ok] = alert.mock.calls[0][2] ?? [];
+  act(() => ok.onPress?.());
+}
+
+let removeFakePlaces: () => void;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+  mockTimePicker = null;
+  removeFakePlaces = installFakePlaces();
+  jest.mocked(listenToAuthState).mockImplementation((listener) => {
+    listener(ama);
+    return () => {};
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  // The first-visit welcome over Home has been seen on this device.
+  await AsyncStorage.setItem('hasSeenOverlay', 'true');
 });
 
-describe('the booking moves', () => {
-  test('the airport pick-up card pushes "Guide" above the tab bar with the service type', async () => {
-    renderAppStack();
-    press('Airport pick-up service');
-
-    expect(await screen.findByText('Guide')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['Dashboard', 'Guide']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ serviceType: 'Airport Pickup' });
-  });
-
-  test('the guide’s button stays busy after coming back, and opens the journey details again', async () => {
-    renderAppStack();
-    press('Airport pick-up service');
-    await screen.findByText('Guide');
-
-    press('Proceed to book');
-    expect(await screen.findByText('JourneyDetails')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ serviceType: 'Airport Pickup' });
-
-    press('Back');
-    expect(currentRoute()).toBe('Guide');
-    expect(screen.getByRole('button', { name: 'Proceed to book' })).toBeBusy();
-
-    press('Proceed to book');
-    expect(currentRoute()).toBe('JourneyDetails');
-    expect(stackRoutes()).toEqual(['Dashboard', 'Guide', 'JourneyDetails']);
-  });
-
-  test('the step header’s back chevron goes back one screen', async () => {
-    renderAppStack();
-    act(() => navigation.navigate('JourneyDetails', { serviceType: AIRPORT_PICKUP }));
-    act(() =>
-      navigation.navigate('ChooseARide', { serviceType: AIRPORT_PICKUP, journeyDetails: journey }),
-    );
-    expect(await screen.findByText('Choose your ride')).toBeOnTheScreen();
-
-    const backs = screen.getAllByRole('button', { name: 'Back' });
-    fireEvent.press(backs[backs.length - 1]);
-    expect(currentRoute()).toBe('JourneyDetails');
-    expect(stackRoutes()).toEqual(['Dashboard', 'JourneyDetails']);
-  });
+afterEach(() => {
+  removeFakePlaces();
+  jest.mocked(Alert.alert).mockRestore();
+  jest.useRealTimers();
 });
 
-describe('the settings moves', () => {
-  test.each(['Payment', 'Notifications', 'Privacy'] as const)(
-    '"%s" opens its screen above the tab bar',
+describe('the routes', () => {
+  test.each(Object.keys(SCREENS) as Route[])(
+    '"%s" shows its screen, with no header bar',
     async (route) => {
-      renderAppStack();
-      fireEvent.press(screen.getByLabelText('Settings'));
-      press(route);
-
-      expect(currentRoute()).toBe(route);
-      expect(stackRoutes()).toEqual(['Dashboard', route]);
-      expect(screen.getAllByText(route).length).toBeGreaterThan(0);
+      await renderAppStack(route === 'Dashboard' ? undefined : ['Dashboard', route]);
+      expect(focused()?.name).toBe(route === 'Dashboard' ? 'Home' : route);
+      expect(shownHeaderBars()).toEqual([]);
     },
   );
+});
 
-  test('"Logout" signs out through the authentication service', () => {
-    renderAppStack();
-    fireEvent.press(screen.getByLabelText('Settings'));
-    press('Logout');
-    expect(signOut).toHaveBeenCalledTimes(1);
+describe('the tab bar', () => {
+  const ICONS = {
+    Home: { family: Octicons, glyph: 'home', size: 28 },
+    Activity: { family: MaterialIcons, glyph: 'event', size: 29 },
+    Settings: { family: AntDesign, glyph: 'setting', size: 29 },
+  } as const;
+
+  /** The colour of each tab's icon as drawn: the tab bar keeps a hidden copy of each icon. */
+  function iconColours(): Record<Tab, string> {
+    const colour = (tab: Tab) => {
+      const { family, glyph, size } = ICONS[tab];
+      const text = String.fromCodePoint(
+        Number(family.glyphMap[glyph as keyof typeof family.glyphMap]),
+      );
+      const drawn = within(screen.getByLabelText(tab))
+        .getAllByText(text)
+        .filter((copy) => !isTransparent(copy));
+      expect(drawn).toHaveLength(1);
+      const style = StyleSheet.flatten(drawn[0].props.style);
+      expect(style).toMatchObject({ fontFamily: family.getFontFamily(), fontSize: size });
+      return String(style.color);
+    };
+    return { Home: colour('Home'), Activity: colour('Activity'), Settings: colour('Settings') };
+  }
+
+  const focusedOn = (tab: Tab): Record<Tab, string> => ({
+    Home: tab === 'Home' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
+    Activity: tab === 'Activity' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
+    Settings: tab === 'Settings' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
   });
 
-  test('the back header of the account screens returns to "Dashboard"', async () => {
-    renderAppStack();
-    fireEvent.press(screen.getByLabelText('Settings'));
-    act(() =>
-      navigation.navigate('EditProfile', {
-        displayName: 'Ama Mensah',
-        email: 'ama@example.com',
-        phoneNumber: '',
-      }),
-    );
-    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
-
-    press('Back');
+  test('starts on "Dashboard" at Home; each icon opens its tab, marked in green', async () => {
+    await renderAppStack();
     expect(stackRoutes()).toEqual(['Dashboard']);
-    expect(currentRoute()).toBe('Settings');
+    expect(focused()?.name).toBe('Home');
+    expect(iconColours()).toEqual(focusedOn('Home'));
+
+    for (const tab of ['Activity', 'Settings', 'Home'] as const) {
+      fireEvent.press(screen.getByLabelText(tab));
+      expect(await shown(TABS[tab].shows)).toBeOnTheScreen();
+      expect(focused()?.name).toBe(tab);
+      expect(iconColours()).toEqual(focusedOn(tab));
+    }
+    expect(stackRoutes()).toEqual(['Dashboard']);
+  });
+
+  test.each(Object.keys(TABS) as Tab[])(
+    'on "%s", the tabs show icons only: no labels, no header bar',
+    async (tab) => {
+      await renderAppStack(['Dashboard'], tab);
+      for (const name of Object.keys(TABS)) expect(screen.queryByText(name)).toBeNull();
+      expect(shownHeaderBars()).toEqual([]);
+    },
+  );
+});
+
+function isTransparent(element: DrawnNode): boolean {
+  for (let node: DrawnNode | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return true;
+  }
+  return false;
+}
+
+interface Move {
+  move: string;
+  from: readonly Route[];
+  tab?: Tab;
+  trigger: () => Promise<void>;
+  to: readonly Route[];
+  shows: Shows;
+  /** The parameters the opened route receives, where it takes any. */
+  params?: object;
+}
+
+const BOOKING = ['Dashboard', 'Guide', 'JourneyDetails', 'ChooseARide'] as const;
+const WHOLE_BOOKING: readonly Route[] = [...BOOKING, 'TravelDetails', 'Summary'];
+
+const MOVES: Move[] = [
+  {
+    move: 'Home: the airport pick-up card pushes "Guide" with the service type',
+    from: ['Dashboard'],
+    trigger: () => tap('Airport pick-up service'),
+    to: ['Dashboard', 'Guide'],
+    shows: SCREENS.Guide.shows,
+    params: { serviceType: 'Airport Pickup' },
+  },
+  {
+    move: 'Guide: "Proceed to book" opens "JourneyDetails" with the service type',
+    from: ['Dashboard', 'Guide'],
+    trigger: () => tap('Proceed to book'),
+    to: ['Dashboard', 'Guide', 'JourneyDetails'],
+    shows: SCREENS.JourneyDetails.shows,
+    params: { serviceType },
+  },
+  {
+    move: 'JourneyDetails: a valid form and "Find your ride" push "ChooseARide" with the journey',
+    from: ['Dashboard', 'Guide', 'JourneyDetails'],
+    trigger: fillJourneyAndFindRide,
+    to: BOOKING,
+    shows: SCREENS.ChooseARide.shows,
+    params: {
+      serviceType,
+      journeyDetails: expect.objectContaining({
+        pickupLocation: expect.objectContaining({ address: KOTOKA.name }),
+        destinationLocation: expect.objectContaining({ address: ACCRA_MALL.name }),
+        pickupDate: 'Thu Jun 14 2040',
+        pickupTime: '07:05',
+        totalPassengerCount: 1,
+      }),
+    },
+  },
+  {
+    move: 'ChooseARide: "Book your spot" pushes "TravelDetails" with that vehicle',
+    from: BOOKING,
+    trigger: () => tap('Book your spot: Toyota Land Cruiser - SUV'),
+    to: [...BOOKING, 'TravelDetails'],
+    shows: SCREENS.TravelDetails.shows,
+    params: { serviceType, journeyDetails, carDetails: suvCar },
+  },
+  {
+    move: 'back from "TravelDetails", another vehicle pushes a new "TravelDetails" with it',
+    from: [...BOOKING, 'TravelDetails'],
+    trigger: async () => {
+      await goBack();
+      await tap('Book your spot: Toyota Land Cruiser - SUV');
+    },
+    to: [...BOOKING, 'TravelDetails'],
+    shows: SCREENS.TravelDetails.shows,
+    params: { serviceType, journeyDetails, carDetails: suvCar },
+  },
+  {
+    move: 'TravelDetails: valid details and "Continue" push "Summary" with the fare received',
+    from: [...BOOKING, 'TravelDetails'],
+    trigger: fillTravelDetailsAndContinue,
+    to: WHOLE_BOOKING,
+    shows: SCREENS.Summary.shows,
+    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails, fare: 412.5 },
+  },
+  {
+    move: 'Summary: an approved payment leaves "Dashboard" alone, at Home',
+    from: WHOLE_BOOKING,
+    trigger: payAndApprove,
+    to: ['Dashboard'],
+    shows: TABS.Home.shows,
+  },
+  ...(
+    [
+      ['JourneyDetails', 'Guide'],
+      ['ChooseARide', 'JourneyDetails'],
+      ['TravelDetails', 'ChooseARide'],
+      ['Summary', 'TravelDetails'],
+    ] as const
+  ).map(([route, below]): Move => {
+    const to = WHOLE_BOOKING.slice(0, WHOLE_BOOKING.indexOf(below) + 1);
+    return {
+      move: `${route}: the back chevron returns to "${below}"`,
+      from: [...to, route],
+      trigger: goBack,
+      to,
+      shows: SCREENS[below].shows,
+    };
+  }),
+  ...(
+    [
+      ['Payment', 'Payment'],
+      ['Notifications', 'Notifications'],
+      ['Privacy', 'Privacy'],
+      ['Change Password', 'ChangePassword'],
+      ['Review policy', 'Payment'],
+      ['Contact us', 'Notifications'],
+      ['Invite a friend', 'Privacy'],
+      ['Close account', 'CloseAccount'],
+    ] as const
+  ).map(([item, route]): Move => ({
+    move: `Settings: "${item}" opens "${route}"`,
+    from: ['Dashboard'],
+    tab: 'Settings',
+    trigger: () => tap(item),
+    to: ['Dashboard', route],
+    shows: SCREENS[route].shows,
+  })),
+  {
+    move: 'Settings: the profile block opens "EditProfile" with the name, address and number',
+    from: ['Dashboard'],
+    tab: 'Settings',
+    trigger: async () => {
+      // The stored number arrives from the users service after the tab shows.
+      await act(async () => {});
+      await tap('Edit profile, Ama Mensah');
+    },
+    to: ['Dashboard', 'EditProfile'],
+    shows: SCREENS.EditProfile.shows,
+    params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
+  },
+  ...(['EditProfile', 'ChangePassword', 'CloseAccount'] as const).map((route): Move => ({
+    move: `${route}: the header's back arrow returns to "Dashboard"`,
+    from: ['Dashboard', route],
+    tab: 'Settings',
+    trigger: goBack,
+    to: ['Dashboard'],
+    shows: TABS.Settings.shows,
+  })),
+  {
+    move: 'ChangePassword: "OK" of the success alert returns to "Dashboard"',
+    from: ['Dashboard', 'ChangePassword'],
+    tab: 'Settings',
+    trigger: changePasswordAndConfirm,
+    to: ['Dashboard'],
+    shows: TABS.Settings.shows,
+  },
+];
+
+describe('the moves', () => {
+  test.each(MOVES)('$move', async ({ from, tab, trigger, to, shows, params }) => {
+    await renderAppStack(from, tab);
+    await trigger();
+    expect(await shown(shows)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(to);
+    if (params) expect(focused()?.params).toEqual(params);
+  });
+
+  test('going back finds the guide as it was left: its button still busy, and it still leads on', async () => {
+    await renderAppStack(['Dashboard', 'Guide']);
+    await tap('Proceed to book');
+    await shown(SCREENS.JourneyDetails.shows);
+    await goBack();
+    expect(await screen.findByRole('button', { name: 'Proceed to book' })).toBeBusy();
+    await tap('Proceed to book');
+    expect(await shown(SCREENS.JourneyDetails.shows)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['Dashboard', 'Guide', 'JourneyDetails']);
   });
 });
