@@ -1,10 +1,32 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { registerThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
+import {
+  bookUpToTravelDetails,
+  closeWelcomeOverlay,
+  type JourneyInput,
+} from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
+import {
+  payWith,
+  shownFare,
+  storedPaymentsOf,
+  uidOf,
+  waitForDashboard,
+} from './support/paymentFlows';
+import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
 const ORANGE = 'rgb(255, 165, 0)';
+
+const AIRPORT_TO_LABADI: JourneyInput = {
+  pickup: 'Kotoka',
+  pickupChoice: 'Kotoka International Airport',
+  destination: 'Labadi',
+  destinationChoice: 'Labadi Beach Hotel',
+  adults: 1,
+};
 
 let browser: Browser;
 
@@ -46,8 +68,16 @@ function paidBooking(userId: string, bookingId: string, destination: string) {
   };
 }
 
-/** Signs in on the Login screen, reached from the first screen, and closes the "Success" alert. */
-async function signInAs(page: Page, email: string, password: string): Promise<void> {
+/**
+ * Signs in on the Login screen, reached from the first screen, and closes the "Success" alert;
+ * on the device's first sign-in, then the welcome that Home opens.
+ */
+async function signInAs(
+  page: Page,
+  email: string,
+  password: string,
+  { firstOnDevice = false } = {},
+): Promise<void> {
   await page.getByText('Log in here').click();
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -55,6 +85,7 @@ async function signInAs(page: Page, email: string, password: string): Promise<vo
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Success', { exact: true }).waitFor();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  if (firstOnDevice) await closeWelcomeOverlay(page);
 }
 
 async function openActivity(page: Page): Promise<void> {
@@ -91,29 +122,43 @@ async function expectEmptyState(page: Page): Promise<void> {
   });
 }
 
-test('a new customer sees the empty state, and a paid booking appears live with an orange "In Progress" badge', async () => {
-  const email = 'ama.bookings@example.com';
-  const { localId } = await createAccount(email, PASSWORD, 'Ama Mensah');
+test('a new customer sees the empty state, and the booking they pay for appears with an orange "In Progress" badge', async () => {
+  const customer = {
+    fullName: 'Ama Mensah',
+    email: 'ama.bookings@example.com',
+    password: PASSWORD,
+  };
   const { page, context, errors } = await openApp(browser);
-
-  await signInAs(page, email, PASSWORD);
-  await openActivity(page);
-  await expectEmptyState(page);
+  await registerThroughApp(page, customer);
+  await closeWelcomeOverlay(page);
   let reloads = 0;
   page.on('load', () => (reloads += 1));
 
-  // The payment lands while the list is open, as written by the app after an approved checkout.
-  await writeDocument(
-    backend,
-    'bookings',
-    'BK-AMA-1',
-    paidBooking(localId, 'BK-AMA-1', 'Accra Mall'),
-  );
+  await openActivity(page);
+  await expectEmptyState(page);
 
-  await page.getByText('BK-AMA-1', { exact: true }).waitFor();
-  await page.getByText('Accra Mall', { exact: true }).waitFor();
+  // Booked and paid through the app; the approved payment returns to the Dashboard.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  const { pickupDate } = await bookUpToTravelDetails(page, AIRPORT_TO_LABADI);
+  await waitForTravelDetails(page);
+  await fillContactDetails(page, {
+    fullName: customer.fullName,
+    mobileNumber: '0241234567',
+    flightNumber: 'KQ510',
+  });
+  await continueButton(page).click();
+  await shownFare(page);
+  await payWith(page, 'Approve');
+  await waitForDashboard(page);
+  const { bookings } = await storedPaymentsOf(await uidOf(customer.email));
+  expect(bookings).toHaveLength(1);
+  const bookingId = bookings[0].id;
+
+  await openActivity(page);
+  await page.getByText(bookingId, { exact: true }).waitFor();
+  await page.getByText('Labadi Beach Hotel', { exact: true }).waitFor();
   await page.getByText('Kotoka International Airport', { exact: true }).waitFor();
-  await page.getByText('Wed Dec 23 2026', { exact: true }).waitFor();
+  await page.getByText(pickupDate, { exact: true }).waitFor();
   expect(await badgeColour(page, 'In Progress')).toBe(ORANGE);
   await expect(
     page.getByRole('heading', { name: 'You haven’t booked any vehicles yet' }).count(),
@@ -128,9 +173,9 @@ test('a new customer sees the empty state, and a paid booking appears live with 
   await page.getByText('Your Journey So Far: A Recap of Your Bookings', { exact: true }).waitFor();
   expect(await history.getAttribute('aria-selected')).toBe('true');
   expect(await current.getAttribute('aria-selected')).toBe('false');
-  expect(await page.getByText('BK-AMA-1', { exact: true }).count()).toBe(0);
+  expect(await page.getByText(bookingId, { exact: true }).count()).toBe(0);
   await current.click();
-  await page.getByText('BK-AMA-1', { exact: true }).waitFor();
+  await page.getByText(bookingId, { exact: true }).waitFor();
 
   expect(errors).toEqual([]);
   await context.close();
@@ -147,7 +192,7 @@ test('a second customer on the same device sees none of the first customer’s b
   );
   const { page, context, errors } = await openApp(browser);
 
-  await signInAs(page, first.email, PASSWORD);
+  await signInAs(page, first.email, PASSWORD, { firstOnDevice: true });
   await openActivity(page);
   await page.getByText('BK-KOFI-1', { exact: true }).waitFor();
   await signOut(page);

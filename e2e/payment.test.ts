@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { registerThroughApp, type NewCustomer } from './support/accountsFlows';
+import { resetBackend } from './support/backend';
+import { SEEDED_VEHICLES, bookUpToTravelDetails, type JourneyInput } from './support/bookingFlows';
+import { launchBrowser, openApp } from './support/browser';
+import {
+  checkoutAmountText,
+  eventually,
+  payWith,
+  shownFare,
+  storedPaymentsOf,
+  uidOf,
+  waitForDashboard,
+} from './support/paymentFlows';
+import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
+
+const PASSWORD = 'secret-123';
+const SUMMARY_TITLE = 'How Do You Want to Pay?';
+
+/** Kotoka to a hotel in Accra tomorrow at 14:30, one adult with one checked bag. */
+const AIRPORT_TO_LABADI: JourneyInput = {
+  pickup: 'Kotoka',
+  pickupChoice: 'Kotoka International Airport',
+  destination: 'Labadi',
+  destinationChoice: 'Labadi Beach Hotel',
+  adults: 1,
+  checkedLuggage: 1,
+};
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** From the Dashboard of a new customer to the summary of a saloon ride; returns the fare shown. */
+async function bookToSummary(
+  page: Page,
+  customer: NewCustomer,
+): Promise<{ fare: string; pickupDate: string }> {
+  const { pickupDate } = await bookUpToTravelDetails(page, AIRPORT_TO_LABADI, SEEDED_VEHICLES[0]);
+  await waitForTravelDetails(page);
+  await fillContactDetails(page, {
+    fullName: customer.fullName,
+    mobileNumber: '0241234567',
+    flightNumber: 'KL589',
+  });
+  await continueButton(page).click();
+  await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
+  return { fare: await shownFare(page), pickupDate };
+}
+
+test('a new customer pays with "Approve": the booking, its transaction and the booking list land, and the Dashboard shows', async () => {
+  const customer = {
+    fullName: 'Akosua Darko',
+    email: 'akosua.darko@example.com',
+    password: PASSWORD,
+  };
+  const { page, context, errors } = await openApp(browser);
+  await registerThroughApp(page, customer);
+  const uid = await uidOf(customer.email);
+
+  const { fare, pickupDate } = await bookToSummary(page, customer);
+  expect(fare).toMatch(/^\d[\d,]*(\.\d+)?$/);
+
+  const checkout = await payWith(page, 'Approve');
+  expect(checkout.amount).toBe(checkoutAmountText(fare));
+  expect(checkout.email).toBe(customer.email);
+  expect(checkout.channels).toBe('Card, Mobile money');
+  await waitForDashboard(page);
+  // The summary and the other booking steps are gone from the stack, not just hidden.
+  expect(await page.getByRole('heading', { name: SUMMARY_TITLE }).count()).toBe(0);
+
+  // The app leaves the summary only once its write has landed.
+  const stored = await storedPaymentsOf(uid);
+  expect(stored.bookings).toHaveLength(1);
+  expect(stored.transactions).toHaveLength(1);
+  const [booking] = stored.bookings;
+  const [transaction] = stored.transactions;
+
+  expect(booking.data).toMatchObject({
+    bookingId: booking.id,
+    userId: uid,
+    serviceType: 'Airport Pickup',
+    status: 'In Progress',
+    pickupLocation: { address: 'Kotoka International Airport' },
+    destinationLocation: { address: 'Labadi Beach Hotel' },
+    pickupDate,
+    pickupTime: '14:30',
+    totalPassengerCount: 1,
+    totalLuggageCount: 1,
+    vehicleType: 'Saloon',
+    fullName: customer.fullName,
+    mobileNumber: '0241234567',
+    flightNumber: 'KL589',
+    payStackResponse: { message: 'Approved', reference: checkout.reference },
+  });
+  expect(transaction.data).toMatchObject({
+    transactionId: transaction.id,
+    bookingId: booking.id,
+    userId: uid,
+    serviceType: 'Airport Pickup',
+    transactionAmount: fare.replace(/,/g, ''),
+    payStackResponse: { message: 'Approved', reference: checkout.reference },
+  });
+  // Only a cancelled checkout's transaction carries a status.
+  expect(transaction.data).not.toHaveProperty('status');
+  expect(stored.userBookings).toEqual([booking.id]);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('"Decline", then "Cancel", then "Approve": one failed and one approved transaction, one booking', async () => {
+  const customer = { fullName: 'Yaw Mensah', email: 'yaw.mensah@example.com', password: PASSWORD };
+  const { page, context, errors } = await openApp(browser);
+  await registerThroughApp(page, customer);
+  const uid = await uidOf(customer.email);
+  const { fare } = await bookToSummary(page, customer);
+  const makePayment = page.getByRole('button', { name: 'Make payment', exact: true });
+
+  // A declined payment stores nothing and leaves the customer on the summary.
+  await payWith(page, 'Decline');
+  await page.getByText('The payment was declined. No booking was made.', { exact: true }).waitFor();
+  await makePayment.waitFor();
+
+  // A cancelled checkout is stored as a failed transaction; the summary stays.
+  const cancelled = await payWith(page, 'Cancel');
+  const afterCancel = await eventually(
+    () => storedPaymentsOf(uid),
+    (s) => s.transactions.length > 0,
+  );
+  expect(afterCancel.transactions).toHaveLength(1);
+  expect(afterCancel.transactions[0].data).toMatchObject({
+    userId: uid,
+    serviceType: 'Airport Pickup',
+    status: 'Failed',
+  });
+  expect(afterCancel.transactions[0].data).not.toHaveProperty('bookingId');
+  expect(afterCancel.transactions[0].data).not.toHaveProperty('transactionId');
+  expect(afterCancel.bookings).toEqual([]);
+  expect(afterCancel.userBookings).toBeUndefined();
+  await makePayment.waitFor();
+  await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
+
+  // Paying again on the same summary opens a fresh checkout for the same fare.
+  const approved = await payWith(page, 'Approve');
+  expect(approved.amount).toBe(checkoutAmountText(fare));
+  expect(approved.reference).not.toBe(cancelled.reference);
+  await waitForDashboard(page);
+
+  const stored = await storedPaymentsOf(uid);
+  expect(stored.bookings).toHaveLength(1);
+  const [booking] = stored.bookings;
+  expect(booking.data).toMatchObject({ bookingId: booking.id, status: 'In Progress' });
+  expect(stored.transactions).toHaveLength(2);
+  const failed = stored.transactions.filter((t) => t.data.status === 'Failed');
+  const paid = stored.transactions.filter((t) => t.data.bookingId === booking.id);
+  expect(failed).toHaveLength(1);
+  expect(paid).toHaveLength(1);
+  expect(paid[0].data).toMatchObject({
+    transactionId: paid[0].id,
+    transactionAmount: fare.replace(/,/g, ''),
+    payStackResponse: { message: 'Approved', reference: approved.reference },
+  });
+  expect(stored.userBookings).toEqual([booking.id]);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});

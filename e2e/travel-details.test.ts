@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { LOCAL_FARE_TOKEN } from '../local/ports';
+import { seedFleet } from '../local/seed/vehicles';
+import { GHANA_PLACES } from '../local/standins/places';
+import { signInThroughApp } from './support/accountsFlows';
+import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
+import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails } from './support/bookingFlows';
+import { launchBrowser, openApp } from './support/browser';
+import {
+  CONTACT_MESSAGES,
+  FARE_FAILURE_MESSAGE,
+  FARE_PATH,
+  allowFareRequests,
+  continueButton,
+  fillContactDetails,
+  refuseFareRequests,
+  waitForTravelDetails,
+  watchFareRequests,
+} from './support/travelFlows';
+
+const PASSWORD = 'secret-123';
+// Its tank (87 L) prices differently from an unknown one, so a lost capacity shows in the fare.
+const SUV = 'Toyota Land Cruiser Prado - SUV';
+const SUV_ID = 'VRZ-SUV-002';
+const DETAILS = { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KL589' };
+const RED = 'rgb(255, 0, 0)';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const placeNamed = (name: string) => {
+  const place = GHANA_PLACES.find((p) => p.name === name);
+  if (!place) throw new Error(`${name} is not in the places fixture`);
+  return place.location;
+};
+
+/** What the local fare service itself quotes for the journey in the SUV, asked directly. */
+async function quotedFare(): Promise<number> {
+  const start = placeNamed(AIRPORT_TO_ACCRA_MALL.pickupChoice);
+  const destination = placeNamed(AIRPORT_TO_ACCRA_MALL.destinationChoice);
+  const suv = seedFleet(`${standinsUrl}/images`).find((v) => v.vehicleId === SUV_ID);
+  if (!suv) throw new Error(`${SUV_ID} is not in the seeded fleet`);
+  const response = await fetch(
+    `http://${backend.host}:${process.env.EXPO_PUBLIC_FARE_SERVICE_PORT}${FARE_PATH}`,
+    {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${LOCAL_FARE_TOKEN}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        start_latitude: start.lat,
+        start_longitude: start.lng,
+        destination_latitude: destination.lat,
+        destination_longitude: destination.lng,
+        fuel_tank_capacity: suv.fuelTankCapacity,
+      }),
+    },
+  );
+  if (!response.ok) throw new Error(`the fare service answered ${response.status}`);
+  const { fare } = (await response.json()) as { fare: number };
+  return fare;
+}
+
+/** The border colour of the text box labelled `label`. */
+function borderColor(page: Page, label: string): Promise<string> {
+  return page
+    .getByLabel(label, { exact: true })
+    .evaluate((input) => getComputedStyle(input).borderTopColor);
+}
+
+async function expectSummaryWithFare(page: Page, fare: number): Promise<void> {
+  await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
+  await page.getByText(`GH ${fare}`, { exact: true }).waitFor();
+}
+
+/** Signs a new customer in and books up to the travel details of the SUV. */
+async function openTravelDetails(email: string) {
+  await createAccount(email, PASSWORD);
+  const app = await openApp(browser);
+  await signInThroughApp(app.page, email, PASSWORD);
+  await bookUpToTravelDetails(app.page, AIRPORT_TO_ACCRA_MALL, SUV);
+  await waitForTravelDetails(app.page);
+  return app;
+}
+
+test('Continue checks the contact details before any fare request, then opens the summary with the quoted fare', async () => {
+  const { page, context, errors } = await openTravelDetails('ama.mensah@example.com');
+  const fareRequests = watchFareRequests(page);
+
+  // The empty form: all three messages at once, nothing sent, the screen stays.
+  await continueButton(page).click();
+  for (const message of Object.values(CONTACT_MESSAGES)) {
+    await page.getByText(message, { exact: true }).waitFor();
+  }
+  await page.waitForTimeout(800);
+  expect(fareRequests).toEqual([]);
+  expect(await page.getByRole('heading', { name: 'How Do You Want to Pay?' }).count()).toBe(0);
+  for (const label of ['Full Name', 'Mobile number', 'Flight number']) {
+    expect(await borderColor(page, label)).toBe(RED);
+  }
+
+  // One character into Full Name takes away its message and red border, and only those.
+  await page.getByLabel('Full Name', { exact: true }).pressSequentially('A');
+  await page.getByText(CONTACT_MESSAGES.fullName, { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(CONTACT_MESSAGES.mobileNumber, { exact: true }).waitFor();
+  await page.getByText(CONTACT_MESSAGES.flightNumber, { exact: true }).waitFor();
+  expect(await borderColor(page, 'Full Name')).not.toBe(RED);
+  expect(await borderColor(page, 'Mobile number')).toBe(RED);
+  expect(await borderColor(page, 'Flight number')).toBe(RED);
+
+  await fillContactDetails(page, DETAILS);
+  await continueButton(page).click();
+  await expectSummaryWithFare(page, await quotedFare());
+  expect(fareRequests.filter((request) => request.method() === 'POST')).toHaveLength(1);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('with the fare service stopped, Continue says so and keeps the form; once it is back, Continue goes on', async () => {
+  const { page, context } = await openTravelDetails('kofi.annan@example.com');
+  await fillContactDetails(page, DETAILS);
+
+  await refuseFareRequests(page);
+  const refused = page.waitForEvent(
+    'requestfailed',
+    (request) => request.url().includes(FARE_PATH) && request.method() === 'POST',
+  );
+  await continueButton(page).click();
+  await refused;
+  await page.getByRole('alert').getByText(FARE_FAILURE_MESSAGE, { exact: true }).waitFor();
+
+  // Still the travel details, with what was typed, and the button out of its busy state.
+  expect(await page.getByRole('heading', { name: 'How Do You Want to Pay?' }).count()).toBe(0);
+  expect(await page.getByLabel('Full Name', { exact: true }).inputValue()).toBe(DETAILS.fullName);
+  expect(await page.getByLabel('Mobile number', { exact: true }).inputValue()).toBe(
+    DETAILS.mobileNumber,
+  );
+  expect(await page.getByLabel('Flight number', { exact: true }).inputValue()).toBe(
+    DETAILS.flightNumber,
+  );
+  expect(await continueButton(page).getAttribute('aria-busy')).not.toBe('true');
+  expect(await continueButton(page).isEnabled()).toBe(true);
+
+  await allowFareRequests(page);
+  await continueButton(page).click();
+  await expectSummaryWithFare(page, await quotedFare());
+
+  await context.close();
+});
