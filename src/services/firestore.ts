@@ -17,6 +17,7 @@ export {
   collection,
   doc,
   getDoc,
+  limit,
   onSnapshot,
   query,
   setDoc,

@@ -12,6 +12,7 @@ import { fetchUserBookings } from '../../services/bookings';
 import type { BookingDocument, Stored } from '../../services/records';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import Activity from './Activity';
+import { BOOKINGS_PAGE } from './useUserBookings';
 
 jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
 jest.mock('../../services/bookings', () => ({ fetchUserBookings: jest.fn() }));
@@ -26,6 +27,7 @@ const kofi: AppUser = { uid: 'uid-kofi', email: 'kofi@example.com', displayName:
 /** One started bookings query, driven by the test. */
 interface FakeQuery {
   uid: string;
+  count: number | undefined;
   deliver: (bookings: Stored<BookingDocument>[]) => void;
   fail: (error: Error) => void;
   stop: jest.Mock;
@@ -41,10 +43,11 @@ beforeEach(() => {
     reportUser = (user) => act(() => listener(user));
     return () => {};
   });
-  jest.mocked(fetchUserBookings).mockImplementation((uid, onResult, onError) => {
+  jest.mocked(fetchUserBookings).mockImplementation((uid, onResult, onError, count) => {
     const stop = jest.fn();
     queries.push({
       uid,
+      count,
       deliver: (bookings) => act(() => onResult(bookings)),
       fail: (error) => act(() => onError(error)),
       stop,
@@ -159,6 +162,27 @@ describe('the bookings list', () => {
     expect(screen.queryByText('BK-1')).toBeNull();
     expect(screen.getByText('You haven’t booked any vehicles yet')).toBeOnTheScreen();
     expect(queries).toHaveLength(1);
+  });
+
+  test('a long history is read a page at a time as the list is scrolled to its end', async () => {
+    const page = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => booking(`BK-${from + i}`, 'Accra Mall'));
+    await renderActivity();
+    expect(lastQuery().count).toBe(BOOKINGS_PAGE);
+    lastQuery().deliver(page(0, BOOKINGS_PAGE));
+    const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+
+    endReached();
+    endReached(); // a second signal before the longer page answers asks for nothing more
+    expect(queries.map((q) => q.count)).toEqual([BOOKINGS_PAGE, 2 * BOOKINGS_PAGE]);
+    expect(queries[0].stop).toHaveBeenCalled();
+    // The first page stays on the screen while the longer one loads.
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('BK-0')).toBeOnTheScreen();
+
+    lastQuery().deliver(page(0, BOOKINGS_PAGE + 3));
+    endReached(); // a short page: everything is shown
+    expect(queries).toHaveLength(2);
   });
 
   test('a booking without its id yet is keyed by its document id and fills in on the next result', async () => {

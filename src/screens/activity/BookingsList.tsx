@@ -14,7 +14,7 @@ export const LOAD_FAILED_TEXT =
 
 /** The signed-in customer's bookings, kept up to date while shown. */
 export function BookingsList() {
-  const { state, retry } = useUserBookings();
+  const { state, retry, showMore } = useUserBookings();
 
   if (state.status === 'loading') return <Text style={styles.loading}>Loading...</Text>;
   if (state.status === 'failed') {
@@ -27,12 +27,18 @@ export function BookingsList() {
     );
   }
   if (state.bookings.length === 0) return <EmptyBookings />;
-  return <BookingRows bookings={state.bookings} />;
+  return <BookingRows bookings={state.bookings} onEndReached={showMore} />;
 }
 
 const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);
 
-function BookingRows({ bookings }: { bookings: Stored<BookingDocument>[] }) {
+function BookingRows({
+  bookings,
+  onEndReached,
+}: {
+  bookings: Stored<BookingDocument>[];
+  onEndReached: () => void;
+}) {
   const renderItem = useCallback<ListRenderItem<Stored<BookingDocument>>>(
     ({ item }) => <BookingBox booking={item.data} />,
     [],
@@ -45,6 +51,8 @@ function BookingRows({ bookings }: { bookings: Stored<BookingDocument>[] }) {
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={7}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.listContent}
       showsVerticalScrollIndicator={false}
     />
