@@ -55,13 +55,14 @@ async function seedBooking(userId: string, bookingId: string, address: string) {
   });
 }
 
-function watchBookings(uid: string) {
+function watchBookings(uid: string, count?: number) {
   const deliveries: Stored<BookingDocument>[][] = [];
   const errors: Error[] = [];
   const stop = fetchUserBookings(
     uid,
     (bookings) => deliveries.push(bookings),
     (error) => errors.push(error),
+    count,
   );
   const next = async (count: number) => {
     const deadline = Date.now() + 10_000;
@@ -116,4 +117,23 @@ test("asking for another customer's bookings is refused", async () => {
   const watch = watchBookings(someone.uid);
   await expect(watch.next(1)).rejects.toMatchObject({ code: 'permission-denied' });
   watch.stop();
+});
+
+test('a page holds at most the bookings asked for, and a longer one the rest', async () => {
+  const customer = await createAccount(uniqueEmail('pages'), 'secret-123');
+  for (const n of [1, 2, 3, 4, 5])
+    await seedBooking(customer.uid, `booking-page-${n}`, 'Accra Mall');
+
+  const short = watchBookings(customer.uid, 3);
+  const firstPage = await short.next(1);
+  short.stop();
+  expect(firstPage).toHaveLength(3);
+
+  // A longer page may first answer from what this client holds, then from the database.
+  const long = watchBookings(customer.uid, 6);
+  let all = await long.next(1);
+  if (all.length < 5) all = await long.next(2);
+  long.stop();
+  expect(all.map((b) => b.id).sort()).toEqual([1, 2, 3, 4, 5].map((n) => `booking-page-${n}`));
+  expect(all.map((b) => b.id)).toEqual(expect.arrayContaining(firstPage.map((b) => b.id)));
 });
