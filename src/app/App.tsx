@@ -1,13 +1,13 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installPresentationRule } from '../services/notifications';
 import { AlertHost } from '../ui/alert';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
 import { AuthProvider } from './AuthProvider';
@@ -24,6 +24,8 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Issued at the first draw, while the fonts load; the navigator waits for it.
+  const [storedUser] = useState(readStoredUserAtStart);
 
   useNotificationsAtStart();
 
@@ -45,7 +47,7 @@ export default function App() {
       <View style={styles.root}>
         <StatusBar style="dark" />
         <AuthProvider>
-          <AppNavigator />
+          <AppNavigator storedUser={storedUser} />
         </AuthProvider>
         <AlertHost />
       </View>

@@ -8,6 +8,8 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { usePendingBookingRetry } from './usePendingBookingRetry';
 import { getUser, saveUser } from './userStorage';
 
+type StoredUser = Awaited<ReturnType<typeof getUser>>;
+
 // A signed-out start draws the onboarding slides, which come with the start-up code; the
 // signed-in screens are fetched when a user is present.
 const AppStack = lazyScreen(() =>
@@ -15,10 +17,23 @@ const AppStack = lazyScreen(() =>
 );
 
 /**
+ * Reads the stored user record as the app starts, before the root navigator is drawn. When a
+ * user is stored, the signed-in screens' code is fetched meanwhile (while the fonts load).
+ */
+export function readStoredUserAtStart(): Promise<StoredUser> {
+  return getUser().then((stored) => {
+    if (stored) AppStack.preload().catch(() => undefined); // fetched again when drawn
+    return stored;
+  });
+}
+
+/**
  * The root navigator. Restores the stored user once, writes the user back at every change, and
  * shows the signed-in stack while a user is present and the signed-out stack otherwise.
+ * `storedUser` is a read of the stored record already under way; without it, the navigator
+ * reads the record itself.
  */
-export function AppNavigator() {
+export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> }) {
   const { user } = useAuth();
   const restoreUser = useRestoreUser();
   const [loading, setLoading] = useState(true);
@@ -27,7 +42,7 @@ export function AppNavigator() {
   // run stored rather than the "null" written for the still-absent user.
   useEffect(() => {
     let active = true;
-    getUser().then((stored) => {
+    (storedUser ?? getUser()).then((stored) => {
       if (!active) return;
       if (stored !== undefined) restoreUser(stored);
       setLoading(false);
@@ -35,7 +50,7 @@ export function AppNavigator() {
     return () => {
       active = false;
     };
-  }, [restoreUser]);
+  }, [restoreUser, storedUser]);
 
   useEffect(() => {
     void saveUser(user);
