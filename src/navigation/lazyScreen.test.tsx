@@ -36,14 +36,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('preloading fetches once, and opening the screen later uses what was fetched', async () => {
+  test('preloaded, the screen is drawn at once, without the loading indicator', async () => {
     const load = jest.fn(async () => loaded);
     const Screen = lazyScreen(load);
     await Screen.preload();
     await Screen.preload();
     render(<Screen name="Efua" />);
 
-    expect(await screen.findByText('Hello Efua')).toBeOnTheScreen();
+    expect(screen.getByText('Hello Efua')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,19 +23,33 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   let loading: Promise<ScreenModule<P>> | undefined;
   const loadOnce = () => {
     // A failed fetch (a dropped connection) is tried again the next time, not remembered.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  /** The screen itself, once its code is there. */
+  let ready: ComponentType<P> | undefined;
 
   // A lazy component keeps a failure for good: "Try again" replaces it with a fresh one. The
   // loaded code itself is shared by every attempt and every instance.
   let Loaded = lazy(loadOnce);
 
   function Screen(props: P) {
+    // Code already fetched (preloaded, or opened before) is drawn at once: even a resolved
+    // lazy component would draw the loading indicator first, and its reveal may be held back.
+    // Decided once per mount, so the screen's state is never thrown away by a switch.
+    const [Preloaded] = useState(() => ready);
     const [attempt, setAttempt] = useState(0);
+    if (Preloaded) return <Preloaded {...props} />;
+
     const retry = () => {
       Loaded = lazy(loadOnce);
       setAttempt((n) => n + 1);
