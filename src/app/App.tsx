@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -21,6 +21,10 @@ installPresentationRule();
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.warn('Error while holding the splash screen:', error);
 });
+
+// Requested as this module loads, so the files arrive while the rest of the code starts;
+// `useFonts` below waits for these same loads and reports their failure.
+loadAsync(appFonts).catch(() => undefined);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useAuth, useRestoreUser } from './AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePendingBookingRetry } from './usePendingBookingRetry';
@@ -18,13 +18,19 @@ const AppStack = lazyScreen(() =>
 
 /**
  * Reads the stored user record as the app starts, before the root navigator is drawn. When a
- * user is stored, the signed-in screens' code is fetched meanwhile (while the fonts load).
+ * user is stored, the signed-in screens' code is fetched meanwhile (while the fonts load), and
+ * the read answers once it is there, so that the Dashboard is drawn at once rather than after
+ * a loading indicator. A failed fetch is left to the screen, which offers to try again.
  */
 export function readStoredUserAtStart(): Promise<StoredUser> {
-  return getUser().then((stored) => {
-    if (stored) AppStack.preload().catch(() => undefined); // fetched again when drawn
-    return stored;
-  });
+  return getUser().then((stored) =>
+    stored
+      ? AppStack.preload().then(
+          () => stored,
+          () => stored,
+        )
+      : stored,
+  );
 }
 
 /**
@@ -57,6 +63,13 @@ export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> 
   }, [user]);
 
   usePendingBookingRetry(user);
+
+  // Signed out, the signed-in screens are fetched once the device is idle, ready for a sign-in.
+  const signedIn = user !== null;
+  useEffect(
+    () => (signedIn || loading ? undefined : preloadWhenIdle([AppStack])),
+    [signedIn, loading],
+  );
 
   if (loading) return <LoadingSpinner />;
 
