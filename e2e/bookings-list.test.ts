@@ -2,31 +2,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import { registerThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
-import {
-  bookUpToTravelDetails,
-  closeWelcomeOverlay,
-  type JourneyInput,
-} from './support/bookingFlows';
+import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import {
+  bookToSummary,
   payWith,
-  shownFare,
   storedPaymentsOf,
   uidOf,
   waitForDashboard,
 } from './support/paymentFlows';
-import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
 const ORANGE = 'rgb(255, 165, 0)';
-
-const AIRPORT_TO_LABADI: JourneyInput = {
-  pickup: 'Kotoka',
-  pickupChoice: 'Kotoka International Airport',
-  destination: 'Labadi',
-  destinationChoice: 'Labadi Beach Hotel',
-  adults: 1,
-};
 
 let browser: Browser;
 
@@ -139,15 +126,7 @@ test('a new customer sees the empty state, and the booking they pay for appears 
 
   // Booked and paid through the app; the approved payment returns to the Dashboard.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  const { pickupDate } = await bookUpToTravelDetails(page, AIRPORT_TO_LABADI);
-  await waitForTravelDetails(page);
-  await fillContactDetails(page, {
-    fullName: customer.fullName,
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-  });
-  await continueButton(page).click();
-  await shownFare(page);
+  const { pickupDate } = await bookToSummary(page, customer);
   await payWith(page, 'Approve');
   await waitForDashboard(page);
   const { bookings } = await storedPaymentsOf(await uidOf(customer.email));

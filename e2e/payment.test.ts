@@ -1,32 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { registerThroughApp, type NewCustomer } from './support/accountsFlows';
+import { registerThroughApp } from './support/accountsFlows';
 import { resetBackend } from './support/backend';
-import { SEEDED_VEHICLES, bookUpToTravelDetails, type JourneyInput } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import {
+  SUMMARY_TITLE,
+  bookToSummary,
   checkoutAmountText,
   eventually,
   payWith,
-  shownFare,
   storedPaymentsOf,
   uidOf,
   waitForDashboard,
 } from './support/paymentFlows';
-import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
-const SUMMARY_TITLE = 'How Do You Want to Pay?';
-
-/** Kotoka to a hotel in Accra tomorrow at 14:30, one adult with one checked bag. */
-const AIRPORT_TO_LABADI: JourneyInput = {
-  pickup: 'Kotoka',
-  pickupChoice: 'Kotoka International Airport',
-  destination: 'Labadi',
-  destinationChoice: 'Labadi Beach Hotel',
-  adults: 1,
-  checkedLuggage: 1,
-};
 
 let browser: Browser;
 
@@ -35,23 +23,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-/** From the Dashboard of a new customer to the summary of a saloon ride; returns the fare shown. */
-async function bookToSummary(
-  page: Page,
-  customer: NewCustomer,
-): Promise<{ fare: string; pickupDate: string }> {
-  const { pickupDate } = await bookUpToTravelDetails(page, AIRPORT_TO_LABADI, SEEDED_VEHICLES[0]);
-  await waitForTravelDetails(page);
-  await fillContactDetails(page, {
-    fullName: customer.fullName,
-    mobileNumber: '0241234567',
-    flightNumber: 'KL589',
-  });
-  await continueButton(page).click();
-  await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
-  return { fare: await shownFare(page), pickupDate };
-}
 
 test('a new customer pays with "Approve": the booking, its transaction and the booking list land, and the Dashboard shows', async () => {
   const customer = {

@@ -2,9 +2,43 @@
 import type { Page } from 'playwright-core';
 
 import { backend, listAccounts, listDocuments } from './backend';
+import { SEEDED_VEHICLES, bookUpToTravelDetails, type JourneyInput } from './bookingFlows';
+import { continueButton, fillContactDetails, waitForTravelDetails } from './travelFlows';
 import type { StoredDocument } from '../../local/emulatorRest';
 
 export type CheckoutChoice = 'Approve' | 'Decline' | 'Cancel';
+
+export const SUMMARY_TITLE = 'How Do You Want to Pay?';
+
+/** Kotoka to a hotel in Accra tomorrow at 14:30, one adult with one checked bag. */
+export const AIRPORT_TO_LABADI: JourneyInput = {
+  pickup: 'Kotoka',
+  pickupChoice: 'Kotoka International Airport',
+  destination: 'Labadi',
+  destinationChoice: 'Labadi Beach Hotel',
+  adults: 1,
+  checkedLuggage: 1,
+};
+
+/**
+ * From the signed-in Home tab to the summary of a saloon ride from the airport to a hotel in
+ * Accra, with the customer's own contact details; returns the fare shown and the pickup date.
+ */
+export async function bookToSummary(
+  page: Page,
+  customer: { fullName: string },
+): Promise<{ fare: string; pickupDate: string }> {
+  const { pickupDate } = await bookUpToTravelDetails(page, AIRPORT_TO_LABADI, SEEDED_VEHICLES[0]);
+  await waitForTravelDetails(page);
+  await fillContactDetails(page, {
+    fullName: customer.fullName,
+    mobileNumber: '0241234567',
+    flightNumber: 'KL589',
+  });
+  await continueButton(page).click();
+  await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
+  return { fare: await shownFare(page), pickupDate };
+}
 
 /** The fare the summary shows after "GH ", as text. */
 export async function shownFare(page: Page): Promise<string> {
