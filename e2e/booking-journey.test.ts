@@ -1,6 +1,5 @@
 import type { Browser } from 'playwright-core';
 
-import { GHANA_PLACES } from '../local/standins/places';
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
 import {
@@ -14,6 +13,7 @@ import {
   findRideButton,
   findYourRide,
   startAirportBooking,
+  placeNamed,
   welcomeButton,
 } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
@@ -28,12 +28,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const placeNamed = (name: string) => {
-  const place = GHANA_PLACES.find((p) => p.name === name);
-  if (!place) throw new Error(`${name} is not in the places fixture`);
-  return place.location;
-};
 
 test('a new customer goes from Home through the journey form to a vehicle of the live fleet', async () => {
   await createAccount('kwame.asante@example.com', PASSWORD, 'Kwame Asante');

@@ -2,10 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL_FARE_TOKEN } from '../local/ports';
 import { seedFleet } from '../local/seed/vehicles';
-import { GHANA_PLACES } from '../local/standins/places';
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
-import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails } from './support/bookingFlows';
+import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import {
   CONTACT_MESSAGES,
@@ -33,12 +32,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-const placeNamed = (name: string) => {
-  const place = GHANA_PLACES.find((p) => p.name === name);
-  if (!place) throw new Error(`${name} is not in the places fixture`);
-  return place.location;
-};
 
 /** What the local fare service itself quotes for the journey in the SUV, asked directly. */
 async function quotedFare(): Promise<number> {

@@ -3,6 +3,7 @@
  * the journey form and the choice of a vehicle. Start from the signed-in Home tab.
  */
 import type { Locator, Page } from 'playwright-core';
+import { GHANA_PLACES } from '../../local/standins/places';
 
 /** The seeded fleet, as the vehicle cards title it. */
 export const SEEDED_VEHICLES = [
@@ -213,4 +214,11 @@ export async function bookUpToTravelDetails(
   await findYourRide(page);
   await chooseVehicle(page, vehicleTitle);
   return chosen;
+}
+
+/** The coordinates of a place of the local places fixture, by its name. */
+export function placeNamed(name: string): { lat: number; lng: number } {
+  const place = GHANA_PLACES.find((p) => p.name === name);
+  if (!place) throw new Error(`${name} is not in the places fixture`);
+  return place.location;
 }
