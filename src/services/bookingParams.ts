@@ -49,6 +49,9 @@ export interface TravelDetails {
   flightNumber: string;
   email?: string;
   alternativeMobileNumber?: string;
+  /** Set only when booking for someone else. */
+  passengerFullName?: string;
+  passengerMobileNumber?: string;
 }
 
 /** The fare quote service's `fare` member, as received: absent when the answer had none. */

@@ -27,7 +27,9 @@ describe('reading the fuel tank capacity', () => {
     [undefined, null],
     [null, null],
     ['abc', null],
-    ['-3', -3],
+    ['-3', null],
+    [0, null],
+    [Number.POSITIVE_INFINITY, null],
     ['1e2', 100],
     ['L 60', null],
   ])('%p is sent as %p', (value, expected) => {

@@ -1,46 +1,15 @@
 import { appConfig } from './appConfig';
-import type { CarDetails, JourneyDetails } from './bookingParams';
+import { FARE_PATH, type FareRequest, type FareResponse } from './fareRequest';
 
-/** The fare quote service's request, members in this order. */
-export interface FareRequest {
-  start_latitude: number;
-  start_longitude: number;
-  destination_latitude: number;
-  destination_longitude: number;
-  /** The tank capacity as a decimal number, or null when the vehicle gives none. */
-  fuel_tank_capacity: number | null;
-}
+export {
+  FARE_PATH,
+  fareRequestFor,
+  readFuelTankCapacity,
+  type FareRequest,
+  type FareResponse,
+} from './fareRequest';
 
-/** The service's answer; only `fare` is read. */
-export interface FareResponse {
-  fare?: number | string;
-  [member: string]: unknown;
-}
-
-export const FARE_PATH = '/calculate_fare/';
 export const FARE_TIMEOUT_MS = 20_000;
-
-/**
- * The longest decimal number at the start of the value, after leading blanks: 60 and "60"
- * give 60, "45.5 L" gives 45.5. No number there (or an absent value) gives NaN.
- */
-export function readFuelTankCapacity(value: CarDetails['fuelTankCapacity']): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const match = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(value);
-  return match ? Number(match[0]) : Number.NaN;
-}
-
-export function fareRequestFor(journey: JourneyDetails, car: CarDetails): FareRequest {
-  const capacity = readFuelTankCapacity(car.fuelTankCapacity);
-  return {
-    start_latitude: journey.pickupLocation.latitude,
-    start_longitude: journey.pickupLocation.longitude,
-    destination_latitude: journey.destinationLocation.latitude,
-    destination_longitude: journey.destinationLocation.longitude,
-    fuel_tank_capacity: Number.isFinite(capacity) ? capacity : null,
-  };
-}
 
 export class FareRequestError extends Error {
   constructor(

@@ -1,25 +1,7 @@
-import type { CarDetails } from '../../../services/bookingParams';
 import type { VehicleDocument } from '../../../services/records';
 
-/** The price passed on for a vehicle that has none, an empty one or zero. */
-export const STANDARD_VEHICLE_PRICE = '0.20';
-
-function vehiclePriceOf(price: VehicleDocument['vehiclePrice'] | null): string {
-  if (price === undefined || price === null) return STANDARD_VEHICLE_PRICE;
-  const text = String(price);
-  // Number('') and Number('  ') are 0 as well: blank and zero prices fall back alike.
-  return Number(text) === 0 ? STANDARD_VEHICLE_PRICE : text;
-}
-
-/** The four fields of a vehicle that the booking carries on, in this order. */
-export function carDetailsOf(vehicle: VehicleDocument): CarDetails {
-  return {
-    vehicleId: vehicle.vehicleId,
-    vehicleType: vehicle.vehicleType,
-    vehiclePrice: vehiclePriceOf(vehicle.vehiclePrice),
-    fuelTankCapacity: vehicle.fuelTankCapacity,
-  };
-}
+// The payment functions build the same four fields from the fleet: one builder for both.
+export { carDetailsOf, STANDARD_VEHICLE_PRICE } from '../../../services/carDetails';
 
 /** The card's title: "Toyota Corolla - Saloon". */
 export function vehicleTitle(vehicle: VehicleDocument): string {
