@@ -10,12 +10,16 @@ const nodeTransform = {
 
 const expoEnvShim = { '^expo/virtual/env$': '<rootDir>/scripts/jest.expo-env-shim.js' };
 
+// The local stack's per-run state (copies of the functions package among it) is not source.
+const modulePathIgnorePatterns = ['<rootDir>/.local-state/', '<rootDir>/functions/lib/'];
+
 const asyncStorageMock = '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 module.exports = {
   projects: [
     {
       displayName: 'unit',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.emulator\\.test\\.tsx?$', '/node_modules/'],
@@ -35,11 +39,13 @@ module.exports = {
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/fare-service/**/*.test.ts',
         '<rootDir>/local/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/functions/src/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],
       transform: nodeTransform,
@@ -47,6 +53,7 @@ module.exports = {
     },
     {
       displayName: 'services',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.emulator.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
@@ -60,6 +67,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,

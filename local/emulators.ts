@@ -1,7 +1,16 @@
-import { existsSync, mkdirSync, writeFileSync, createWriteStream } from 'node:fs';
+import {
+  copyFileSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import type { ChildProcess } from 'node:child_process';
 
+import { buildFunctions, FUNCTIONS_DIR } from './functions';
 import { startProcess, waitForPort } from './processes';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -17,11 +26,49 @@ export interface EmulatorOptions {
   projectId: string;
   authPort: number;
   firestorePort: number;
+  functionsPort: number;
+  eventarcPort: number;
+  tasksPort: number;
   hubPort: number;
   loggingPort: number;
+  /** The payment functions' settings for this stack (written for its emulator only). */
+  functions: LocalFunctionsSettings;
   /** Path of the Cloud Firestore emulator jar; FIRESTORE_EMULATOR_JAR or the system copy. */
   firestoreJar?: string;
   log: (line: string) => void;
+}
+
+/** What the payment functions are given in the emulator: local values only. */
+export interface LocalFunctionsSettings {
+  paystackApiUrl: string;
+  paystackSecretKey: string;
+  fareServiceUrl: string;
+  fareServiceToken: string;
+}
+
+/**
+ * A functions folder of this stack's own under .local-state: the built code and the installed
+ * packages of functions/, with this stack's settings beside them. firebase-tools reads a
+ * functions folder's .env.local and .secret.local; a development and a test stack run from one
+ * checkout at once, so each has its own folder rather than sharing functions/'s.
+ */
+function prepareFunctionsFolder(name: string, settings: LocalFunctionsSettings): string {
+  const folder = path.join(STATE_DIR, name);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(path.join(folder, 'lib'), { recursive: true });
+  copyFileSync(path.join(FUNCTIONS_DIR, 'package.json'), path.join(folder, 'package.json'));
+  copyFileSync(path.join(FUNCTIONS_DIR, 'lib', 'index.js'), path.join(folder, 'lib', 'index.js'));
+  symlinkSync(path.join(FUNCTIONS_DIR, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(folder, '.env.local'),
+    `PAYSTACK_API_URL=${settings.paystackApiUrl}\nFARE_SERVICE_URL=${settings.fareServiceUrl}\n`,
+  );
+  writeFileSync(
+    path.join(folder, '.secret.local'),
+    `PAYSTACK_SECRET_KEY=${settings.paystackSecretKey}\nFARE_SERVICE_TOKEN=${settings.fareServiceToken}\n`,
+    { mode: 0o600 },
+  );
+  return folder;
 }
 
 export function findFirestoreJar(env: NodeJS.ProcessEnv = process.env): string | undefined {
@@ -35,13 +82,14 @@ function logStream(name: string): NodeJS.WritableStream {
 }
 
 /**
- * Starts the Auth emulator (firebase-tools) and the Firestore emulator (the jar, run with the
- * project's rules). Without a jar, firebase-tools runs its own Firestore emulator, which
+ * Starts the Auth and Functions emulators (one firebase-tools process, so that the functions
+ * accept the Auth emulator's tokens) and the Firestore emulator (the jar, run with the
+ * project's rules; the functions reach it through FIRESTORE_EMULATOR_HOST). Without a jar, firebase-tools runs its own Firestore emulator, which
  * downloads a jar where the network allows and needs Java 21 or later.
  */
 export async function startEmulators(options: EmulatorOptions): Promise<ChildProcess[]> {
   const jar = options.firestoreJar ?? findFirestoreJar();
-  const only = jar ? 'auth' : 'auth,firestore';
+  const only = jar ? 'auth,functions' : 'auth,functions,firestore';
   if (!jar) {
     options.log(
       `No Cloud Firestore emulator jar at ${process.env.FIRESTORE_EMULATOR_JAR || SYSTEM_FIRESTORE_JAR}` +
@@ -52,14 +100,21 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
 
   // firebase-tools reads ports from a config file; write one per stack.
   mkdirSync(STATE_DIR, { recursive: true });
+  await buildFunctions();
+  const functionsFolder = prepareFunctionsFolder(`functions.${options.authPort}`, options.functions);
   const configPath = path.join(STATE_DIR, `firebase.${options.authPort}.json`);
   writeFileSync(
     configPath,
     JSON.stringify(
       {
         firestore: { rules: RULES_PATH },
+        // Relative to the config file's folder, as firebase-tools reads it.
+        functions: [{ source: path.basename(functionsFolder), codebase: 'default' }],
         emulators: {
           auth: { host: options.host, port: options.authPort },
+          functions: { host: options.host, port: options.functionsPort },
+          eventarc: { host: options.host, port: options.eventarcPort },
+          tasks: { host: options.host, port: options.tasksPort },
           firestore: { host: options.host, port: options.firestorePort },
           hub: { host: options.host, port: options.hubPort },
           logging: { host: options.host, port: options.loggingPort },
@@ -96,7 +151,13 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
     ['emulators:start', '--only', only, '--project', options.projectId, '--config', configPath],
     {
       cwd: ROOT,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
+      env: {
+        ...process.env,
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+        CI: '1',
+        // The Admin SDK in the functions writes to this stack's Firestore emulator.
+        ...(jar ? { FIRESTORE_EMULATOR_HOST: `${options.host}:${options.firestorePort}` } : {}),
+      },
       logFile: logStream(`auth.${options.authPort}`),
     },
   );
@@ -112,6 +173,7 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
       firestoreProcess,
     ),
     waitForPort('Auth emulator', options.host, options.authPort, 120_000, auth),
+    waitForPort('Functions emulator', options.host, options.functionsPort, 120_000, auth),
   ]);
   return processes;
 }

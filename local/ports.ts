@@ -5,6 +5,11 @@ export interface StackPorts {
   standins: number;
   fare: number;
   web: number;
+  /** The Cloud Functions emulator (the payment functions). */
+  functions: number;
+  /** Emulators firebase-tools starts beside the functions (Eventarc, Cloud Tasks); unused here. */
+  eventarc: number;
+  tasks: number;
   /** firebase-tools' own hub and log ports, kept apart so two stacks can run side by side. */
   hub: number;
   logging: number;
@@ -16,6 +21,9 @@ export const DEV_PORTS: StackPorts = {
   standins: 8090,
   fare: 8787,
   web: 8081,
+  functions: 5001,
+  eventarc: 9299,
+  tasks: 9499,
   hub: 4400,
   logging: 4500,
 };
@@ -26,6 +34,9 @@ const BASE_TEST_PORTS: StackPorts = {
   standins: 18090,
   fare: 18787,
   web: 18081,
+  functions: 15001,
+  eventarc: 15002,
+  tasks: 15003,
   hub: 14400,
   logging: 14450,
 };
@@ -48,6 +59,8 @@ export const TEST_PORTS: StackPorts = testPorts();
 
 export const LOCAL_PROJECT_ID = 'demo-vorozu';
 export const LOCAL_FARE_TOKEN = 'local-fare-token';
+/** The Paystack stand-in's secret key: a local development value, never a live key. */
+export const LOCAL_PAYSTACK_SECRET_KEY = 'sk_test_local_standin_0000000000000000000000';
 
 /** The EXPO_PUBLIC_* settings that point a build of the app at a local stack. */
 export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string, string> {
@@ -57,5 +70,6 @@ export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
     EXPO_PUBLIC_STANDINS_PORT: String(ports.standins),
     EXPO_PUBLIC_FARE_SERVICE_PORT: String(ports.fare),
+    EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(ports.functions),
   };
 }

@@ -3,8 +3,9 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { createFareServer } from '../fare-service/src/server';
+import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../src/services/paymentProtocol';
 import { loadSettings as loadFareSettings } from '../fare-service/src/settings';
-import { createStandinsServer } from './standins/server';
+import { createStandinsServer, type StandinsServer } from './standins/server';
 import {
   clearAuth,
   clearFirestore,
@@ -13,7 +14,12 @@ import {
   type EmulatorAddress,
 } from './emulatorRest';
 import { startEmulators } from './emulators';
-import { LOCAL_FARE_TOKEN, LOCAL_PROJECT_ID, type StackPorts } from './ports';
+import {
+  LOCAL_FARE_TOKEN,
+  LOCAL_PAYSTACK_SECRET_KEY,
+  LOCAL_PROJECT_ID,
+  type StackPorts,
+} from './ports';
 import { stopProcess } from './processes';
 import { seedFleet } from './seed/vehicles';
 
@@ -34,6 +40,10 @@ export interface LocalStack {
   ports: StackPorts;
   standinsUrl: string;
   fareUrl: string;
+  /** The Functions emulator's base address: `<functionsUrl>/<name>` is a function. */
+  functionsUrl: string;
+  /** The Firestore emulator's process id (the jar), when the stack runs it itself. */
+  firestorePid?: number;
   /** Empties both emulators, turns e-mail privacy on, and seeds the fleet. */
   reset(): Promise<void>;
   seedVehicles(): Promise<void>;
@@ -57,6 +67,21 @@ function close(server: Server): Promise<void> {
   });
 }
 
+/**
+ * The Functions emulator listens before it has loaded the functions: waits until the webhook
+ * answers as itself (405 to a GET) rather than as a missing function.
+ */
+async function waitForFunctions(functionsUrl: string, emulator: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (emulator.exitCode !== null) throw new Error('The Functions emulator exited while loading');
+    const answer = await fetch(`${functionsUrl}/${PAYSTACK_WEBHOOK}`).catch(() => undefined);
+    if (answer?.status === 405) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The payment functions did not load within 60 s (see .local-state/auth.*.log)`);
+}
+
 export async function startStack(options: StackOptions): Promise<LocalStack> {
   const host = options.host ?? '127.0.0.1';
   const publicHost = options.publicHost ?? host;
@@ -71,16 +96,24 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
   };
 
   const servers: Server[] = [];
+  let standins: StandinsServer | undefined;
   let processes: ChildProcess[] = [];
+  const functionsUrl = `http://${host}:${ports.functions}/${projectId}/${FUNCTIONS_REGION}`;
   const stop = async () => {
+    await standins?.paystackSettled();
     await Promise.all(servers.map(close));
     await Promise.all(processes.map((p) => stopProcess(p)));
   };
 
   try {
-    const standins = createStandinsServer({
+    standins = createStandinsServer({
       publicDir: path.join(__dirname, 'standins', 'public'),
       log: options.verbose ?? false,
+      paystack: {
+        secretKey: LOCAL_PAYSTACK_SECRET_KEY,
+        webhookUrl: `${functionsUrl}/${PAYSTACK_WEBHOOK}`,
+        log,
+      },
     });
     await listen(standins, host, ports.standins);
     servers.push(standins);
@@ -95,16 +128,26 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     await listen(fare, host, ports.fare);
     servers.push(fare);
 
-    log('Starting the Firebase emulators (Auth takes a few seconds)…');
+    log('Starting the Firebase emulators (Auth and Functions take a few seconds)…');
     processes = await startEmulators({
       host,
       projectId,
       authPort: ports.auth,
       firestorePort: ports.firestore,
+      functionsPort: ports.functions,
+      eventarcPort: ports.eventarc,
+      tasksPort: ports.tasks,
       hubPort: ports.hub,
       loggingPort: ports.logging,
+      functions: {
+        paystackApiUrl: `http://${host}:${ports.standins}/paystack`,
+        paystackSecretKey: LOCAL_PAYSTACK_SECRET_KEY,
+        fareServiceUrl: `http://${host}:${ports.fare}`,
+        fareServiceToken: LOCAL_FARE_TOKEN,
+      },
       log,
     });
+    await waitForFunctions(functionsUrl, processes[processes.length - 1]);
   } catch (error) {
     await stop();
     throw error;
@@ -122,6 +165,8 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     ports,
     standinsUrl,
     fareUrl: `http://${publicHost}:${ports.fare}`,
+    functionsUrl,
+    firestorePid: processes.length > 1 ? processes[0].pid : undefined,
     seedVehicles,
     async reset() {
       await Promise.all([clearFirestore(address), clearAuth(address)]);

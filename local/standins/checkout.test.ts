@@ -30,35 +30,28 @@ type Recorded =
 declare global {
   interface Window {
     recorded: Recorded[];
-    started: unknown[];
-    start(options?: Record<string, unknown>): void;
+    resume(accessCode: unknown): void;
     PaystackPop: unknown;
   }
 }
 
-/** The page: records every callback and what each newTransaction returned. */
+/** The page: records every callback of each resumed transaction. */
 const pageHtml = (scriptUrl: string) => `<!doctype html>
 <html><head><meta charset="utf-8"><title>Checkout page</title>
 <script src="${scriptUrl}"></script></head>
 <body><button id="pay">Pay</button><script>
   window.recorded = [];
-  window.started = [];
-  window.start = function (overrides) {
-    var options = Object.assign({
-      key: 'pk_test_local',
-      email: 'ama@example.com',
-      amount: 125050,
-      currency: 'GHS',
-      channels: ['card', 'mobile_money'],
-      reference: 'BOOKING-1',
+  window.resume = function (accessCode) {
+    new PaystackPop().resumeTransaction(accessCode, {
       onLoad: function (r) { recorded.push(['load', r]); },
       onSuccess: function (r) { recorded.push(['success', r]); },
       onCancel: function () { recorded.push(['cancel', arguments.length]); },
       onError: function (e) { recorded.push(['error', e]); }
-    }, overrides);
-    window.started.push(new PaystackPop().newTransaction(options));
+    });
   };
 </script></body></html>`;
+
+const SECRET = 'sk_test_local_for_this_test';
 
 let standins: RunningStandins;
 let pageServer: http.Server;
@@ -67,7 +60,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  standins = await startStandins();
+  standins = await startStandins({ paystack: { secretKey: SECRET } });
   const html = pageHtml(`${standins.baseUrl}/checkout/inline.js`);
   pageServer = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
@@ -91,10 +84,35 @@ beforeEach(async () => {
 
 afterEach(() => page.close());
 
-const start = (overrides: Record<string, unknown> = {}) =>
-  page.evaluate((o) => window.start(o), overrides);
+let counter = 0;
+/** Opens a transaction as the server does; gives its reference and access code. */
+async function openTransaction(email = 'ama@example.com', amount = 125050) {
+  counter += 1;
+  const reference = `BOOKING-${counter}`;
+  const response = await fetch(`${standins.baseUrl}/paystack/transaction/initialize`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${SECRET}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      amount,
+      currency: 'GHS',
+      reference,
+      channels: ['card', 'mobile_money'],
+    }),
+  });
+  const body = (await response.json()) as { data: { access_code: string } };
+  return { reference, accessCode: body.data.access_code };
+}
+
+const resume = (accessCode: unknown) => page.evaluate((code) => window.resume(code), accessCode);
 const recorded = () => page.evaluate(() => window.recorded);
 const dialog = () => page.getByRole('dialog', { name: 'Test checkout' });
+const verify = async (reference: string) => {
+  const response = await fetch(`${standins.baseUrl}/paystack/transaction/verify/${reference}`, {
+    headers: { Authorization: `Bearer ${SECRET}` },
+  });
+  return ((await response.json()) as { data: { status: string } }).data.status;
+};
 
 describe('the checkout script', () => {
   it('parses as a plain ES2017 script', () => {
@@ -102,17 +120,12 @@ describe('the checkout script', () => {
     expect(() => parse(source, { ecmaVersion: 2017, sourceType: 'script' })).not.toThrow();
   });
 
-  it('shows the transaction in a modal dialog', async () => {
-    await start();
+  it('shows the transaction the server opened in a modal dialog', async () => {
+    const { reference, accessCode } = await openTransaction();
+    await resume(accessCode);
     await expect(dialog().getAttribute('aria-modal')).resolves.toBe('true');
     const text = await dialog().innerText();
-    for (const shown of [
-      'test',
-      'ama@example.com',
-      'GHS 1,250.50',
-      'Card, Mobile money',
-      'BOOKING-1',
-    ]) {
+    for (const shown of ['ama@example.com', 'GHS 1,250.50', 'Card, Mobile money', reference]) {
       expect(text).toContain(shown);
     }
     expect(await page.getByRole('button').allInnerTexts()).toEqual([
@@ -126,95 +139,95 @@ describe('the checkout script', () => {
   it.each([
     ['Approve', 'success', 'Approved'],
     ['Decline', 'failed', 'Declined'],
-  ])('%s closes the dialog and reports status %s', async (buttonName, status, message) => {
-    await start();
-    await dialog().getByRole('button', { name: buttonName }).click();
-    await expect(dialog().count()).resolves.toBe(0);
+  ])(
+    '%s closes the dialog, sets the transaction %s and reports it',
+    async (buttonName, status, message) => {
+      const { reference, accessCode } = await openTransaction();
+      await resume(accessCode);
+      await dialog().getByRole('button', { name: buttonName }).click();
+      await expect(dialog().count()).resolves.toBe(0);
+      await page.waitForFunction(() => window.recorded.length === 2);
 
-    const events = await recorded();
-    expect(events.map(([kind]) => kind)).toEqual(['load', 'success']);
-    const [, loaded] = events[0] as Extract<Recorded, ['load', unknown]>;
-    const [, response] = events[1] as Extract<Recorded, ['success', unknown]>;
-    expect(response).toEqual({
-      reference: 'BOOKING-1',
-      trans: expect.stringMatching(/^[1-9]\d{9}$/),
-      status,
-      message,
-      transaction: response.trans,
-      trxref: 'BOOKING-1',
-    });
-    expect(loaded).toEqual({
-      id: response.trans,
-      customer: { email: 'ama@example.com' },
-      accessCode: expect.any(String),
-    });
-  });
+      const events = await recorded();
+      expect(events.map(([kind]) => kind)).toEqual(['load', 'success']);
+      const [, loaded] = events[0] as Extract<Recorded, ['load', unknown]>;
+      const [, response] = events[1] as Extract<Recorded, ['success', unknown]>;
+      expect(response).toEqual({
+        reference,
+        trans: expect.stringMatching(/^\d+$/),
+        status,
+        message,
+        transaction: response.trans,
+        trxref: reference,
+      });
+      expect(loaded).toEqual({ id: reference, customer: { email: 'ama@example.com' }, accessCode });
+      await expect(verify(reference)).resolves.toBe(status);
+    },
+  );
 
   it.each([
     ['the Cancel button', () => dialog().getByRole('button', { name: 'Cancel' }).click()],
     ['Escape', () => page.keyboard.press('Escape')],
-  ])('cancels with %s, calling onCancel with no argument', async (_, cancel) => {
-    await start();
+  ])('cancels with %s, calling onCancel with no argument and paying nothing', async (_, cancel) => {
+    const { reference, accessCode } = await openTransaction();
+    await resume(accessCode);
+    await dialog().waitFor();
     await cancel();
     await expect(dialog().count()).resolves.toBe(0);
     expect(await recorded()).toEqual([
       ['load', expect.any(Object)],
       ['cancel', 0],
     ]);
+    await expect(verify(reference)).resolves.toBe('abandoned');
   });
 
   it('notifies once, however often a button fires', async () => {
-    await start();
+    const { accessCode } = await openTransaction();
+    await resume(accessCode);
+    await dialog().waitFor();
     await page.evaluate(() => {
       const buttons = Array.from(
         document.querySelectorAll<HTMLButtonElement>('[role=dialog] button'),
       );
       for (const button of [...buttons, ...buttons]) button.click();
     });
+    await page.waitForTimeout(300);
     const events = await recorded();
     expect(events.map(([kind]) => kind)).toEqual(['load', 'success']);
   });
 
-  it('makes up a reference when none is given', async () => {
-    await start({ reference: undefined });
-    await dialog().getByRole('button', { name: 'Approve' }).click();
-    const [, [, response]] = (await recorded()) as [unknown, ['success', Record<string, string>]];
-    expect(response.reference).toMatch(/^[A-Za-z0-9.=-]+$/);
-    expect(response.trxref).toBe(response.reference);
-  });
-
   it('replaces an open dialog, ending the earlier transaction silently', async () => {
-    await start({ reference: 'FIRST' });
-    await start({ reference: 'SECOND' });
+    const first = await openTransaction();
+    const second = await openTransaction();
+    await resume(first.accessCode);
+    await dialog().waitFor();
+    await resume(second.accessCode);
+    await expect(dialog().getByText(second.reference).waitFor()).resolves.toBeUndefined();
     await expect(dialog().count()).resolves.toBe(1);
     await dialog().getByRole('button', { name: 'Approve' }).click();
+    await page.waitForFunction(() => window.recorded.some((entry) => entry[0] === 'success'));
     const successes = (await recorded()).filter(([kind]) => kind !== 'load');
-    expect(successes).toEqual([['success', expect.objectContaining({ reference: 'SECOND' })]]);
+    expect(successes).toEqual([
+      ['success', expect.objectContaining({ reference: second.reference })],
+    ]);
   });
 
   it('shows an e-mail with quotes and angle brackets as text', async () => {
     const email = `o'brien"<b>@x.com`;
-    await start({ email });
+    const { accessCode } = await openTransaction(email);
+    await resume(accessCode);
     await expect(dialog().getByText(email, { exact: true }).isVisible()).resolves.toBe(true);
     await expect(dialog().locator('b').count()).resolves.toBe(0);
   });
 
   it.each([
-    ['a zero amount', { amount: 0 }],
-    ['a negative amount', { amount: -500 }],
-    ['a fractional amount', { amount: 1250.5 }],
-    ['an amount in a string', { amount: '125050' }],
-    ['no amount', { amount: undefined }],
-    ['no key', { key: undefined }],
-    ['an empty key', { key: ' ' }],
-    ['no e-mail', { email: undefined }],
-    ['an e-mail without a domain', { email: 'ama@' }],
-    ['another currency', { currency: 'NGN' }],
-    ['channels that are not a list', { channels: 'card' }],
-  ])('calls onError and shows nothing for %s', async (_, overrides) => {
-    await start(overrides);
+    ['an access code the stand-in does not know', 'no-such-code'],
+    ['an empty access code', ''],
+    ['no access code', undefined],
+  ])('calls onError and shows nothing for %s', async (_, accessCode) => {
+    await resume(accessCode);
+    await page.waitForFunction(() => window.recorded.length > 0);
     expect(await recorded()).toEqual([['error', { message: expect.any(String) }]]);
-    expect(await page.evaluate(() => window.started)).toEqual([null]);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   });
 });

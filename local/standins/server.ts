@@ -5,6 +5,8 @@
  *   GET  /places/place/autocomplete/json   Places autocomplete (Google's format)
  *   GET  /places/place/details/json        Place details (Google's format)
  *   GET  /checkout/inline.js               the checkout script (PaystackPop)
+ *   …    /paystack/…                        Paystack's API and the checkout's own calls
+ *                                          (see paystackApi.ts), when `paystack` is given
  *   GET  /images/…                         files from `<publicDir>/images`
  *   GET  /healthz                          200 {"status":"ok"}
  *   OPTIONS (any path)                     CORS preflight, 204
@@ -15,6 +17,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import {
+  createPaystackStandin,
+  type PaystackStandin,
+  type PaystackStandinOptions,
+} from './paystackApi';
 import { autocomplete, placeDetails, type PlacesOptions } from './placesApi';
 import { resolveStaticPath, serveFile } from './staticFiles';
 
@@ -24,6 +31,8 @@ export interface StandinsOptions {
   /** Folder `/images/…` is served from (its `images` subfolder); `local/standins/public` by default. */
   publicDir?: string;
   places?: PlacesOptions;
+  /** Paystack's API with this secret key (and webhook address); absent, /paystack/ is not served. */
+  paystack?: PaystackStandinOptions;
   /** Log one line per request (method, path without query, status, time). */
   log?: boolean;
 }
@@ -66,14 +75,22 @@ function setCorsHeaders(res: ServerResponse): void {
 }
 
 function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
   const asked = req.headers['access-control-request-headers'];
   res.setHeader('Access-Control-Allow-Headers', asked ?? '*');
   res.setHeader('Access-Control-Max-Age', '600');
   res.writeHead(204).end();
 }
 
-export function createStandinsServer(options: StandinsOptions = {}): http.Server {
+export interface StandinsServer extends http.Server {
+  /** Webhook deliveries of the Paystack stand-in still under way. */
+  paystackSettled(): Promise<void>;
+}
+
+export function createStandinsServer(options: StandinsOptions = {}): StandinsServer {
+  const paystack: PaystackStandin | undefined = options.paystack
+    ? createPaystackStandin(options.paystack)
+    : undefined;
   const publicDir = path.resolve(options.publicDir ?? DEFAULT_PUBLIC_DIR);
   const imagesDir = path.join(publicDir, 'images');
   const places = options.places ?? {};
@@ -128,9 +145,6 @@ export function createStandinsServer(options: StandinsOptions = {}): http.Server
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     setCorsHeaders(res);
-    // Request bodies mean nothing here; drain them so the connection stays usable.
-    req.resume();
-
     const url = req.url ?? '';
     // Only origin-form targets ("/path?query"); "http://host/…" and "*" are refused.
     if (!url.startsWith('/')) {
@@ -146,6 +160,16 @@ export function createStandinsServer(options: StandinsOptions = {}): http.Server
     const rawPath = queryAt === -1 ? url : url.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1));
 
+    if (
+      paystack &&
+      rawPath.startsWith('/paystack/') &&
+      (await paystack.handle(req, res, rawPath))
+    ) {
+      return;
+    }
+    // Other request bodies mean nothing here; drain them so the connection stays usable.
+    req.resume();
+
     const route = routeFor(rawPath);
     if (!route) {
       notFound(res);
@@ -159,7 +183,7 @@ export function createStandinsServer(options: StandinsOptions = {}): http.Server
     await route.handle(req, res, { rawPath, query });
   };
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     const started = Date.now();
     if (options.log) {
       res.once('finish', () => {
@@ -176,5 +200,8 @@ export function createStandinsServer(options: StandinsOptions = {}): http.Server
         res.destroy();
       }
     });
+  });
+  return Object.assign(server, {
+    paystackSettled: () => paystack?.settled() ?? Promise.resolve(),
   });
 }

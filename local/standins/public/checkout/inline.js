@@ -1,25 +1,28 @@
 /*
  * Local stand-in for Paystack's inline checkout script (v2).
  *
- * Defines window.PaystackPop with newTransaction(options), as the app uses it.
+ * Defines window.PaystackPop with resumeTransaction(accessCode, callbacks), as
+ * the app uses it: the transaction was opened by the server (the stand-in's
+ * /paystack/transaction/initialize), and the checkout only shows and pays it.
  * Instead of Paystack's checkout it shows a small dialog ("Test checkout") with
- * the transaction and three buttons: Approve and Decline call onSuccess (with
- * status "success" or "failed"), Cancel calls onCancel(). Each transaction
- * notifies exactly once.
+ * the transaction, fetched from the stand-in by its access code, and three
+ * buttons: Approve marks the transaction paid at the stand-in (which sends the
+ * signed charge.success webhook, as Paystack does) and calls onSuccess with
+ * status "success"; Decline marks it failed and calls onSuccess with status
+ * "failed"; Cancel calls onCancel(). Each transaction notifies exactly once.
  *
  * Choices where Paystack leaves room:
- * - Invalid options (no key, a bad e-mail, an amount that is not a positive
- *   integer in pesewas, a currency other than GHS, channels that are not a
- *   list of names, an empty reference) call onError({ message }) and show
- *   nothing; without onError the message goes to console.error. newTransaction
- *   then returns null, otherwise { id, reference }.
- * - A newTransaction while a dialog is open replaces it: the earlier
+ * - An access code the stand-in does not know, or a stand-in that cannot be
+ *   reached, calls onError({ message }) and shows nothing (or closes the
+ *   dialog); without onError the message goes to console.error.
+ * - A resumeTransaction while a dialog is open replaces it: the earlier
  *   transaction ends without any callback.
  * - Escape cancels, like the Cancel button.
  *
- * Plain ES2017 script, no modules, no dependencies: it runs in browsers and in
- * Android WebViews. The dialog is built with createElement/textContent only,
- * so nothing from the options is ever parsed as HTML.
+ * The stand-in's address is the one this script was loaded from. Plain ES2017
+ * script, no modules, no dependencies: it runs in browsers and in Android
+ * WebViews. The dialog is built with createElement/textContent only, so nothing
+ * from the transaction is ever parsed as HTML.
  */
 (function () {
   'use strict';
@@ -29,8 +32,6 @@
   }
 
   const DIALOG_NAME = 'Test checkout';
-  const SUPPORTED_CURRENCY = 'GHS';
-  const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
   const CHANNEL_LABELS = {
     card: 'Card',
     mobile_money: 'Mobile money',
@@ -42,44 +43,19 @@
     apple_pay: 'Apple Pay',
   };
 
+  // The stand-in this script came from: its /paystack/ API holds the transactions.
+  const SCRIPT = document.currentScript;
+  const API = (SCRIPT && SCRIPT.src ? new URL(SCRIPT.src).origin : window.location.origin) + '/paystack';
+
   let dialogCount = 0;
   /** The open dialog, if any: { dismiss() } ends it without a callback. */
   let current = null;
-
-  function randomDigits(count) {
-    let digits = '';
-    const cryptoApi = window.crypto;
-    if (cryptoApi && typeof cryptoApi.getRandomValues === 'function') {
-      const bytes = new Uint8Array(count);
-      cryptoApi.getRandomValues(bytes);
-      for (let i = 0; i < count; i += 1) digits += String(bytes[i] % 10);
-    } else {
-      for (let j = 0; j < count; j += 1) digits += String(Math.floor(Math.random() * 10));
-    }
-    return digits;
-  }
-
-  function newTransactionId() {
-    // Ten digits, never starting with 0, like Paystack's numeric ids.
-    return String(1 + Math.floor(Math.random() * 9)) + randomDigits(9);
-  }
-
-  function newReference() {
-    // Paystack allows letters, digits, "-", "." and "=" in references.
-    return 'LOCAL-' + Date.now() + '-' + randomDigits(6);
-  }
 
   function formatAmount(currency, minorUnits) {
     const major = Math.floor(minorUnits / 100);
     const minor = minorUnits % 100;
     const grouped = String(major).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     return currency + ' ' + grouped + '.' + String(minor).padStart(2, '0');
-  }
-
-  function keyKind(key) {
-    if (key.indexOf('pk_test_') === 0) return 'test';
-    if (key.indexOf('pk_live_') === 0) return 'live';
-    return 'local';
   }
 
   function channelsText(channels) {
@@ -91,46 +67,6 @@
           : channel;
       })
       .join(', ');
-  }
-
-  /** The first problem with the options, as a message, or null. */
-  function problemWith(options) {
-    if (!options || typeof options !== 'object') {
-      return 'Transaction options are required';
-    }
-    if (typeof options.key !== 'string' || options.key.trim() === '') {
-      return 'Please provide your public key';
-    }
-    if (typeof options.email !== 'string' || !EMAIL.test(options.email)) {
-      return 'Please provide a valid email address';
-    }
-    if (
-      typeof options.amount !== 'number' ||
-      !Number.isSafeInteger(options.amount) ||
-      options.amount <= 0
-    ) {
-      return 'Amount must be a positive whole number of pesewas';
-    }
-    if (options.currency !== undefined && options.currency !== SUPPORTED_CURRENCY) {
-      return 'Currency not supported by merchant';
-    }
-    if (
-      options.channels !== undefined &&
-      (!Array.isArray(options.channels) ||
-        options.channels.length === 0 ||
-        !options.channels.every(function (c) {
-          return typeof c === 'string' && c !== '';
-        }))
-    ) {
-      return 'Channels must be a list of payment channel names';
-    }
-    if (
-      options.reference !== undefined &&
-      (typeof options.reference !== 'string' || options.reference.trim() === '')
-    ) {
-      return 'Reference must be a non-empty string';
-    }
-    return null;
   }
 
   /** Calls a merchant callback; its errors are reported without breaking ours. */
@@ -211,7 +147,6 @@
     );
 
     const details = element('dl', undefined, 'margin:0 0 16px 0;');
-    detailRow(details, 'Key', keyKind(transaction.key));
     detailRow(details, 'Email', transaction.email);
     detailRow(details, 'Amount', formatAmount(transaction.currency, transaction.amount));
     detailRow(details, 'Channels', channelsText(transaction.channels));
@@ -290,52 +225,80 @@
     }
   }
 
-  PaystackPop.prototype.newTransaction = function (options) {
-    const problem = problemWith(options);
-    if (problem) {
-      if (options && typeof options.onError === 'function') {
-        notify(options.onError, { message: problem });
-      } else {
-        console.error('PaystackPop: ' + problem);
-      }
-      return null;
+  function report(callbacks, error) {
+    if (callbacks && typeof callbacks.onError === 'function') {
+      notify(callbacks.onError, { message: error });
+    } else {
+      console.error('PaystackPop: ' + error);
     }
+  }
 
-    if (current) current.dismiss();
-
-    const transaction = {
-      key: options.key,
-      email: options.email,
-      amount: options.amount,
-      currency: options.currency || SUPPORTED_CURRENCY,
-      channels: options.channels ? options.channels.slice() : null,
-      reference: options.reference || newReference(),
-      id: newTransactionId(),
-    };
-
-    current = showDialog(transaction, function (outcome) {
-      if (outcome === 'cancel') {
-        notify(options.onCancel);
-        return;
-      }
-      const approved = outcome === 'approve';
-      notify(options.onSuccess, {
-        reference: transaction.reference,
-        trans: transaction.id,
-        status: approved ? 'success' : 'failed',
-        message: approved ? 'Approved' : 'Declined',
-        transaction: transaction.id,
-        trxref: transaction.reference,
+  function call(method, path) {
+    return fetch(API + path, { method: method }).then(function (response) {
+      return response.json().then(function (body) {
+        if (!response.ok || !body || body.status !== true) {
+          throw new Error((body && body.message) || 'The checkout answered ' + response.status);
+        }
+        return body.data;
       });
     });
+  }
 
-    notify(options.onLoad, {
-      id: transaction.id,
-      customer: { email: transaction.email },
-      accessCode: 'local-' + transaction.id,
-    });
+  PaystackPop.prototype.resumeTransaction = function (accessCode, callbacks) {
+    const options = callbacks || {};
+    if (typeof accessCode !== 'string' || accessCode.trim() === '') {
+      report(options, 'Please provide a valid access code');
+      return;
+    }
+    if (current) current.dismiss();
+    const code = encodeURIComponent(accessCode);
+    let ended = false;
+    function end(callback) {
+      if (ended) return;
+      ended = true;
+      callback();
+    }
 
-    return { id: transaction.id, reference: transaction.reference };
+    // Claims the open slot before the details arrive, so a newer call replaces this one.
+    const claim = { dismiss: function () { ended = true; return true; } };
+    current = claim;
+
+    call('GET', '/checkout/' + code).then(
+      function (transaction) {
+        if (ended || current !== claim) return;
+        current = showDialog(transaction, function (outcome) {
+          if (outcome === 'cancel') {
+            end(function () {
+              notify(options.onCancel);
+            });
+            return;
+          }
+          call('POST', '/checkout/' + code + '/' + outcome).then(
+            function (response) {
+              end(function () {
+                notify(options.onSuccess, response);
+              });
+            },
+            function (error) {
+              end(function () {
+                report(options, String(error.message || error));
+              });
+            },
+          );
+        });
+        notify(options.onLoad, {
+          id: transaction.reference,
+          customer: { email: transaction.email },
+          accessCode: accessCode,
+        });
+      },
+      function (error) {
+        if (current === claim) current = null;
+        end(function () {
+          report(options, String(error.message || error));
+        });
+      },
+    );
   };
 
   window.PaystackPop = PaystackPop;

@@ -1,0 +1,83 @@
+/**
+ * The documents a payment leaves, in the shapes the app has always stored and read: the
+ * booking (the flat union of the draft's three records plus its own fields), the approved
+ * transaction, and the failed one of a closed checkout.
+ */
+import type { Timestamp } from 'firebase-admin/firestore';
+
+import { chargedAmount } from '../../src/services/amounts';
+import { BOOKING_IN_PROGRESS, TRANSACTION_FAILED } from '../../src/services/records';
+import type { Charge } from './paystack';
+import type { PaymentRecord } from './records';
+
+/** Drops members whose value is undefined, which the database cannot store. */
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+}
+
+/**
+ * What the checkout reports for an approved payment, built from the verified charge so that a
+ * booking landed by the webhook carries the same record as one confirmed by the app.
+ */
+export function approvedResponseOf(charge: Charge): Record<string, string> {
+  return {
+    reference: charge.reference,
+    trans: charge.id,
+    status: 'success',
+    message: 'Approved',
+    transaction: charge.id,
+    trxref: charge.reference,
+  };
+}
+
+export function bookingDocument(
+  record: PaymentRecord,
+  charge: Charge,
+  bookingId: string,
+  at: Timestamp,
+) {
+  return defined({
+    ...record.journeyDetails,
+    ...record.carDetails,
+    ...record.travelDetails,
+    userId: record.userId,
+    serviceType: record.serviceType,
+    status: BOOKING_IN_PROGRESS,
+    payStackResponse: approvedResponseOf(charge),
+    createdAt: at,
+    bookingId,
+  });
+}
+
+export function approvedTransactionDocument(
+  record: PaymentRecord,
+  charge: Charge,
+  ids: { bookingId: string; transactionId: string },
+  at: Timestamp,
+) {
+  return {
+    userId: record.userId,
+    serviceType: record.serviceType,
+    bookingId: ids.bookingId,
+    transactionAmount: chargedAmount(record.fare),
+    payStackResponse: approvedResponseOf(charge),
+    createdAt: at,
+    updateAt: at,
+    transactionId: ids.transactionId,
+  };
+}
+
+export function failedTransactionDocument(
+  record: PaymentRecord,
+  checkoutResponse: Record<string, unknown> | null,
+  at: Timestamp,
+) {
+  return {
+    userId: record.userId,
+    serviceType: record.serviceType,
+    status: TRANSACTION_FAILED,
+    payStackResponse: checkoutResponse,
+    createdAt: at,
+    updateAt: at,
+  };
+}

@@ -1,0 +1,79 @@
+/**
+ * The trusted side of payments (Cloud Functions for Firebase): the app starts, confirms and
+ * cancels a payment through the three callables, and Paystack reports charges to the webhook.
+ * Only these functions write bookings, transactions and payment records.
+ */
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { setGlobalOptions } from 'firebase-functions/v2';
+import { HttpsError, onCall, onRequest, type CallableRequest } from 'firebase-functions/v2/https';
+
+import { FUNCTIONS_REGION } from '../../src/services/paymentProtocol';
+import { fetchFare } from './fare';
+import {
+  cancelPayment as cancel,
+  confirmPayment as confirm,
+  handleWebhook,
+  startPayment as start,
+  type Caller,
+  type PaymentServices,
+} from './payments';
+import { paystackClient } from './paystack';
+import {
+  FARE_SERVICE_TOKEN,
+  FARE_SERVICE_URL,
+  PAYSTACK_API_URL,
+  PAYSTACK_SECRET_KEY,
+} from './settings';
+
+initializeApp();
+const db = getFirestore();
+// Optional members of a booking (a passenger's details) are simply absent.
+db.settings({ ignoreUndefinedProperties: true });
+
+setGlobalOptions({ region: FUNCTIONS_REGION, maxInstances: 10 });
+
+function services(): PaymentServices {
+  return {
+    db,
+    paystack: paystackClient({
+      baseUrl: PAYSTACK_API_URL.value().replace(/\/+$/, ''),
+      secretKey: PAYSTACK_SECRET_KEY.value(),
+    }),
+    fare: (request) =>
+      fetchFare(request, {
+        url: FARE_SERVICE_URL.value().replace(/\/+$/, ''),
+        token: FARE_SERVICE_TOKEN.value(),
+      }),
+    now: () => new Date(),
+  };
+}
+
+function callerOf(request: CallableRequest): Caller {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to pay.');
+  const email = request.auth.token.email;
+  return { uid: request.auth.uid, email: typeof email === 'string' ? email : undefined };
+}
+
+export const startPayment = onCall(
+  { secrets: [PAYSTACK_SECRET_KEY, FARE_SERVICE_TOKEN] },
+  (request) => start(services(), callerOf(request), request.data),
+);
+
+export const confirmPayment = onCall({ secrets: [PAYSTACK_SECRET_KEY] }, (request) =>
+  confirm(services(), callerOf(request), request.data),
+);
+
+export const cancelPayment = onCall({ secrets: [PAYSTACK_SECRET_KEY] }, (request) =>
+  cancel(services(), callerOf(request), request.data),
+);
+
+export const paystackWebhook = onRequest({ secrets: [PAYSTACK_SECRET_KEY] }, async (req, res) => {
+  const signature = req.get('x-paystack-signature');
+  const answer = await handleWebhook(services(), PAYSTACK_SECRET_KEY.value(), {
+    method: req.method,
+    rawBody: req.rawBody,
+    signature,
+  });
+  res.status(answer.status).json(answer.body);
+});

@@ -1,0 +1,128 @@
+/**
+ * Paystack's server API as the payment functions use it: opening a transaction, verifying it,
+ * and refunding it. Every call carries the secret key and has a time limit.
+ */
+import { fetchJson, isRecord, UpstreamError } from './timeLimit';
+
+export const PAYSTACK_TIMEOUT_MS = 10_000;
+
+export interface NewTransaction {
+  email: string;
+  /** Pesewas. */
+  amount: number;
+  currency: string;
+  reference: string;
+  channels: string[];
+  metadata: Record<string, string>;
+}
+
+/** A transaction as Paystack reports it (verify, or a webhook's `data`). */
+export interface Charge {
+  /** "success", "failed", "abandoned", "ongoing", "pending", "processing", "queued", "reversed". */
+  status: string;
+  reference: string;
+  /** Pesewas. */
+  amount: number;
+  currency: string;
+  /** Paystack's own id of the transaction. */
+  id: string;
+}
+
+export interface Refund {
+  status: string;
+  /** Pesewas. */
+  amount: number;
+  currency: string;
+}
+
+export interface PaystackClient {
+  /** Opens a transaction; gives its access code. */
+  initialize(transaction: NewTransaction): Promise<string>;
+  /** The transaction with this reference; null when Paystack has none. */
+  verify(reference: string): Promise<Charge | null>;
+  /** Refunds a successful transaction, wholly or (`amount` in pesewas) in part. */
+  refund(reference: string, amount?: number): Promise<Refund>;
+}
+
+export interface PaystackOptions {
+  /** e.g. "https://api.paystack.co", without a trailing slash. */
+  baseUrl: string;
+  secretKey: string;
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+/** A charge from Paystack's `data`; null when the members it needs are missing. */
+export function chargeOf(data: unknown): Charge | null {
+  if (!isRecord(data)) return null;
+  const { status, reference, amount, currency, id } = data;
+  if (typeof status !== 'string' || typeof reference !== 'string') return null;
+  if (typeof amount !== 'number' || typeof currency !== 'string') return null;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  return { status, reference, amount, currency, id: String(id) };
+}
+
+function messageOf(body: unknown): string {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
+}
+
+export function paystackClient(options: PaystackOptions): PaystackClient {
+  const timeoutMs = options.timeoutMs ?? PAYSTACK_TIMEOUT_MS;
+  const call = (path: string, init: RequestInit = {}) =>
+    fetchJson(
+      'Paystack',
+      `${options.baseUrl}${path}`,
+      {
+        ...init,
+        headers: {
+          Authorization: `Bearer ${options.secretKey}`,
+          'Content-Type': 'application/json',
+        },
+      },
+      timeoutMs,
+      options.fetchImpl,
+    );
+  const refused = (what: string, status: number, body: unknown) =>
+    new UpstreamError(`Paystack refused ${what} (${status}): ${messageOf(body)}`, status);
+
+  return {
+    async initialize(transaction) {
+      const { status, body } = await call('/transaction/initialize', {
+        method: 'POST',
+        body: JSON.stringify({ ...transaction, amount: String(transaction.amount) }),
+      });
+      const accessCode = isRecord(body) && isRecord(body.data) ? body.data.access_code : undefined;
+      if (status !== 200 || typeof accessCode !== 'string' || accessCode === '') {
+        throw refused('the new transaction', status, body);
+      }
+      return accessCode;
+    },
+
+    async verify(reference) {
+      const { status, body } = await call(`/transaction/verify/${encodeURIComponent(reference)}`);
+      // Paystack answers an unknown reference with 400 (or 404) and "Transaction reference not found".
+      if ((status === 400 || status === 404) && /not found/i.test(messageOf(body))) return null;
+      const charge = status === 200 && isRecord(body) ? chargeOf(body.data) : null;
+      if (!charge) throw refused('the verification', status, body);
+      return charge;
+    },
+
+    async refund(reference, amount) {
+      const { status, body } = await call('/refund', {
+        method: 'POST',
+        body: JSON.stringify(
+          amount === undefined ? { transaction: reference } : { transaction: reference, amount },
+        ),
+      });
+      const data = isRecord(body) ? body.data : undefined;
+      if (status !== 200 || !isRecord(data) || typeof data.amount !== 'number') {
+        throw refused('the refund', status, body);
+      }
+      return {
+        status: typeof data.status === 'string' ? data.status : 'pending',
+        amount: data.amount,
+        currency: typeof data.currency === 'string' ? data.currency : '',
+      };
+    },
+  };
+}

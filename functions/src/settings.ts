@@ -1,0 +1,21 @@
+/**
+ * The functions' settings. Secrets live in Cloud Secret Manager (`firebase functions:secrets:set`);
+ * parameters in `functions/.env.<project-id>` or asked for at deploy. The local stack writes its
+ * own development values for the emulator; nothing here has a built-in value but Paystack's
+ * address.
+ */
+import { defineSecret, defineString } from 'firebase-functions/params';
+
+/** Paystack secret key (sk_live_…): initialises and verifies transactions, signs webhooks. */
+export const PAYSTACK_SECRET_KEY = defineSecret('PAYSTACK_SECRET_KEY');
+/** The fare quote service's bearer token. */
+export const FARE_SERVICE_TOKEN = defineSecret('FARE_SERVICE_TOKEN');
+/** The fare quote service's https:// address (the functions add "/calculate_fare/"). */
+export const FARE_SERVICE_URL = defineString('FARE_SERVICE_URL', {
+  description: 'https:// address of the fare quote service',
+});
+/** Paystack's API; only the local stack points it elsewhere (its stand-in). */
+export const PAYSTACK_API_URL = defineString('PAYSTACK_API_URL', {
+  default: 'https://api.paystack.co',
+  description: "Paystack's API address",
+});

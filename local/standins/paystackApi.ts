@@ -1,0 +1,369 @@
+/**
+ * Paystack's server API as the payment functions use it, answered in Paystack's own formats
+ * from transactions kept in memory, plus what the test checkout script needs to show and pay
+ * them. Like Paystack, a paid transaction is reported to the webhook address with a signed
+ * `charge.success` event.
+ *
+ *   POST /paystack/transaction/initialize        secret key: opens a transaction
+ *   GET  /paystack/transaction/verify/:reference secret key: the transaction's state
+ *   POST /paystack/refund                        secret key: refunds a successful transaction
+ *   GET  /paystack/checkout/:accessCode          the checkout: what the dialog shows
+ *   POST /paystack/checkout/:accessCode/approve  the checkout: the customer approves (paid)
+ *   POST /paystack/checkout/:accessCode/decline  the checkout: the charge is declined
+ *   POST /paystack/test/charge                   secret key: a transaction paid outside the
+ *                                                checkout (as a mobile-money approval on the
+ *                                                customer's phone), optionally for another amount
+ *   POST /paystack/test/webhooks                 secret key: {"hold": true} keeps events back,
+ *                                                {"hold": false} sends the kept ones and resumes
+ *
+ * Errors are `{ "status": false, "message": … }` as Paystack's are. Only the configured secret
+ * key is accepted; it is a local development value, never a live key.
+ */
+import { createHmac, randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface PaystackStandinOptions {
+  /** The secret key the API accepts and signs its webhooks with. */
+  secretKey: string;
+  /** Where events are sent (the functions' webhook); without it, none are. */
+  webhookUrl?: string;
+  /** Per-request failures of webhook delivery are reported here. */
+  log?: (line: string) => void;
+}
+
+type TransactionStatus = 'abandoned' | 'success' | 'failed' | 'reversed';
+
+interface StandinTransaction {
+  id: number;
+  reference: string;
+  accessCode: string;
+  email: string;
+  amount: number;
+  currency: string;
+  channels: string[];
+  metadata: unknown;
+  status: TransactionStatus;
+  /** The amount the customer paid, in pesewas (the amount asked for, unless a test says otherwise). */
+  paidAmount?: number;
+  paidAt?: string;
+  refunded: number;
+  createdAt: string;
+}
+
+const MAX_BODY_BYTES = 64 * 1024;
+const REFERENCE = /^[A-Za-z0-9.=-]{1,100}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const WEBHOOK_TIMEOUT_MS = 10_000;
+const WEBHOOK_ATTEMPTS = 3;
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+const fail = (res: ServerResponse, status: number, message: string) =>
+  send(res, status, { status: false, message });
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      try {
+        resolve(text === '' ? {} : JSON.parse(text));
+      } catch {
+        resolve(undefined);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Paystack takes amounts in the currency's subunit, as a whole number or its text. */
+function subunits(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+export interface PaystackStandin {
+  /** Answers a request under /paystack/; false when the path is not one of its own. */
+  handle(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<boolean>;
+  /** Webhook deliveries still under way (tests wait for them before closing). */
+  settled(): Promise<void>;
+}
+
+export function createPaystackStandin(options: PaystackStandinOptions): PaystackStandin {
+  const byReference = new Map<string, StandinTransaction>();
+  const byAccessCode = new Map<string, StandinTransaction>();
+  let nextId = 4_000_000_000;
+  let holdWebhooks = false;
+  const held: StandinTransaction[] = [];
+  const deliveries = new Set<Promise<void>>();
+  const log = options.log ?? ((line: string) => console.error(line));
+
+  const authorised = (req: IncomingMessage) =>
+    req.headers.authorization === `Bearer ${options.secretKey}`;
+
+  function transactionData(t: StandinTransaction) {
+    return {
+      id: t.id,
+      domain: 'test',
+      status: t.status,
+      reference: t.reference,
+      amount: t.paidAmount ?? t.amount,
+      currency: t.currency,
+      gateway_response: t.status === 'success' ? 'Approved' : t.status,
+      paid_at: t.paidAt ?? null,
+      created_at: t.createdAt,
+      channel: t.channels[0] ?? 'card',
+      metadata: t.metadata,
+      customer: { email: t.email },
+    };
+  }
+
+  async function deliver(t: StandinTransaction): Promise<void> {
+    if (!options.webhookUrl) return;
+    const body = JSON.stringify({ event: 'charge.success', data: transactionData(t) });
+    const signature = createHmac('sha512', options.secretKey).update(body).digest('hex');
+    for (let attempt = 1; attempt <= WEBHOOK_ATTEMPTS; attempt++) {
+      try {
+        const response = await fetch(options.webhookUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'x-paystack-signature': signature },
+          body,
+          signal: AbortSignal.timeout(WEBHOOK_TIMEOUT_MS),
+        });
+        if (response.ok) return;
+        log(`paystack stand-in: webhook for ${t.reference} answered ${response.status}`);
+      } catch (error) {
+        log(`paystack stand-in: webhook for ${t.reference} failed: ${String(error)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000 * attempt));
+    }
+  }
+
+  function sendEvent(t: StandinTransaction): void {
+    if (holdWebhooks) {
+      held.push(t);
+      return;
+    }
+    const delivery = deliver(t).finally(() => deliveries.delete(delivery));
+    deliveries.add(delivery);
+  }
+
+  /** Marks a transaction paid (once) and reports it to the webhook. */
+  function pay(t: StandinTransaction, amount = t.amount): void {
+    if (t.status === 'success' || t.status === 'reversed') return;
+    t.status = 'success';
+    t.paidAmount = amount;
+    t.paidAt = new Date().toISOString();
+    sendEvent(t);
+  }
+
+  function checkoutResponse(t: StandinTransaction) {
+    const approved = t.status === 'success';
+    return {
+      reference: t.reference,
+      trans: String(t.id),
+      status: approved ? 'success' : 'failed',
+      message: approved ? 'Approved' : 'Declined',
+      transaction: String(t.id),
+      trxref: t.reference,
+    };
+  }
+
+  async function initialize(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    if (!isRecord(body)) return fail(res, 400, 'Invalid request body');
+    const amount = subunits(body.amount);
+    const { email, currency = 'GHS', reference, channels = ['card'], metadata = {} } = body;
+    if (typeof email !== 'string' || !EMAIL.test(email))
+      return fail(res, 400, 'Invalid Email Address Passed');
+    if (amount === undefined) return fail(res, 400, 'Invalid Amount Sent');
+    if (currency !== 'GHS') return fail(res, 400, 'Currency not supported by merchant');
+    if (typeof reference !== 'string' || !REFERENCE.test(reference)) {
+      return fail(res, 400, 'Invalid transaction reference');
+    }
+    if (byReference.has(reference)) return fail(res, 400, 'Duplicate Transaction Reference');
+    if (!Array.isArray(channels) || !channels.every((c) => typeof c === 'string')) {
+      return fail(res, 400, 'Invalid channels');
+    }
+    const t: StandinTransaction = {
+      id: nextId++,
+      reference,
+      accessCode: randomBytes(8).toString('hex'),
+      email,
+      amount,
+      currency,
+      channels: channels as string[],
+      metadata,
+      status: 'abandoned',
+      refunded: 0,
+      createdAt: new Date().toISOString(),
+    };
+    byReference.set(reference, t);
+    byAccessCode.set(t.accessCode, t);
+    send(res, 200, {
+      status: true,
+      message: 'Authorization URL created',
+      data: {
+        authorization_url: `https://checkout.local/${t.accessCode}`,
+        access_code: t.accessCode,
+        reference,
+      },
+    });
+  }
+
+  async function refund(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    if (!isRecord(body)) return fail(res, 400, 'Invalid request body');
+    const key = String(body.transaction ?? '');
+    const t = byReference.get(key) ?? [...byReference.values()].find((x) => String(x.id) === key);
+    if (!t) return fail(res, 404, 'Transaction not found');
+    if (t.status !== 'success') return fail(res, 400, 'Transaction has not been completed');
+    const paid = t.paidAmount ?? t.amount;
+    const amount = body.amount === undefined ? paid - t.refunded : subunits(body.amount);
+    if (amount === undefined || amount > paid - t.refunded) {
+      return fail(res, 400, 'Refund amount cannot be greater than transaction amount');
+    }
+    t.refunded += amount;
+    if (t.refunded === paid) t.status = 'reversed';
+    send(res, 200, {
+      status: true,
+      message: 'Refund has been queued for processing',
+      data: {
+        transaction: { id: t.id, reference: t.reference, amount: paid },
+        amount,
+        currency: t.currency,
+        status: 'pending',
+        refunded_by: 'merchant',
+      },
+    });
+  }
+
+  async function testCharge(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const t = isRecord(body) ? byReference.get(String(body.reference)) : undefined;
+    if (!t || !isRecord(body)) return fail(res, 404, 'Transaction reference not found');
+    const amount = body.amount === undefined ? t.amount : subunits(body.amount);
+    if (amount === undefined) return fail(res, 400, 'Invalid Amount Sent');
+    pay(t, amount);
+    send(res, 200, { status: true, message: 'Charged', data: transactionData(t) });
+  }
+
+  async function testWebhooks(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    if (!isRecord(body) || typeof body.hold !== 'boolean')
+      return fail(res, 400, 'hold must be true or false');
+    holdWebhooks = body.hold;
+    const released = holdWebhooks ? [] : held.splice(0);
+    for (const t of released) sendEvent(t);
+    send(res, 200, {
+      status: true,
+      message: holdWebhooks ? 'Holding' : 'Delivering',
+      data: { released: released.length },
+    });
+  }
+
+  return {
+    async handle(req, res, rawPath) {
+      const method = req.method ?? '';
+      const segments = rawPath
+        .split('/')
+        .slice(2)
+        .map((s) => decodeURIComponent(s));
+      const [area, second, third] = segments;
+
+      if (area === 'checkout' && second) {
+        const t = byAccessCode.get(second);
+        if (method === 'GET' && segments.length === 2) {
+          if (!t) fail(res, 404, 'Transaction not found');
+          else {
+            send(res, 200, {
+              status: true,
+              data: {
+                reference: t.reference,
+                email: t.email,
+                amount: t.amount,
+                currency: t.currency,
+                channels: t.channels,
+                status: t.status,
+              },
+            });
+          }
+          return true;
+        }
+        if (
+          method === 'POST' &&
+          (third === 'approve' || third === 'decline') &&
+          segments.length === 3
+        ) {
+          req.resume();
+          if (!t) fail(res, 404, 'Transaction not found');
+          else {
+            if (third === 'approve') pay(t);
+            else if (t.status === 'abandoned') t.status = 'failed';
+            send(res, 200, { status: true, data: checkoutResponse(t) });
+          }
+          return true;
+        }
+        return false;
+      }
+
+      const route = `${method} ${segments.join('/')}`;
+      const secretRoutes: Record<
+        string,
+        (req: IncomingMessage, res: ServerResponse) => Promise<void>
+      > = {
+        'POST transaction/initialize': initialize,
+        'POST refund': refund,
+        'POST test/charge': testCharge,
+        'POST test/webhooks': testWebhooks,
+      };
+      const isVerify =
+        method === 'GET' && area === 'transaction' && second === 'verify' && segments.length === 3;
+      if (!secretRoutes[route] && !isVerify) return false;
+      if (!authorised(req)) {
+        req.resume();
+        fail(res, 401, 'Invalid key');
+        return true;
+      }
+      if (isVerify) {
+        const t = third === undefined ? undefined : byReference.get(third);
+        if (!t) fail(res, 400, 'Transaction reference not found');
+        else
+          send(res, 200, {
+            status: true,
+            message: 'Verification successful',
+            data: transactionData(t),
+          });
+        return true;
+      }
+      await secretRoutes[route](req, res);
+      return true;
+    },
+
+    async settled() {
+      await Promise.all([...deliveries]);
+    },
+  };
+}
