@@ -32,7 +32,7 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
         // The backend connection is replaced by inert handles in component tests.
-        '^(\\.{1,2}/)+(services/)?(firebase|firestore)$':
+        '^(\\.{1,2}/)+(services/)?(firebase|firestore|cloudFunctions)$':
           '<rootDir>/src/services/testing/backendStub.ts',
       },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

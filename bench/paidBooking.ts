@@ -1,16 +1,14 @@
 /**
- * The paid-booking write against the emulator: the app's one atomic batch, beside the six
- * sequential operations of the earlier design (add the booking, write its id, read the user,
- * write the extended list, add the transaction, write its id), which exist only here.
- *
- * The batch goes through the app's own services and security rules, as the signed-in customer.
- * The six writes could not pass those rules (a booking is created once, complete), so they run
- * on a project of their own whose rules let everything through: the comparison spares them the
- * rule checks the batch pays for.
+ * The two earlier designs of the paid-booking write from the phone, which exist only here now
+ * (the payment functions write bookings since): one atomic batch, beside six sequential
+ * operations (add the booking, write its id, read the user, write the extended list, add the
+ * transaction, write its id). No client may write bookings any more, so both run on a project
+ * of their own whose rules let everything through.
  */
 import { initializeApp } from 'firebase/app';
 import {
   addDoc,
+  arrayUnion,
   collection,
   connectFirestoreEmulator,
   doc,
@@ -20,6 +18,7 @@ import {
   terminate,
   Timestamp,
   updateDoc,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
@@ -28,7 +27,7 @@ import type { CarDetails, JourneyDetails, TravelDetails } from '../src/services/
 import { median, timeIt } from './stats';
 
 export interface PaidBookingResult {
-  /** Median of the app's commitPaidBooking, in milliseconds. */
+  /** Median of the one-batch write, in milliseconds. */
   batchMs: number;
   /** Median of the six sequential operations, in milliseconds. */
   sequentialMs: number;
@@ -104,25 +103,43 @@ async function sixSequentialWrites(db: Firestore, userId: string): Promise<void>
   await updateDoc(transactionRef, { transactionId: transactionRef.id });
 }
 
+/** The batch design: both ids drawn first, all three documents in one atomic write. */
+async function oneBatch(db: Firestore, userId: string): Promise<void> {
+  const bookingRef = doc(collection(db, 'bookings'));
+  const transactionRef = doc(collection(db, 'transactions'));
+  const now = Timestamp.now();
+  const batch = writeBatch(db);
+  batch.set(bookingRef, {
+    ...journeyDetails,
+    ...carDetails,
+    ...travelDetails,
+    userId,
+    serviceType: 'Airport Pickup',
+    status: 'In Progress',
+    payStackResponse,
+    createdAt: now,
+    bookingId: bookingRef.id,
+  });
+  batch.set(transactionRef, {
+    userId,
+    serviceType: 'Airport Pickup',
+    bookingId: bookingRef.id,
+    transactionAmount: FARE,
+    payStackResponse,
+    createdAt: now,
+    updateAt: now,
+    transactionId: transactionRef.id,
+  });
+  batch.set(doc(db, 'users', userId), { bookings: arrayUnion(bookingRef.id) }, { merge: true });
+  await batch.commit();
+}
+
 /**
  * `runs` measured pairs, after two unmeasured ones; the two designs take turns so that a change
- * in machine load hits both alike. Needs the app's EXPO_PUBLIC_* settings in process.env.
+ * in machine load hits both alike.
  */
 export async function benchPaidBooking(a: EmulatorAddress, runs = 15): Promise<PaidBookingResult> {
-  // The app's own services, signed in as a fresh customer on the app's project.
-  const auth = await import('../src/services/auth');
-  const payments = await import('../src/services/payments');
-  const user = await auth.createAccount(`bench.${Date.now()}@example.com`, 'bench-password');
-  const input = {
-    userId: user.uid,
-    serviceType: 'Airport Pickup',
-    journeyDetails,
-    carDetails,
-    travelDetails,
-    fare: FARE,
-    payStackResponse,
-  };
-
+  const user = { uid: `bench-${Date.now()}` };
   await openRules(a);
   const comparison = getFirestore(
     initializeApp({ projectId: COMPARISON_PROJECT, apiKey: 'demo' }, 'bench-comparison'),
@@ -133,10 +150,7 @@ export async function benchPaidBooking(a: EmulatorAddress, runs = 15): Promise<P
     const batch: number[] = [];
     const sequential: number[] = [];
     for (let i = 0; i < runs + 2; i++) {
-      // The ids are drawn on the phone before the write; that is not part of it.
-      const commit = await payments.preparePaidBooking(input);
-      // A first attempt, as the checkout makes it: no look for an earlier landing first.
-      const b = await timeIt(() => payments.commitPaidBooking(commit, { checkFirst: false }));
+      const b = await timeIt(() => oneBatch(comparison, user.uid));
       const s = await timeIt(() => sixSequentialWrites(comparison, user.uid));
       if (i >= 2) {
         batch.push(b);
@@ -146,6 +160,5 @@ export async function benchPaidBooking(a: EmulatorAddress, runs = 15): Promise<P
     return { batchMs: median(batch), sequentialMs: median(sequential), runs };
   } finally {
     await terminate(comparison);
-    await auth.signOut();
   }
 }

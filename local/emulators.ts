@@ -101,7 +101,10 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
   // firebase-tools reads ports from a config file; write one per stack.
   mkdirSync(STATE_DIR, { recursive: true });
   await buildFunctions();
-  const functionsFolder = prepareFunctionsFolder(`functions.${options.authPort}`, options.functions);
+  const functionsFolder = prepareFunctionsFolder(
+    `functions.${options.authPort}`,
+    options.functions,
+  );
   const configPath = path.join(STATE_DIR, `firebase.${options.authPort}.json`);
   writeFileSync(
     configPath,

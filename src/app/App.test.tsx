@@ -13,8 +13,8 @@ jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
   signOut: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../services/pendingBookings', () => ({
-  retryPendingBookings: jest.fn(() => Promise.resolve({ stored: [], failed: [] })),
+jest.mock('../services/pendingPayments', () => ({
+  retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({
   installPresentationRule: jest.fn(),

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
-import { Alert } from 'react-native';
+import { Alert, AppState, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
-import { retryPendingBookings } from '../services/pendingBookings';
+import { retryPendingPayments } from '../services/pendingPayments';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from './AuthProvider';
 
@@ -23,8 +23,8 @@ jest.mock('../services/users', () => ({
   createUserRecord: jest.fn(() => Promise.resolve()),
   fetchUserPhoneNumber: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('../services/pendingBookings', () => ({
-  retryPendingBookings: jest.fn(() => Promise.resolve({ stored: [], failed: [] })),
+jest.mock('../services/pendingPayments', () => ({
+  retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -319,16 +319,34 @@ describe('following the sign-in state', () => {
   });
 });
 
-describe('paid bookings kept on the phone', () => {
-  test('are written again once their customer is signed in, and not while signed out', async () => {
+describe('payments kept on the phone', () => {
+  test('are confirmed once their customer is signed in and each time the app comes back, not while signed out', async () => {
+    const remove = jest.fn();
+    const appState = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation(() => ({ remove }) as unknown as NativeEventSubscription);
     renderShell();
     await shows('onboarding');
     await act(async () => report(null));
-    expect(retryPendingBookings).not.toHaveBeenCalled();
+    expect(retryPendingPayments).not.toHaveBeenCalled();
+    expect(appState).not.toHaveBeenCalled();
 
     act(() => report(ama));
     await shows('home');
-    await waitFor(() => expect(retryPendingBookings).toHaveBeenCalledWith('uid-ama'));
-    expect(retryPendingBookings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(retryPendingPayments).toHaveBeenCalledWith('uid-ama'));
+    expect(retryPendingPayments).toHaveBeenCalledTimes(1);
+
+    const [event, onChange] = appState.mock.calls[0];
+    expect(event).toBe('change');
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    await waitFor(() => expect(retryPendingPayments).toHaveBeenCalledTimes(2));
+
+    // Signed out: the app no longer listens on that customer's behalf.
+    act(() => report(null));
+    await shows('onboarding');
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(retryPendingPayments).toHaveBeenCalledTimes(2);
+    appState.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import { AuthStack } from '../navigation/AuthStack';
 import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
 import { useAuth, useRestoreUser } from './AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
-import { usePendingBookingRetry } from './usePendingBookingRetry';
+import { usePendingPaymentRetry } from './usePendingPaymentRetry';
 import { getUser, saveUser } from './userStorage';
 
 type StoredUser = Awaited<ReturnType<typeof getUser>>;
@@ -62,7 +62,7 @@ export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> 
     void saveUser(user);
   }, [user]);
 
-  usePendingBookingRetry(user);
+  usePendingPaymentRetry(user);
 
   // Signed out, the signed-in screens are fetched once the device is idle, ready for a sign-in.
   const signedIn = user !== null;

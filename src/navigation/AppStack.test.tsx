@@ -27,14 +27,13 @@ import {
   type JourneyDetails,
   type TravelDetails,
 } from '../services/bookingParams';
-import type { PaidBookingCommit } from '../services/payments';
 import type { VehicleDocument } from '../services/records';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
 import type { AppStackParamList, TabParamList } from './types';
 
 // The backend at the service seam: a signed-in customer, a fleet of two, no bookings yet, a fare
-// for every trip and payments that are stored at once.
+// for every trip and payments that the server confirms at once.
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
   signOut: jest.fn(() => Promise.resolve()),
@@ -65,19 +64,21 @@ jest.mock('../services/fareQuote', () => ({
   calculatePriceForTrip: jest.fn(() => Promise.resolve({ fare: 412.5, currency: 'GHS' })),
 }));
 jest.mock('../services/payments', () => ({
+  ...jest.requireActual('../services/payments'),
   warmUpPayments: jest.fn(),
-  preparePaidBooking: jest.fn(
-    (input: Omit<PaidBookingCommit, 'bookingId' | 'transactionId' | 'approvedAt'>) => ({
-      ...input,
-      bookingId: 'booking-1',
-      transactionId: 'transaction-1',
-      approvedAt: 0,
+  startPayment: jest.fn(() =>
+    Promise.resolve({
+      ok: true,
+      payment: { reference: 'VRZ-1', accessCode: 'access-1', fare: 412.5, amount: 41250 },
     }),
   ),
-  recordFailedTransaction: jest.fn(() => Promise.resolve()),
+  confirmPayment: jest.fn(() => Promise.resolve({ status: 'booked', bookingId: 'booking-1' })),
+  cancelPayment: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
-jest.mock('../services/pendingBookings', () => ({
-  storePaidBooking: jest.fn(() => Promise.resolve('stored')),
+jest.mock('../services/pendingPayments', () => ({
+  keepPendingPayment: jest.fn(() => Promise.resolve()),
+  forgetPendingPayment: jest.fn(() => Promise.resolve()),
+  retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({
   scheduleNotificationForSucessfulBooking: jest.fn(() => Promise.resolve()),

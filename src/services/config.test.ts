@@ -11,7 +11,6 @@ const production: RawSettings = {
   EXPO_PUBLIC_PLACES_API_KEY: 'places-key',
   EXPO_PUBLIC_FARE_SERVICE_URL: 'https://fares.example.com/',
   EXPO_PUBLIC_FARE_SERVICE_TOKEN: 'fare-token',
-  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: 'pk_live_0123456789abcdef0123456789abcdef01234567',
 };
 
 function problems(raw: RawSettings, platform = 'android'): string[] {
@@ -35,6 +34,7 @@ describe('local mode', () => {
       firestorePort: 8080,
       standinsPort: 8090,
       farePort: 8787,
+      functionsPort: 5001,
     });
     for (const address of [config.places.url, config.fareService.url, config.paystack.scriptUrl]) {
       expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
@@ -98,12 +98,6 @@ describe('production', () => {
       { ...production, EXPO_PUBLIC_FARE_SERVICE_URL: 'http://fares.example.com' },
       'android',
       ['EXPO_PUBLIC_FARE_SERVICE_URL'],
-    ],
-    [
-      'a Paystack secret key in place of the public one',
-      { ...production, EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: 'sk_live_0123456789abcdef' },
-      'android',
-      ['EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY'],
     ],
   ])('%s', (_case, raw, platform, expected) => {
     const found = problems(raw, platform);

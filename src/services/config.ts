@@ -22,13 +22,13 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
     EXPO_PUBLIC_FARE_SERVICE_URL: process.env.EXPO_PUBLIC_FARE_SERVICE_URL,
     EXPO_PUBLIC_FARE_SERVICE_TOKEN: process.env.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
-    EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY,
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
     EXPO_PUBLIC_LOCAL_HOST: process.env.EXPO_PUBLIC_LOCAL_HOST,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
     EXPO_PUBLIC_STANDINS_PORT: process.env.EXPO_PUBLIC_STANDINS_PORT,
     EXPO_PUBLIC_FARE_SERVICE_PORT: process.env.EXPO_PUBLIC_FARE_SERVICE_PORT,
+    EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT,
   };
 }
 
@@ -48,6 +48,7 @@ export interface LocalBackend {
   firestorePort: number;
   standinsPort: number;
   farePort: number;
+  functionsPort: number;
 }
 
 export interface AppConfig {
@@ -61,7 +62,11 @@ export interface AppConfig {
     url: string;
   };
   fareService: { url: string; token: string };
-  paystack: { publicKey: string; scriptUrl: string };
+  /**
+   * Paystack's checkout script. The checkout is opened with the access code of a transaction
+   * the payment functions opened: no Paystack key of any kind is in the app.
+   */
+  paystack: { scriptUrl: string };
 }
 
 export const LOCAL_PROJECT_ID = 'demo-vorozu';
@@ -71,9 +76,9 @@ export const LOCAL_DEFAULTS = {
   firestorePort: 8080,
   standinsPort: 8090,
   farePort: 8787,
+  functionsPort: 5001,
   placesKey: 'local-places-key',
   fareToken: 'local-fare-token',
-  paystackKey: 'pk_test_local_checkout',
 } as const;
 
 export const PAYSTACK_SCRIPT_URL = 'https://js.paystack.co/v2/inline.js';
@@ -94,10 +99,6 @@ const nonEmpty: Check = () => undefined;
 const digits: Check = (value) => (/^\d+$/.test(value) ? undefined : 'must be digits');
 const httpsUrl: Check = (value) =>
   /^https:\/\/[^\s/?#]+[^\s]*$/.test(value) ? undefined : 'must be an https:// address';
-const paystackPublicKey: Check = (value) =>
-  /^pk_(live|test)_[0-9a-z]+$/.test(value)
-    ? undefined
-    : 'must be a Paystack public key (pk_live_… or pk_test_…)';
 const portNumber: Check = (value) => {
   const n = Number(value);
   return /^\d+$/.test(value) && n >= 1 && n <= 65535 ? undefined : 'must be a port number';
@@ -115,7 +116,6 @@ const productionRules: Record<string, { check: Check; optional?: boolean }> = {
   EXPO_PUBLIC_PLACES_URL: { check: httpsUrl, optional: true },
   EXPO_PUBLIC_FARE_SERVICE_URL: { check: httpsUrl },
   EXPO_PUBLIC_FARE_SERVICE_TOKEN: { check: nonEmpty },
-  EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY: { check: paystackPublicKey },
   EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: { check: httpsUrl, optional: true },
 };
 
@@ -124,6 +124,7 @@ const localPortKeys = [
   'EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT',
   'EXPO_PUBLIC_STANDINS_PORT',
   'EXPO_PUBLIC_FARE_SERVICE_PORT',
+  'EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT',
 ] as const;
 
 function problemsIn(raw: RawSettings, rules: Record<string, { check: Check; optional?: boolean }>) {
@@ -199,7 +200,6 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
       token: s.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
     },
     paystack: {
-      publicKey: s.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY,
       scriptUrl: s.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL ?? PAYSTACK_SCRIPT_URL,
     },
   };
@@ -219,6 +219,7 @@ function localConfig(raw: RawSettings): AppConfig {
     firestorePort: portOf('EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT', LOCAL_DEFAULTS.firestorePort),
     standinsPort: portOf('EXPO_PUBLIC_STANDINS_PORT', LOCAL_DEFAULTS.standinsPort),
     farePort: portOf('EXPO_PUBLIC_FARE_SERVICE_PORT', LOCAL_DEFAULTS.farePort),
+    functionsPort: portOf('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', LOCAL_DEFAULTS.functionsPort),
   };
   const standins = `http://${local.host}:${local.standinsPort}`;
   return {
@@ -242,7 +243,6 @@ function localConfig(raw: RawSettings): AppConfig {
       token: raw.EXPO_PUBLIC_FARE_SERVICE_TOKEN ?? LOCAL_DEFAULTS.fareToken,
     },
     paystack: {
-      publicKey: LOCAL_DEFAULTS.paystackKey,
       scriptUrl: `${standins}/checkout/inline.js`,
     },
   };

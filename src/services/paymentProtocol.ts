@@ -65,6 +65,4 @@ export type ConfirmAnswer =
  * the failed transaction is stored; pending while Paystack still has a charge in progress.
  */
 export type CancelAnswer =
-  | { status: 'booked'; bookingId: string }
-  | { status: 'cancelled' }
-  | { status: 'pending' };
+  { status: 'booked'; bookingId: string } | { status: 'cancelled' } | { status: 'pending' };

@@ -1,134 +1,137 @@
-import type { CarDetails, Fare, JourneyDetails, TravelDetails } from './bookingParams';
-import { loadDatabase, type Database } from './database';
-import {
-  BOOKING_IN_PROGRESS,
-  BOOKINGS,
-  TRANSACTION_FAILED,
-  TRANSACTIONS,
-  USERS,
-  type PaystackResponse,
-} from './records';
-import { removeComma } from './utils';
-
 /**
- * Everything needed to store one approved payment, with both document ids taken before the
- * write. It is kept on the phone until the write has landed, so that a paid booking survives
- * a failed write or the app being closed, and a retry can tell whether it already landed.
+ * Payments, as the app asks the payment functions for them. The server prices the booking,
+ * opens the Paystack transaction and, once Paystack has verified the charge, stores the
+ * booking: the app never writes a booking or a transaction itself.
+ *
+ * Every call has a time limit. An answer the server did not give (no connection, no answer in
+ * time, a server fault) is `unconfirmed`: the payment may still be paid and booked, so whatever
+ * keeps it on the phone stays.
  */
-export interface PaidBookingCommit {
-  bookingId: string;
-  transactionId: string;
-  userId: string;
-  serviceType: string;
-  journeyDetails: JourneyDetails;
-  carDetails: CarDetails;
-  travelDetails: TravelDetails;
-  /** The amount charged, as the summary received it. */
-  fare: Fare;
-  payStackResponse: PaystackResponse;
-  /** The phone's clock when the payment was approved, in milliseconds. */
-  approvedAt: number;
+import type {
+  BookingDraft,
+  CancelAnswer,
+  CancelRequest,
+  ConfirmAnswer,
+  ReferenceRequest,
+  StartedPayment,
+} from './paymentProtocol';
+import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from './paymentProtocol';
+
+type CloudFunctions = typeof import('./cloudFunctions');
+
+let loading: Promise<CloudFunctions> | undefined;
+
+/** The functions' client code, fetched on first use; a failed fetch is tried again next time. */
+function loadFunctions(): Promise<CloudFunctions> {
+  loading ??= import('./cloudFunctions').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
-/** Starts loading the database code ahead of a payment; failures show at the write. */
+/** Starts fetching the functions' client code ahead of a payment. */
 export function warmUpPayments(): void {
-  loadDatabase().catch(() => undefined);
+  loadFunctions().catch(() => undefined);
 }
 
-export async function preparePaidBooking(
-  input: Omit<PaidBookingCommit, 'bookingId' | 'transactionId' | 'approvedAt'>,
-  now = Date.now(),
-): Promise<PaidBookingCommit> {
-  const { Firestore, collection, doc } = await loadDatabase();
-  return {
-    ...input,
-    bookingId: doc(collection(Firestore, BOOKINGS)).id,
-    transactionId: doc(collection(Firestore, TRANSACTIONS)).id,
-    approvedAt: now,
-  };
+export const START_TIMEOUT_MS = 30_000;
+export const CONFIRM_TIMEOUT_MS = 15_000;
+
+class TimeLimitError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not answer within ${ms / 1000} s`);
+    this.name = 'TimeLimitError';
+  }
 }
 
-/** The charged amount as text, without thousands separators: "1,250.50" → "1250.50". */
-export function chargedAmount(fare: Fare): string {
-  return removeComma(fare === undefined ? '' : String(fare));
-}
-
-/** Drops members whose value is undefined, which the database cannot store. */
-function defined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
-}
-
-export function bookingDocumentOf(commit: PaidBookingCommit, { Timestamp }: Database) {
-  return defined({
-    ...commit.journeyDetails,
-    ...commit.carDetails,
-    ...commit.travelDetails,
-    userId: commit.userId,
-    serviceType: commit.serviceType,
-    status: BOOKING_IN_PROGRESS,
-    payStackResponse: commit.payStackResponse,
-    createdAt: Timestamp.fromMillis(commit.approvedAt),
-    bookingId: commit.bookingId,
+/** Settles within `ms` (covers fetching the client code as well as the call). */
+function withTimeLimit<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitError(what, ms)), ms);
   });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-export function transactionDocumentOf(commit: PaidBookingCommit, { Timestamp }: Database) {
-  const at = Timestamp.fromMillis(commit.approvedAt);
-  return {
-    userId: commit.userId,
-    serviceType: commit.serviceType,
-    bookingId: commit.bookingId,
-    transactionAmount: chargedAmount(commit.fare),
-    payStackResponse: commit.payStackResponse,
-    createdAt: at,
-    updateAt: at,
-    transactionId: commit.transactionId,
-  };
+async function call<Request, Answer>(name: string, data: Request, ms: number): Promise<Answer> {
+  return withTimeLimit(
+    name,
+    ms,
+    loadFunctions().then(({ callFunction }) => callFunction<Request, Answer>(name, data, ms)),
+  );
 }
 
-export type CommitOutcome = 'stored' | 'already-stored';
+/** A Functions error code ("functions/not-found" → "not-found"); undefined for other errors. */
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
+}
+
+export type StartOutcome =
+  | { ok: true; payment: StartedPayment }
+  | { ok: false; reason: 'vehicle-unavailable' | 'draft-refused' | 'unreachable' };
+
+/** Asks the server to price the booking and open its payment. */
+export async function startPayment(draft: BookingDraft): Promise<StartOutcome> {
+  try {
+    return { ok: true, payment: await call(START_PAYMENT, draft, START_TIMEOUT_MS) };
+  } catch (error) {
+    console.log('Error while starting a payment:', error);
+    const code = codeOf(error);
+    if (code === 'not-found') return { ok: false, reason: 'vehicle-unavailable' };
+    if (code === 'invalid-argument' || code === 'failed-precondition') {
+      return { ok: false, reason: 'draft-refused' };
+    }
+    return { ok: false, reason: 'unreachable' };
+  }
+}
+
+/** The server knows no payment of this customer's under the reference: nothing to finish. */
+type Unknown = { status: 'unknown' };
+/** No answer from the server: the payment may yet be booked. */
+type Unconfirmed = { status: 'unconfirmed' };
+
+export type ConfirmOutcome = ConfirmAnswer | Unknown | Unconfirmed;
+export type CancelOutcome = CancelAnswer | Unknown | Unconfirmed;
+
+async function ask<Answer>(
+  name: string,
+  data: ReferenceRequest,
+): Promise<Answer | Unknown | Unconfirmed> {
+  try {
+    return await call<ReferenceRequest, Answer>(name, data, CONFIRM_TIMEOUT_MS);
+  } catch (error) {
+    console.log(`Error while asking ${name}:`, error);
+    const code = codeOf(error);
+    return code === 'not-found' || code === 'invalid-argument'
+      ? { status: 'unknown' }
+      : { status: 'unconfirmed' };
+  }
+}
+
+/** Asks the server whether the payment is paid; a verified charge is booked on the way. */
+export function confirmPayment(reference: string): Promise<ConfirmOutcome> {
+  return ask<ConfirmAnswer>(CONFIRM_PAYMENT, { reference });
+}
 
 /**
- * Stores the booking, its transaction and the booking id in the user's list in one atomic
- * write: all three land or none does, in one round trip. A retry (`checkFirst`) first looks for
- * the booking, so that a commit which landed, even if its success was never confirmed, is not
- * written again.
+ * The checkout was closed: the server asks Paystack first (a charge that went through is
+ * booked), otherwise stores the failed transaction with what the checkout reported.
  */
-export async function commitPaidBooking(
-  commit: PaidBookingCommit,
-  { checkFirst = true }: { checkFirst?: boolean } = {},
-): Promise<CommitOutcome> {
-  const db = await loadDatabase();
-  const { Firestore, arrayUnion, doc, getDoc, writeBatch } = db;
-  const bookingRef = doc(Firestore, BOOKINGS, commit.bookingId);
-  if (checkFirst && (await getDoc(bookingRef)).exists()) return 'already-stored';
-
-  const batch = writeBatch(Firestore);
-  batch.set(bookingRef, bookingDocumentOf(commit, db));
-  batch.set(doc(Firestore, TRANSACTIONS, commit.transactionId), transactionDocumentOf(commit, db));
-  batch.set(
-    doc(Firestore, USERS, commit.userId),
-    { bookings: arrayUnion(commit.bookingId) },
-    { merge: true },
-  );
-  await batch.commit();
-  return 'stored';
+export function cancelPayment(
+  reference: string,
+  checkoutResponse?: Record<string, unknown> | null,
+): Promise<CancelOutcome> {
+  const request: CancelRequest = { reference, checkoutResponse: checkoutResponse ?? null };
+  return ask<CancelAnswer>(CANCEL_PAYMENT, request);
 }
 
-/** Stores a cancelled checkout as a failed transaction. */
-export async function recordFailedTransaction(input: {
-  userId: string;
-  serviceType: string;
-  payStackResponse: PaystackResponse | null | undefined;
-}): Promise<void> {
-  const { Firestore, Timestamp, collection, doc, setDoc } = await loadDatabase();
-  const now = Timestamp.now();
-  await setDoc(doc(collection(Firestore, TRANSACTIONS)), {
-    userId: input.userId,
-    serviceType: input.serviceType,
-    status: TRANSACTION_FAILED,
-    payStackResponse: input.payStackResponse ?? null,
-    createdAt: now,
-    updateAt: now,
-  });
+/**
+ * Whether an answer settles the payment for good, so that the phone may forget it: booked,
+ * failed, expired, cancelled, or unknown to the server. Pending and unconfirmed keep it.
+ */
+export function isSettled(outcome: ConfirmOutcome | CancelOutcome): boolean {
+  return outcome.status !== 'pending' && outcome.status !== 'unconfirmed';
 }

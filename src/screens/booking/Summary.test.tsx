@@ -1,17 +1,18 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/types';
-import type { Fare } from '../../services/bookingParams';
 import { scheduleNotificationForSucessfulBooking } from '../../services/notifications';
 import {
-  preparePaidBooking,
-  recordFailedTransaction,
-  type PaidBookingCommit,
+  cancelPayment,
+  confirmPayment,
+  startPayment,
+  type ConfirmOutcome,
+  type StartOutcome,
 } from '../../services/payments';
-import { storePaidBooking } from '../../services/pendingBookings';
+import { forgetPendingPayment, keepPendingPayment } from '../../services/pendingPayments';
 import type { PaystackCheckoutProps } from './summary/checkoutTypes';
 import Summary from './Summary';
 
@@ -22,11 +23,16 @@ jest.mock('../../app/AuthProvider', () => ({
   }),
 }));
 jest.mock('../../services/payments', () => ({
-  preparePaidBooking: jest.fn(),
-  recordFailedTransaction: jest.fn(),
+  ...jest.requireActual('../../services/payments'),
+  startPayment: jest.fn(),
+  confirmPayment: jest.fn(),
+  cancelPayment: jest.fn(),
   warmUpPayments: jest.fn(),
 }));
-jest.mock('../../services/pendingBookings', () => ({ storePaidBooking: jest.fn() }));
+jest.mock('../../services/pendingPayments', () => ({
+  keepPendingPayment: jest.fn(),
+  forgetPendingPayment: jest.fn(),
+}));
 jest.mock('../../services/notifications', () => ({
   scheduleNotificationForSucessfulBooking: jest.fn(),
 }));
@@ -52,7 +58,7 @@ jest.mock('./summary/PaystackCheckout', () => {
   };
 });
 
-const APPROVED = { reference: 'R1', trans: '42', status: 'success', message: 'Approved' };
+const APPROVED = { reference: 'VRZ-1', trans: '42', status: 'success', message: 'Approved' };
 const DECLINED = { ...APPROVED, status: 'failed', message: 'Declined' };
 
 const params: AppStackParamList['Summary'] = {
@@ -79,23 +85,28 @@ const params: AppStackParamList['Summary'] = {
     fuelTankCapacity: 60,
   },
   travelDetails: { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KL589' },
-  fare: '1,250.50',
+  fare: '1,250.00',
 };
 
-const commit: PaidBookingCommit = {
-  ...params,
-  userId: 'user-1',
-  payStackResponse: APPROVED,
-  bookingId: 'booking-1',
-  transactionId: 'transaction-1',
-  approvedAt: 1_800_000_000_000,
+let references = 0;
+const started = (fare = '1,250.50'): StartOutcome => {
+  references += 1;
+  return {
+    ok: true,
+    payment: {
+      reference: `VRZ-${references}`,
+      accessCode: `access-${references}`,
+      fare,
+      amount: 125050,
+    },
+  };
 };
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 let steps: string[];
 let rootState: NavigationState | undefined;
 
-function renderSummary(overrides: { fare?: Fare } = {}) {
+function renderSummary() {
   render(
     <NavigationContainer
       onStateChange={(state) => {
@@ -103,43 +114,71 @@ function renderSummary(overrides: { fare?: Fare } = {}) {
         if (state?.routes[0].name === 'Dashboard') steps.push('reset');
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="Summary"
-          component={Summary}
-          initialParams={{ ...params, ...overrides }}
-        />
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="TravelDetails">
+        <Stack.Screen name="TravelDetails">
+          {({ navigation }) => (
+            <Pressable onPress={() => navigation.navigate('Summary', params)}>
+              <Text>Travel details screen</Text>
+            </Pressable>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="Summary" component={Summary} />
         <Stack.Screen name="Dashboard">{() => <Text>Dashboard screen</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  fireEvent.press(screen.getByText('Travel details screen'));
 }
 
-const makePayment = () => fireEvent.press(screen.getByRole('button', { name: 'Make payment' }));
+const makePaymentButton = () => screen.getByRole('button', { name: 'Make payment' });
 const lastCheckout = () => mockCheckouts[mockCheckouts.length - 1];
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
+/** The summary, priced by the server, with its checkout open. */
+async function openCheckout() {
+  renderSummary();
+  await waitFor(() => expect(makePaymentButton()).not.toBeBusy());
+  await act(async () => fireEvent.press(makePaymentButton()));
+  expect(screen.getByText('checkout open')).toBeOnTheScreen();
+  return lastCheckout();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
     resolve = res;
-    reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve };
 }
 
 let log: jest.SpyInstance;
 beforeEach(() => {
   mockCheckouts.length = 0;
+  references = 0;
   steps = [];
   rootState = undefined;
-  jest.mocked(preparePaidBooking).mockReset().mockResolvedValue(commit);
   jest
-    .mocked(storePaidBooking)
+    .mocked(startPayment)
+    .mockReset()
+    .mockImplementation(async () => started());
+  jest
+    .mocked(confirmPayment)
     .mockReset()
     .mockImplementation(async () => {
-      steps.push('write');
-      return 'stored';
+      steps.push('confirm');
+      return { status: 'booked', bookingId: 'booking-1' };
+    });
+  jest.mocked(cancelPayment).mockReset().mockResolvedValue({ status: 'cancelled' });
+  jest
+    .mocked(keepPendingPayment)
+    .mockReset()
+    .mockImplementation(async () => {
+      steps.push('keep');
+    });
+  jest
+    .mocked(forgetPendingPayment)
+    .mockReset()
+    .mockImplementation(async () => {
+      steps.push('forget');
     });
   jest
     .mocked(scheduleNotificationForSucessfulBooking)
@@ -147,69 +186,92 @@ beforeEach(() => {
     .mockImplementation(async () => {
       steps.push('schedule');
     });
-  jest.mocked(recordFailedTransaction).mockReset().mockResolvedValue();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('what the summary shows', () => {
-  test('the journey, the options, the vehicle and the fare exactly as received', async () => {
+  test('the journey, the options, the vehicle, and the fare the server will charge', async () => {
+    const pricing = deferred<StartOutcome>();
+    jest.mocked(startPayment).mockReturnValueOnce(pricing.promise);
     renderSummary();
-    expect(
-      await screen.findByRole('header', { name: 'How Do You Want to Pay?' }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Pricing the trip')).toBeOnTheScreen();
+    expect(makePaymentButton()).toBeBusy();
+    await act(async () => pricing.resolve(started()));
+    await screen.findByText('GH 1,250.50');
     for (const [label, value] of [
       ['From', 'Kotoka International Airport'],
       ['To', 'Labadi Beach Hotel'],
       ['Pickup date', 'Wed Dec 23 2026 at 14:30'],
       ['Options', '1 passenger, 0 suitcase'],
       ['Vehicle type', 'Executive Sedan'],
-      ['Total cost', 'GH 1,250.50'],
     ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
-    expect(screen.getByText("You won't be charged yet")).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Make payment' })).toBeEnabled();
+    // The server's fare, not the one the travel details step received.
+    expect(screen.queryByText('GH 1,250.00')).toBeNull();
+    expect(startPayment).toHaveBeenCalledWith({
+      serviceType: 'Airport Pickup',
+      journeyDetails: params.journeyDetails,
+      carDetails: params.carDetails,
+      travelDetails: params.travelDetails,
+    });
+    expect(makePaymentButton()).toBeEnabled();
     expect(screen.queryByText('checkout open')).toBeNull();
   });
 
-  test('without a fare, "Make payment" is disabled with the reason and opens nothing', async () => {
-    renderSummary({ fare: undefined });
-    const button = await screen.findByRole('button', { name: 'Make payment' });
-    expect(button).toBeDisabled();
-    expect(screen.getByText('GH')).toBeOnTheScreen();
-    expect(
-      screen.getByText('No fare was received for this trip. Go back and try again.'),
-    ).toBeOnTheScreen();
-    fireEvent.press(button);
-    expect(mockCheckouts).toHaveLength(0);
-  });
+  test.each<[Exclude<StartOutcome, { ok: true }>['reason'], string]>([
+    ['unreachable', "We couldn't prepare the payment. Check your connection and try again."],
+    ['vehicle-unavailable', 'This vehicle is no longer available. Go back and choose another.'],
+    ['draft-refused', 'Some booking details could not be accepted. Go back and check them.'],
+  ])(
+    'a payment the server could not prepare (%s) says why and offers "Try again"',
+    async (reason, message) => {
+      jest.mocked(startPayment).mockResolvedValueOnce({ ok: false, reason });
+      renderSummary();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Make payment' })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+      expect(screen.queryByText(message)).toBeNull();
+      expect(startPayment).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('opening the checkout', () => {
-  test('hands it the amount in pesewas and the customer’s e-mail', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    expect(screen.getByText('checkout open')).toBeOnTheScreen();
-    expect(lastCheckout()).toMatchObject({ amount: 125050, email: 'ama@example.com' });
+  test('keeps the payment on the phone first, then opens the checkout with the access code alone', async () => {
+    const checkout = await openCheckout();
+    expect(keepPendingPayment).toHaveBeenCalledWith({ reference: 'VRZ-1', userId: 'user-1' });
+    expect(checkout).toEqual({
+      accessCode: 'access-1',
+      onSuccess: expect.any(Function),
+      onCancel: expect.any(Function),
+      onError: expect.any(Function),
+    });
   });
 
   test('while a checkout is open, "Make payment" is busy and opens no second one', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    expect(screen.getByRole('button', { name: 'Make payment' })).toBeBusy();
-    makePayment();
+    await openCheckout();
+    expect(makePaymentButton()).toBeBusy();
+    fireEvent.press(makePaymentButton());
     expect(mockCheckouts).toHaveLength(1);
   });
 
-  test('a checkout that cannot open is reported and "Make payment" works again', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
+  test('a phone that cannot keep the payment still opens the checkout (the webhook still lands it)', async () => {
+    jest.mocked(keepPendingPayment).mockRejectedValueOnce(new Error('storage full'));
+    await openCheckout();
+    expect(log).toHaveBeenCalledWith(
+      'Error while keeping a payment on the phone:',
+      new Error('storage full'),
+    );
+  });
+
+  test('a checkout that cannot open is reported and the same payment can be opened again', async () => {
+    await openCheckout();
     act(() => lastCheckout().onError(new Error('Could not load')));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Error',
@@ -217,58 +279,57 @@ describe('opening the checkout', () => {
       expect.anything(),
     );
     expect(screen.queryByText('checkout open')).toBeNull();
-    makePayment();
+    await act(async () => fireEvent.press(makePaymentButton()));
     expect(mockCheckouts).toHaveLength(2);
+    expect(lastCheckout().accessCode).toBe('access-1');
   });
 });
 
 describe('an approved payment', () => {
-  test('is written, then the confirmation scheduled, then the stack reset to the Dashboard', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(APPROVED));
+  test('is confirmed by the server, forgotten on the phone, the confirmation scheduled, then the Dashboard', async () => {
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
 
-    expect(preparePaidBooking).toHaveBeenCalledWith({
-      userId: 'user-1',
-      serviceType: 'Airport Pickup',
-      journeyDetails: params.journeyDetails,
-      carDetails: params.carDetails,
-      travelDetails: params.travelDetails,
-      fare: '1,250.50',
-      payStackResponse: APPROVED,
-    });
-    expect(storePaidBooking).toHaveBeenCalledWith(commit);
     await screen.findByText('Dashboard screen');
-    expect(steps).toEqual(['write', 'schedule', 'reset']);
+    expect(confirmPayment).toHaveBeenCalledWith('VRZ-1');
+    expect(steps).toEqual(['keep', 'confirm', 'forget', 'schedule', 'reset']);
     expect(rootState).toMatchObject({ index: 0, routes: [{ name: 'Dashboard' }] });
     expect(rootState?.routes).toHaveLength(1);
   });
 
-  test('shows a busy indicator while it is being saved, and ignores "Make payment"', async () => {
-    const write = deferred();
-    jest.mocked(storePaidBooking).mockReturnValue(write.promise.then(() => 'stored' as const));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    act(() => void lastCheckout().onSuccess(APPROVED));
+  test('while it is confirmed, the button is busy and Back does not leave the summary', async () => {
+    const answer = deferred<ConfirmOutcome>();
+    jest.mocked(confirmPayment).mockReturnValueOnce(answer.promise);
+    const checkout = await openCheckout();
+    act(() => void checkout.onSuccess(APPROVED));
 
     expect(screen.queryByText('checkout open')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Make payment' })).toBeBusy();
-    makePayment();
+    expect(makePaymentButton()).toBeBusy();
+    fireEvent.press(makePaymentButton());
     expect(mockCheckouts).toHaveLength(1);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByText('How Do You Want to Pay?')).toBeOnTheScreen();
+    expect(screen.queryByText('Travel details screen')).toBeNull();
 
-    await act(async () => write.resolve());
+    await act(async () => answer.resolve({ status: 'booked', bookingId: 'booking-1' }));
     await screen.findByText('Dashboard screen');
+  });
+
+  test('a server that sees no charge yet is asked again before the customer is told', async () => {
+    jest
+      .mocked(confirmPayment)
+      .mockResolvedValueOnce({ status: 'pending' })
+      .mockResolvedValueOnce({ status: 'booked', bookingId: 'booking-1' });
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
+    await screen.findByText('Dashboard screen', {}, { timeout: 4000 });
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
   });
 
   test('a failed scheduling is logged and the Dashboard is still reached', async () => {
     jest.mocked(scheduleNotificationForSucessfulBooking).mockRejectedValue(new Error('denied'));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(APPROVED));
-
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
     await screen.findByText('Dashboard screen');
     expect(log).toHaveBeenCalledWith(
       'Error while scheduling the booking confirmation:',
@@ -276,122 +337,108 @@ describe('an approved payment', () => {
     );
   });
 
-  test('a failed write shows the payment as received, and "Try again" stores the same commit', async () => {
-    jest.mocked(storePaidBooking).mockRejectedValueOnce(new Error('offline'));
-    const retry = deferred();
-    jest.mocked(storePaidBooking).mockReturnValueOnce(retry.promise.then(() => 'stored' as const));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(APPROVED));
+  test('a confirmation that cannot be reached says the payment was received, keeps it, and lets the customer go or try again', async () => {
+    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'unconfirmed' });
+    const retry = deferred<ConfirmOutcome>();
+    jest.mocked(confirmPayment).mockReturnValueOnce(retry.promise);
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
 
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'Your payment was received and your booking is being saved. Check your connection, then try again.',
+        'Your payment was received. Your booking will appear in Activity as soon as it is confirmed.',
       ),
     ).toBeOnTheScreen();
-    // Paid already: there is nothing to pay again.
+    // Paid already: nothing to pay again, nothing forgotten, no spinner to wait on.
     expect(screen.queryByRole('button', { name: 'Make payment' })).toBeNull();
-    expect(scheduleNotificationForSucessfulBooking).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Error while saving a paid booking:', new Error('offline'));
+    expect(forgetPendingPayment).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Back to Home' })).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
-    await act(async () => retry.resolve());
-
+    await act(async () => retry.resolve({ status: 'booked', bookingId: 'booking-1' }));
     await screen.findByText('Dashboard screen');
-    expect(storePaidBooking).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(storePaidBooking).mock.calls[1][0]).toBe(
-      jest.mocked(storePaidBooking).mock.calls[0][0],
-    );
-    expect(preparePaidBooking).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(confirmPayment).mock.calls).toEqual([['VRZ-1'], ['VRZ-1']]);
     expect(scheduleNotificationForSucessfulBooking).toHaveBeenCalledTimes(1);
   });
 
-  test('a payment whose ids could not be taken (database code not loaded) is kept for "Try again"', async () => {
-    jest.mocked(preparePaidBooking).mockRejectedValueOnce(new Error('chunk load failed'));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(APPROVED));
-
-    expect(screen.getByText('Payment received')).toBeOnTheScreen();
-    expect(storePaidBooking).not.toHaveBeenCalled();
-
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  test('"Back to Home" leaves a received payment to be confirmed later', async () => {
+    jest.mocked(confirmPayment).mockResolvedValue({ status: 'unconfirmed' });
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await screen.findByText('Dashboard screen');
-    expect(preparePaidBooking).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(preparePaidBooking).mock.calls[1][0]).toEqual(
-      jest.mocked(preparePaidBooking).mock.calls[0][0],
-    );
-    expect(storePaidBooking).toHaveBeenCalledWith(commit);
+    expect(forgetPendingPayment).not.toHaveBeenCalled();
+    expect(scheduleNotificationForSucessfulBooking).not.toHaveBeenCalled();
   });
 
-  test('a retry that fails again keeps the panel up', async () => {
-    jest.mocked(storePaidBooking).mockRejectedValue(new Error('offline'));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(APPROVED));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-
-    expect(storePaidBooking).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Try again' })).not.toBeBusy();
-    expect(screen.queryByText('Dashboard screen')).toBeNull();
+  test('a charge the server finds failed says so, forgets it, and prepares a fresh payment', async () => {
+    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'failed' });
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(APPROVED));
+    expect(
+      await screen.findByText('The payment did not go through. No booking was made.'),
+    ).toBeOnTheScreen();
+    expect(forgetPendingPayment).toHaveBeenCalledWith('VRZ-1');
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    await act(async () => fireEvent.press(makePaymentButton()));
+    expect(lastCheckout().accessCode).toBe('access-2');
   });
 });
 
-describe('a payment that is not approved', () => {
-  test('a decline writes nothing, says so, and "Make payment" opens a fresh checkout', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(() => lastCheckout().onSuccess(DECLINED));
+describe('a checkout that ends unpaid', () => {
+  test('a decline is settled by the server, says so, and "Make payment" opens a fresh payment', async () => {
+    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'failed' });
+    const checkout = await openCheckout();
+    await act(() => checkout.onSuccess(DECLINED));
 
-    expect(preparePaidBooking).not.toHaveBeenCalled();
-    expect(storePaidBooking).not.toHaveBeenCalled();
-    expect(recordFailedTransaction).not.toHaveBeenCalled();
+    expect(cancelPayment).not.toHaveBeenCalled();
     expect(screen.getByText('The payment was declined. No booking was made.')).toBeOnTheScreen();
-    expect(screen.queryByText('checkout open')).toBeNull();
-
-    makePayment();
-    expect(mockCheckouts).toHaveLength(2);
+    expect(forgetPendingPayment).toHaveBeenCalledWith('VRZ-1');
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    await act(async () => fireEvent.press(makePaymentButton()));
+    expect(lastCheckout().accessCode).toBe('access-2');
     expect(screen.queryByText('The payment was declined. No booking was made.')).toBeNull();
   });
 
-  test('a cancel records the failed transaction and "Make payment" opens a fresh checkout', async () => {
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    act(() => lastCheckout().onCancel());
+  test('a cancel goes through the server with what the checkout reported, and a fresh payment follows', async () => {
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel({ reason: 'closed' }));
 
-    expect(recordFailedTransaction).toHaveBeenCalledWith({
-      userId: 'user-1',
-      serviceType: 'Airport Pickup',
-      payStackResponse: null,
-    });
-    expect(storePaidBooking).not.toHaveBeenCalled();
+    expect(cancelPayment).toHaveBeenCalledWith('VRZ-1', { reason: 'closed' });
+    expect(forgetPendingPayment).toHaveBeenCalledWith('VRZ-1');
     expect(screen.queryByText('checkout open')).toBeNull();
-    makePayment();
-    expect(mockCheckouts).toHaveLength(2);
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    expect(startPayment).toHaveBeenCalledTimes(2);
   });
 
-  test('a cancel that cannot be recorded is logged, not shown', async () => {
-    jest.mocked(recordFailedTransaction).mockRejectedValue(new Error('offline'));
-    renderSummary();
-    await screen.findByRole('button', { name: 'Make payment' });
-    makePayment();
-    await act(async () => lastCheckout().onCancel({ reason: 'closed' }));
+  test('a cancel after a charge that went through is a booking', async () => {
+    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'booked', bookingId: 'booking-1' });
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel());
+    await screen.findByText('Dashboard screen');
+    expect(scheduleNotificationForSucessfulBooking).toHaveBeenCalledTimes(1);
+  });
 
-    expect(recordFailedTransaction).toHaveBeenCalledWith(
-      expect.objectContaining({ payStackResponse: { reason: 'closed' } }),
-    );
-    expect(log).toHaveBeenCalledWith(
-      'Error while recording a failed transaction:',
-      new Error('offline'),
-    );
+  test('a cancel while a charge is still in progress keeps the payment and says it may still come', async () => {
+    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'pending' });
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel());
+    expect(
+      screen.getByText(
+        'If you approved the payment on your phone, your booking will appear in Activity once it is confirmed.',
+      ),
+    ).toBeOnTheScreen();
+    expect(forgetPendingPayment).not.toHaveBeenCalled();
+  });
+
+  test('a cancel the server cannot be reached for keeps the payment and shows nothing', async () => {
+    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'unconfirmed' });
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel());
+    expect(forgetPendingPayment).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Make payment' })).toBeEnabled();
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
   });
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import {
@@ -16,20 +17,22 @@ import {
 import { S1 } from '../../ui/illustrations';
 import { InfoBlock } from './summary/InfoBlock';
 import { PaystackCheckout } from './summary/PaystackCheckout';
-import { SavingPaymentPanel } from './summary/SavingPaymentPanel';
+import { PaymentReceivedPanel } from './summary/PaymentReceivedPanel';
 import { optionsText, pickupText, totalCostText } from './summary/summaryText';
-import { usePayment } from './summary/usePayment';
+import { BLOCKING_PHASES, usePayment } from './summary/usePayment';
 
-export const NO_FARE_REASON = 'No fare was received for this trip. Go back and try again.';
-
-/** The last booking step: the booking at a glance, and its payment. */
+/**
+ * The last booking step: the booking at a glance, and its payment. The total is the fare the
+ * server will charge, priced when the summary opens.
+ */
 export default function Summary({ navigation, route }: AppStackScreenProps<'Summary'>) {
-  const { journeyDetails, carDetails, fare } = route.params;
-  const payment = usePayment(route.params, () =>
-    navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] }),
-  );
-  const { amount, phase } = payment;
-  const paidButUnsaved = phase === 'unsaved' || phase === 'retrying';
+  const { journeyDetails, carDetails } = route.params;
+  const toDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+  const payment = usePayment(route.params, toDashboard);
+  const { phase } = payment;
+  const received = phase === 'received' || phase === 'retrying';
+  // An answer from the server is on its way: leaving now would drop it. Nothing happens on Back.
+  usePreventRemove(BLOCKING_PHASES.includes(phase), () => undefined);
 
   return (
     <View style={styles.screen}>
@@ -44,37 +47,48 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           <View style={styles.divider} />
           <Row>
             <Text style={styles.total}>Total cost</Text>
-            <Text style={styles.total}>{totalCostText(fare)}</Text>
+            {phase === 'preparing' ? (
+              <ActivityIndicator
+                accessibilityLabel="Pricing the trip"
+                color={colors.PRIMARY_GREEN}
+              />
+            ) : (
+              <Text style={styles.total}>{totalCostText(payment.fare)}</Text>
+            )}
           </Row>
         </ScrollView>
         <View style={styles.footer}>
-          {paidButUnsaved ? (
-            <SavingPaymentPanel busy={phase === 'retrying'} onTryAgain={payment.handleTryAgain} />
+          {received ? (
+            <PaymentReceivedPanel
+              busy={phase === 'retrying'}
+              onTryAgain={payment.handleTryAgain}
+              onDone={toDashboard}
+            />
           ) : (
             <>
-              {amount === undefined ? (
-                <Text style={styles.notice}>{NO_FARE_REASON}</Text>
-              ) : payment.notice ? (
+              {payment.notice ? (
                 <Text accessibilityRole="alert" style={styles.notice}>
                   {payment.notice}
                 </Text>
               ) : null}
               <Text style={styles.hint}>You won&apos;t be charged yet</Text>
               <Spacer vertical size={8} />
-              <PrimaryButton
-                title="Make payment"
-                disabled={amount === undefined}
-                busy={phase === 'checkout' || phase === 'saving'}
-                onPress={payment.handleSubmit}
-              />
+              {phase === 'unprepared' ? (
+                <PrimaryButton title="Try again" onPress={payment.handleTryAgain} />
+              ) : (
+                <PrimaryButton
+                  title="Make payment"
+                  busy={phase !== 'ready'}
+                  onPress={() => void payment.handleSubmit()}
+                />
+              )}
             </>
           )}
         </View>
       </Container>
-      {phase === 'checkout' && amount !== undefined ? (
+      {phase === 'checkout' && payment.accessCode ? (
         <PaystackCheckout
-          email={payment.email}
-          amount={amount}
+          accessCode={payment.accessCode}
           onSuccess={payment.handlePaystackSuccess}
           onCancel={payment.handlePaystackCancel}
           onError={payment.handleCheckoutError}

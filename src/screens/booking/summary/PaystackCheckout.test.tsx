@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { appConfig } from '../../../services/appConfig';
@@ -17,8 +17,7 @@ jest.mock(
 
 function placeCheckout() {
   const props = {
-    email: `o'brien"</script>@example.com`,
-    amount: 8000,
+    accessCode: `code"</script>`,
     onSuccess: jest.fn(),
     onCancel: jest.fn(),
     onError: jest.fn(),
@@ -38,13 +37,9 @@ test('loads the constant page and hands it the checkout data', () => {
 
   const page: Record<string, unknown> = {};
   new Function('window', webView().injectedJavaScriptBeforeContentLoaded ?? '')(page);
+  // The access code is all the page gets: the server's transaction fixes amount and e-mail.
   expect(page.__CHECKOUT__).toEqual({
-    key: appConfig.paystack.publicKey,
-    email: `o'brien"</script>@example.com`,
-    amount: 8000,
-    currency: 'GHS',
-    channels: ['card', 'mobile_money'],
-    reference: expect.stringMatching(/^VRZ-/),
+    accessCode: `code"</script>`,
     scriptUrl: appConfig.paystack.scriptUrl,
   });
 });
@@ -62,11 +57,33 @@ test('relays the first outcome only and ignores messages it does not know', () =
   expect(props.onCancel).not.toHaveBeenCalled();
 });
 
-test('the back button cancels the checkout', () => {
+test('the back button asks first: "Keep paying" keeps the checkout, "Close" cancels it', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const { props } = placeCheckout();
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const press = (text: string) =>
+    act(() =>
+      alert.mock.calls
+        .at(-1)?.[2]
+        ?.find((b) => b.text === text)
+        ?.onPress?.(),
+    );
+
+  pressBack();
+  expect(alert).toHaveBeenCalledWith(
+    'Close the payment?',
+    expect.stringContaining('it will still go through'),
+    expect.anything(),
+  );
+  press('Keep paying');
+  expect(props.onCancel).not.toHaveBeenCalled();
+
+  pressBack();
+  press('Close');
+  press('Close');
   expect(props.onCancel).toHaveBeenCalledTimes(1);
   expect(props.onSuccess).not.toHaveBeenCalled();
+  alert.mockRestore();
 });
 
 test('a page that cannot open the checkout reports an error', () => {

@@ -4,10 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { appConfig } from '../../../services/appConfig';
-import { colors } from '../../../ui';
-import { checkoutParameters } from './checkoutOptions';
+import { colors, showAlert } from '../../../ui';
 import { CHECKOUT_PAGE_HTML, checkoutInjection, parseCheckoutMessage } from './checkoutPage';
 import type { PaystackCheckoutProps } from './checkoutTypes';
+
+export const CLOSE_CHECKOUT_TITLE = 'Close the payment?';
+export const CLOSE_CHECKOUT_MESSAGE =
+  'If you have already approved the payment (for example on your phone for mobile money), it will still go through and your booking will appear in Activity.';
 
 /** The page's origin: the script's, so that Paystack sees the checkout come from its own host. */
 function originOf(url: string): string | undefined {
@@ -15,22 +18,18 @@ function originOf(url: string): string | undefined {
 }
 
 /**
- * Paystack's checkout on the phone: a full-screen page that loads Paystack's script and
- * reports the outcome by message. It opens as soon as it is placed and reports exactly one
- * outcome; the back button counts as a cancel.
+ * Paystack's checkout on the phone: a full-screen page that loads Paystack's script, opens the
+ * server's transaction and reports the outcome by message. It opens as soon as it is placed and
+ * reports exactly one outcome. The back button asks first: an approval may still be on its way.
  */
 export function PaystackCheckout({
-  email,
-  amount,
+  accessCode,
   onSuccess,
   onCancel,
   onError,
 }: PaystackCheckoutProps) {
   const [injection] = useState(() =>
-    checkoutInjection({
-      ...checkoutParameters(email, amount),
-      scriptUrl: appConfig.paystack.scriptUrl,
-    }),
+    checkoutInjection({ accessCode, scriptUrl: appConfig.paystack.scriptUrl }),
   );
   const ended = useRef(false);
 
@@ -48,8 +47,14 @@ export function PaystackCheckout({
     else end(() => onError(new Error(message.message)));
   };
 
+  const handleBack = () =>
+    showAlert(CLOSE_CHECKOUT_TITLE, CLOSE_CHECKOUT_MESSAGE, [
+      { text: 'Keep paying', style: 'cancel' },
+      { text: 'Close', style: 'destructive', onPress: () => end(() => onCancel()) },
+    ]);
+
   return (
-    <Modal visible animationType="slide" onRequestClose={() => end(() => onCancel())}>
+    <Modal visible animationType="slide" onRequestClose={handleBack}>
       <SafeAreaView style={styles.frame}>
         <WebView
           testID="paystack-checkout"

@@ -2,20 +2,21 @@ import { render } from '@testing-library/react-native';
 
 import { appConfig } from '../../../services/appConfig';
 import { PaystackCheckout } from './PaystackCheckout.web';
-import { loadPaystackPop, type PaystackTransactionOptions } from './loadPaystackPop';
+import { loadPaystackPop, type PaystackCallbacks } from './loadPaystackPop';
 
 jest.mock('./loadPaystackPop', () => ({ loadPaystackPop: jest.fn() }));
 
 const loader = jest.mocked(loadPaystackPop);
-let opened: PaystackTransactionOptions[];
+type Opened = PaystackCallbacks & { accessCode: string };
+let opened: Opened[];
 
 beforeEach(() => {
   opened = [];
   loader.mockReset();
   loader.mockResolvedValue(
     class {
-      newTransaction(options: PaystackTransactionOptions) {
-        opened.push(options);
+      resumeTransaction(accessCode: string, callbacks: PaystackCallbacks) {
+        opened.push({ accessCode, ...callbacks });
       }
     },
   );
@@ -23,8 +24,7 @@ beforeEach(() => {
 
 function placeCheckout() {
   const props = {
-    email: "o'brien@example.com",
-    amount: 125050,
+    accessCode: 'access-1',
     onSuccess: jest.fn(),
     onCancel: jest.fn(),
     onError: jest.fn(),
@@ -35,34 +35,19 @@ function placeCheckout() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('opens one transaction at once with exactly the checkout options', async () => {
+test("opens the server's transaction at once, by its access code only", async () => {
   placeCheckout();
   await settle();
 
   expect(loader).toHaveBeenCalledWith(appConfig.paystack.scriptUrl);
   expect(opened).toEqual([
     {
-      key: appConfig.paystack.publicKey,
-      email: "o'brien@example.com",
-      amount: 125050,
-      currency: 'GHS',
-      channels: ['card', 'mobile_money'],
-      reference: expect.stringMatching(/^VRZ-/),
+      accessCode: 'access-1',
       onSuccess: expect.any(Function),
       onCancel: expect.any(Function),
       onError: expect.any(Function),
     },
   ]);
-});
-
-test('every checkout gets a reference of its own', async () => {
-  const first = placeCheckout();
-  await settle();
-  first.view.unmount();
-  placeCheckout();
-  await settle();
-  expect(opened).toHaveLength(2);
-  expect(opened[0].reference).not.toBe(opened[1].reference);
 });
 
 test('relays the first outcome only', async () => {
@@ -89,12 +74,12 @@ test('a cancel is relayed with what Paystack gave it', async () => {
 test.each([
   ['the script does not load', () => loader.mockRejectedValue(new Error('Could not load'))],
   [
-    'the options are refused',
+    'the access code is refused',
     () =>
       loader.mockResolvedValue(
         class {
-          newTransaction(options: PaystackTransactionOptions) {
-            options.onError?.({ message: 'Please provide a valid email address' });
+          resumeTransaction(_accessCode: string, callbacks: PaystackCallbacks) {
+            callbacks.onError?.({ message: 'Invalid access code' });
           }
         },
       ),

@@ -2,18 +2,16 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { appConfig } from '../../../services/appConfig';
 import type { PaystackResponse } from '../../../services/records';
-import { checkoutParameters } from './checkoutOptions';
 import type { PaystackCheckoutProps } from './checkoutTypes';
 import { loadPaystackPop } from './loadPaystackPop';
 
 /**
  * Paystack's inline checkout in the browser. It loads Paystack's script (once per page), opens
- * a transaction as soon as it is placed and reports exactly one outcome. Paystack draws its own
+ * the server's transaction as soon as it is placed and reports exactly one outcome. Paystack draws its own
  * dialog over the page, so nothing is drawn here.
  */
 export function PaystackCheckout({
-  email,
-  amount,
+  accessCode,
   onSuccess,
   onCancel,
   onError,
@@ -35,8 +33,7 @@ export function PaystackCheckout({
       .then((PaystackPop) => {
         // Taken off the screen before the script arrived: open nothing.
         if (!placed) return;
-        new PaystackPop().newTransaction({
-          ...checkoutParameters(email, amount),
+        new PaystackPop().resumeTransaction(accessCode, {
           onSuccess: (response) => end(() => reportSuccess(response)),
           onCancel: (response) => end(() => reportCancel(response)),
           onError: (error) => end(() => reportError(new Error(error.message ?? 'Checkout error'))),
@@ -49,7 +46,7 @@ export function PaystackCheckout({
     return () => {
       placed = false;
     };
-  }, [email, amount]);
+  }, [accessCode]);
 
   return null;
 }

@@ -6,18 +6,10 @@ import {
   type CheckoutPageData,
 } from './checkoutPage';
 
-const HOSTILE_EMAIL = `o'brien"</script><script>alert(1)</script>&\u2028\u2029@x.com`;
+const HOSTILE_CODE = `code"</script><script>alert(1)</script>&\u2028\u2029`;
 
-function pageData(email: string): CheckoutPageData {
-  return {
-    key: 'pk_test_local_checkout',
-    email,
-    amount: 125050,
-    currency: 'GHS',
-    channels: ['card', 'mobile_money'],
-    reference: 'VRZ-mb3k2x1a-4f9qz0c7',
-    scriptUrl: 'https://js.paystack.co/v2/inline.js',
-  };
+function pageData(accessCode: string): CheckoutPageData {
+  return { accessCode, scriptUrl: 'https://js.paystack.co/v2/inline.js' };
 }
 
 interface FakeScript {
@@ -27,8 +19,7 @@ interface FakeScript {
 }
 
 interface TransactionOptions {
-  email: string;
-  amount: number;
+  accessCode: string;
   onSuccess: (response: unknown) => void;
   onCancel: (response?: unknown) => void;
   onError: (error: unknown) => void;
@@ -49,8 +40,8 @@ function fakePage() {
   const run = (code: string) => new Function('window', 'document', code)(window, document);
   const loadPaystack = () => {
     window.PaystackPop = class {
-      newTransaction(options: TransactionOptions) {
-        transactions.push(options);
+      resumeTransaction(accessCode: string, callbacks: Omit<TransactionOptions, 'accessCode'>) {
+        transactions.push({ accessCode, ...callbacks });
       }
     };
     scripts[0].onload?.();
@@ -65,12 +56,12 @@ function pageScript(): string {
 }
 
 describe('the checkout page data', () => {
-  test('a hostile e-mail arrives intact as data and cannot end the script or start markup', () => {
-    const data = pageData(HOSTILE_EMAIL);
+  test('a hostile access code arrives intact as data and cannot end the script or start markup', () => {
+    const data = pageData(HOSTILE_CODE);
     const injection = checkoutInjection(data);
 
     expect(injection).not.toMatch(/[<>&\u2028\u2029]/);
-    expect(CHECKOUT_PAGE_HTML).not.toContain(HOSTILE_EMAIL);
+    expect(CHECKOUT_PAGE_HTML).not.toContain(HOSTILE_CODE);
 
     const page = fakePage();
     page.run(injection);
@@ -89,7 +80,7 @@ describe('the checkout page', () => {
     ['data injected after the page script', false],
   ])('%s: loads the script once and opens one transaction with the data', (_, injectFirst) => {
     const page = fakePage();
-    const injection = checkoutInjection(pageData(HOSTILE_EMAIL));
+    const injection = checkoutInjection(pageData(HOSTILE_CODE));
     if (injectFirst) {
       page.run(injection);
       page.run(pageScript());
@@ -103,14 +94,7 @@ describe('the checkout page', () => {
     expect(page.scripts[0].src).toBe('https://js.paystack.co/v2/inline.js');
     page.loadPaystack();
     expect(page.transactions).toHaveLength(1);
-    expect(page.transactions[0]).toMatchObject({
-      key: 'pk_test_local_checkout',
-      email: HOSTILE_EMAIL,
-      amount: 125050,
-      currency: 'GHS',
-      channels: ['card', 'mobile_money'],
-      reference: 'VRZ-mb3k2x1a-4f9qz0c7',
-    });
+    expect(page.transactions[0]).toMatchObject({ accessCode: HOSTILE_CODE });
   });
 
   test('relays each outcome as a message the app reads back', () => {
@@ -122,7 +106,7 @@ describe('the checkout page', () => {
     ];
     for (const [outcome, expected] of outcomes) {
       const page = fakePage();
-      page.run(checkoutInjection(pageData('ama@example.com')));
+      page.run(checkoutInjection(pageData('access-1')));
       page.run(pageScript());
       page.loadPaystack();
       outcome(page.transactions[0]);
@@ -132,7 +116,7 @@ describe('the checkout page', () => {
 
   test('a script that does not load is reported as an error', () => {
     const page = fakePage();
-    page.run(checkoutInjection(pageData('ama@example.com')));
+    page.run(checkoutInjection(pageData('access-1')));
     page.run(pageScript());
     page.scripts[0].onerror?.();
     expect(page.messages.map(parseCheckoutMessage)).toEqual([

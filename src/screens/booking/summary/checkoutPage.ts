@@ -4,9 +4,10 @@
  * part of the HTML or of any script text: they arrive as JSON data in `window.__CHECKOUT__`.
  */
 import type { PaystackResponse } from '../../../services/records';
-import type { CheckoutParameters } from './checkoutOptions';
 
-export interface CheckoutPageData extends CheckoutParameters {
+export interface CheckoutPageData {
+  /** The transaction the server opened. */
+  accessCode: string;
   /** Where Paystack's inline script is loaded from. */
   scriptUrl: string;
 }
@@ -33,13 +34,7 @@ const PAGE_SCRIPT = `
     };
     script.onload = function () {
       try {
-        new window.PaystackPop().newTransaction({
-          key: data.key,
-          email: data.email,
-          amount: data.amount,
-          currency: data.currency,
-          channels: data.channels,
-          reference: data.reference,
+        new window.PaystackPop().resumeTransaction(String(data.accessCode), {
           onSuccess: function (response) {
             send({ type: 'success', response: response });
           },

@@ -1,14 +1,12 @@
 import type { PaystackResponse } from '../../../services/records';
 
 export interface PaystackCheckoutProps {
-  /** The billing e-mail: the signed-in customer's. */
-  email: string;
-  /** The amount to charge, in pesewas (`toPesewas`). */
-  amount: number;
+  /** The access code of the transaction the server opened: it fixes the amount and the e-mail. */
+  accessCode: string;
   /** The payment ended with a transaction response (approved or declined: read `message`). */
   onSuccess: (response: PaystackResponse) => void;
   /** The customer closed the checkout without paying. */
   onCancel: (response?: PaystackResponse) => void;
-  /** The checkout could not be opened at all (its script did not load, its options were refused). */
+  /** The checkout could not be opened at all (its script did not load, the code was refused). */
   onError: (error: unknown) => void;
 }

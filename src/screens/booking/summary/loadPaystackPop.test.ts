@@ -14,7 +14,7 @@ let appended: FakeScript[];
 let loadPaystackPop: typeof import('./loadPaystackPop').loadPaystackPop;
 
 class FakePaystackPop {
-  newTransaction = jest.fn();
+  resumeTransaction = jest.fn();
 }
 
 beforeEach(() => {

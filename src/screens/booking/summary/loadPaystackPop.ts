@@ -1,15 +1,15 @@
 /** Paystack's inline checkout in the browser, as far as the app uses it. */
 import type { PaystackResponse } from '../../../services/records';
-import type { CheckoutParameters } from './checkoutOptions';
 
-export interface PaystackTransactionOptions extends CheckoutParameters {
+export interface PaystackCallbacks {
   onSuccess: (response: PaystackResponse) => void;
   onCancel: (response?: PaystackResponse) => void;
   onError?: (error: { message?: string }) => void;
 }
 
 export interface PaystackPopInstance {
-  newTransaction(options: PaystackTransactionOptions): unknown;
+  /** Opens the checkout of a transaction the server initialised. */
+  resumeTransaction(accessCode: string, callbacks: PaystackCallbacks): unknown;
 }
 
 export type PaystackPopConstructor = new () => PaystackPopInstance;

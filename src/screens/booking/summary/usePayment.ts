@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/AuthProvider';
 import type {
@@ -9,16 +9,20 @@ import type {
   TravelDetails,
 } from '../../../services/bookingParams';
 import { scheduleNotificationForSucessfulBooking } from '../../../services/notifications';
+import type { StartedPayment } from '../../../services/paymentProtocol';
 import {
-  preparePaidBooking,
-  recordFailedTransaction,
+  cancelPayment,
+  confirmPayment,
+  isSettled,
+  startPayment,
   warmUpPayments,
-  type PaidBookingCommit,
+  type CancelOutcome,
+  type ConfirmOutcome,
+  type StartOutcome,
 } from '../../../services/payments';
-import { storePaidBooking } from '../../../services/pendingBookings';
+import { forgetPendingPayment, keepPendingPayment } from '../../../services/pendingPayments';
 import type { PaystackResponse } from '../../../services/records';
 import { showAlert } from '../../../ui';
-import { toPesewas } from './checkoutOptions';
 
 export interface BookingToPay {
   serviceType: ServiceType;
@@ -29,126 +33,218 @@ export interface BookingToPay {
 }
 
 /**
- * - idle: "Make payment" opens a checkout;
+ * - preparing: the server prices the booking and opens its payment;
+ * - unprepared: that failed (`notice` says why); "Try again" prepares again;
+ * - ready: "Make payment" opens the checkout;
  * - checkout: the checkout is on the screen;
- * - saving: an approved payment is being stored;
- * - unsaved: an approved payment could not be stored yet (kept on the phone);
- * - retrying: "Try again" is storing it.
+ * - confirming: an approved payment is being confirmed by the server (Back is blocked);
+ * - closing: a checkout closed unpaid (or declined) is being settled by the server;
+ * - received: the payment was approved but its confirmation could not be reached; the booking
+ *   will appear in Activity once confirmed (the phone keeps the payment and asks again);
+ * - retrying: "Try again" is confirming it;
+ * - booked: the booking is stored; the screen leaves once this phase is drawn (Back is no
+ *   longer blocked by then).
  */
-/** An approved payment on its way to the database; `commit` once its ids are taken. */
-interface PendingPayment {
-  userId: string;
-  response: PaystackResponse;
-  commit?: PaidBookingCommit;
-}
+export type PaymentPhase =
+  | 'preparing'
+  | 'unprepared'
+  | 'ready'
+  | 'checkout'
+  | 'confirming'
+  | 'closing'
+  | 'received'
+  | 'retrying'
+  | 'booked';
 
-export type PaymentPhase = 'idle' | 'checkout' | 'saving' | 'unsaved' | 'retrying';
+/** While these run, leaving the summary would drop a payment in the middle of its answer. */
+export const BLOCKING_PHASES: readonly PaymentPhase[] = ['confirming', 'closing', 'retrying'];
 
 export const APPROVED = 'Approved';
 export const DECLINED_NOTICE = 'The payment was declined. No booking was made.';
+export const NOT_PAID_NOTICE = 'The payment did not go through. No booking was made.';
+export const MAYBE_PAID_NOTICE =
+  'If you approved the payment on your phone, your booking will appear in Activity once it is confirmed.';
 export const CHECKOUT_FAILED_MESSAGE = "We couldn't open the payment page. Please try again.";
+export const UNPREPARED_NOTICES: Record<Exclude<StartOutcome, { ok: true }>['reason'], string> = {
+  'vehicle-unavailable': 'This vehicle is no longer available. Go back and choose another.',
+  'draft-refused': 'Some booking details could not be accepted. Go back and check them.',
+  unreachable: "We couldn't prepare the payment. Check your connection and try again.",
+};
+
+/** Attempts at confirming an approved payment the server does not see paid yet. */
+const CONFIRM_ATTEMPTS = 3;
+const CONFIRM_PAUSE_MS = 1500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The payment of a summary: opening the checkout, and what follows each of its outcomes.
- * `onBooked` runs once the paid booking is stored and its confirmation scheduled.
+ * The payment of a summary: the server prices it and opens it when the summary shows, the
+ * checkout is opened with the server's access code, and every ending of the checkout is
+ * settled by the server before the screen moves on. `onBooked` runs once a booking is stored
+ * and its confirmation scheduled.
  */
 export function usePayment(booking: BookingToPay, onBooked: () => void) {
   const { user } = useAuth();
-  const amount = toPesewas(booking.fare);
-  const [phase, setPhaseState] = useState<PaymentPhase>('idle');
+  const uid = user?.uid;
+  const [phase, setPhaseState] = useState<PaymentPhase>('preparing');
+  const [payment, setPayment] = useState<StartedPayment | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  // Presses and notifications can arrive before the next render: the ref is the guard.
-  const phaseRef = useRef<PaymentPhase>('idle');
-  const unsaved = useRef<PendingPayment | null>(null);
-
-  // The database code is fetched while the customer pays, so that storing the payment does not
-  // wait for it.
-  useEffect(() => warmUpPayments(), []);
+  // Presses and notifications can arrive before the next render: the refs are the guards.
+  const phaseRef = useRef<PaymentPhase>('preparing');
+  const paymentRef = useRef<StartedPayment | null>(null);
+  const mounted = useRef(true);
+  const bookingRef = useRef(booking);
+  const leave = useEffectEvent(() => onBooked());
 
   const setPhase = (next: PaymentPhase) => {
     phaseRef.current = next;
-    setPhaseState(next);
+    if (mounted.current) setPhaseState(next);
   };
 
-  const save = async (pending: PendingPayment, retry: boolean) => {
-    setPhase(retry ? 'retrying' : 'saving');
-    let { commit } = pending;
-    try {
-      commit ??= await preparePaidBooking({
-        userId: pending.userId,
-        serviceType: booking.serviceType,
-        journeyDetails: booking.journeyDetails,
-        carDetails: booking.carDetails,
-        travelDetails: booking.travelDetails,
-        fare: booking.fare,
-        payStackResponse: pending.response,
-      });
-      // Kept on the phone first: a write that fails here is written again at the next start.
-      await storePaidBooking(commit);
-    } catch (error) {
-      console.log('Error while saving a paid booking:', error);
-      unsaved.current = { ...pending, commit };
-      setPhase('unsaved');
-      return;
+  /** Asks the server for the payment; the phase is "preparing" meanwhile. */
+  const requestPayment = useCallback(async () => {
+    const { serviceType, journeyDetails, carDetails, travelDetails } = bookingRef.current;
+    const outcome = await startPayment({ serviceType, journeyDetails, carDetails, travelDetails });
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      paymentRef.current = outcome.payment;
+      setPayment(outcome.payment);
+      setPhase('ready');
+    } else {
+      setNotice(UNPREPARED_NOTICES[outcome.reason]);
+      setPhase('unprepared');
     }
-    unsaved.current = null;
+  }, []);
+
+  const prepare = () => {
+    setPhase('preparing');
+    paymentRef.current = null;
+    setPayment(null);
+    return requestPayment();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    warmUpPayments();
+    void requestPayment();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestPayment]);
+
+  /** A settling answer lets the phone forget the payment; a failure to forget is harmless. */
+  const settle = async (reference: string, outcome: ConfirmOutcome | CancelOutcome) => {
+    if (!isSettled(outcome)) return;
+    await forgetPendingPayment(reference).catch((error: unknown) =>
+      console.log('Error while forgetting a settled payment:', error),
+    );
+  };
+
+  const booked = async () => {
     try {
       await scheduleNotificationForSucessfulBooking();
     } catch (error) {
       // The booking is stored: a missing confirmation must not keep the customer here.
       console.log('Error while scheduling the booking confirmation:', error);
     }
-    onBooked();
+    setPhase('booked');
   };
 
-  /** "Make payment". */
-  const handleSubmit = () => {
-    if (amount === undefined || phaseRef.current !== 'idle') return;
+  // Left only after "booked" is drawn and its effects have run: by then the screen no longer
+  // holds Back (and every other way off it) for the confirmation.
+  useEffect(() => {
+    if (phase !== 'booked') return;
+    const timer = setTimeout(() => leave(), 0);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  /** A checkout that ended without a booking: a fresh payment, with what the customer must know. */
+  const startAgain = (message: string | null) => {
+    setNotice(message);
+    void prepare();
+  };
+
+  const confirm = async (reference: string) => {
+    let outcome: ConfirmOutcome = { status: 'unconfirmed' };
+    for (let attempt = 1; attempt <= CONFIRM_ATTEMPTS; attempt++) {
+      outcome = await confirmPayment(reference);
+      if (outcome.status !== 'pending' || attempt === CONFIRM_ATTEMPTS) break;
+      await pause(CONFIRM_PAUSE_MS);
+    }
+    await settle(reference, outcome);
+    if (outcome.status === 'booked') {
+      await booked();
+    } else if (outcome.status === 'pending' || outcome.status === 'unconfirmed') {
+      setPhase('received');
+    } else {
+      startAgain(NOT_PAID_NOTICE);
+    }
+  };
+
+  /** "Make payment": the payment is kept on the phone first, then the checkout opens. */
+  const handleSubmit = async () => {
+    const current = paymentRef.current;
+    if (!current || !uid || phaseRef.current !== 'ready') return;
+    phaseRef.current = 'checkout';
     setNotice(null);
+    try {
+      await keepPendingPayment({ reference: current.reference, userId: uid });
+    } catch (error) {
+      // The server still lands a paid booking through Paystack's webhook.
+      console.log('Error while keeping a payment on the phone:', error);
+    }
     setPhase('checkout');
   };
 
   const handlePaystackSuccess = async (response: PaystackResponse) => {
+    const current = paymentRef.current;
+    if (!current || phaseRef.current !== 'checkout') return;
     if (response.message !== APPROVED) {
-      setPhase('idle');
-      setNotice(DECLINED_NOTICE);
+      setPhase('closing');
+      const outcome = await confirmPayment(current.reference);
+      await settle(current.reference, outcome);
+      if (outcome.status === 'booked') await booked();
+      else startAgain(DECLINED_NOTICE);
       return;
     }
-    if (!user) {
-      console.log('Error while saving a paid booking:', new Error('No signed-in user'));
-      setPhase('idle');
-      return;
-    }
-    await save({ userId: user.uid, response }, false);
+    setPhase('confirming');
+    await confirm(current.reference);
   };
 
-  const handlePaystackCancel = (response?: PaystackResponse) => {
-    setPhase('idle');
-    if (!user) return;
-    recordFailedTransaction({
-      userId: user.uid,
-      serviceType: booking.serviceType,
-      payStackResponse: response ?? null,
-    }).catch((error: unknown) => console.log('Error while recording a failed transaction:', error));
+  const handlePaystackCancel = async (response?: PaystackResponse) => {
+    const current = paymentRef.current;
+    if (!current || phaseRef.current !== 'checkout') return;
+    setPhase('closing');
+    const outcome = await cancelPayment(current.reference, response ?? null);
+    await settle(current.reference, outcome);
+    if (outcome.status === 'booked') await booked();
+    else startAgain(outcome.status === 'pending' ? MAYBE_PAID_NOTICE : null);
   };
 
-  /** The checkout could not be opened: nothing was paid, the customer may try again. */
+  /** The checkout could not be opened: nothing was paid, the same payment may be opened again. */
   const handleCheckoutError = (error: unknown) => {
     console.log('Error while opening the payment page:', error);
-    setPhase('idle');
+    setPhase('ready');
     showAlert('Error', CHECKOUT_FAILED_MESSAGE);
   };
 
-  /** "Try again" on a payment that was received but not stored yet. */
+  /** "Try again": prepares the payment again, or confirms one that was received. */
   const handleTryAgain = () => {
-    const pending = unsaved.current;
-    if (!pending || phaseRef.current !== 'unsaved') return;
-    void save(pending, true);
+    if (phaseRef.current === 'unprepared') {
+      setNotice(null);
+      void prepare();
+      return;
+    }
+    const current = paymentRef.current;
+    if (!current || phaseRef.current !== 'received') return;
+    setPhase('retrying');
+    void confirm(current.reference);
   };
 
   return {
-    amount,
-    email: user?.email ?? '',
+    /** The fare the server will charge, once the payment is prepared. */
+    fare: payment?.fare,
+    accessCode: payment?.accessCode,
     phase,
     notice,
     handleSubmit,

@@ -4,19 +4,21 @@ import { PrimaryButton, Spacer, TITLE_TEXT, colors, fontFamily, moderateScale } 
 
 export const PAYMENT_RECEIVED_TITLE = 'Payment received';
 export const PAYMENT_RECEIVED_MESSAGE =
-  'Your payment was received and your booking is being saved. Check your connection, then try again.';
+  'Your payment was received. Your booking will appear in Activity as soon as it is confirmed.';
 
-export interface SavingPaymentPanelProps {
-  /** "Try again" is storing the booking. */
+export interface PaymentReceivedPanelProps {
+  /** "Try again" is confirming the booking. */
   busy: boolean;
   onTryAgain: () => void;
+  onDone: () => void;
 }
 
 /**
- * Shown in place of "Make payment" when a paid booking could not be stored yet: the customer
- * has paid, so there is nothing to pay again, only the booking to save.
+ * Shown in place of "Make payment" when an approved payment's confirmation could not be
+ * reached: the customer has paid, so there is nothing to pay again. The app confirms it by
+ * itself later; the customer may ask again now or carry on.
  */
-export function SavingPaymentPanel({ busy, onTryAgain }: SavingPaymentPanelProps) {
+export function PaymentReceivedPanel({ busy, onTryAgain, onDone }: PaymentReceivedPanelProps) {
   return (
     <View accessibilityRole="alert" style={styles.panel}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -25,6 +27,8 @@ export function SavingPaymentPanel({ busy, onTryAgain }: SavingPaymentPanelProps
       <Text style={styles.message}>{PAYMENT_RECEIVED_MESSAGE}</Text>
       <Spacer vertical size={12} />
       <PrimaryButton title="Try again" busy={busy} onPress={onTryAgain} />
+      <Spacer vertical size={8} />
+      <PrimaryButton title="Back to Home" disabled={busy} onPress={onDone} />
     </View>
   );
 }

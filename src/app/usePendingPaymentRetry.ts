@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import type { AppUser } from '../services/auth';
+
+function retry(uid: string): void {
+  // The payments code is loaded here rather than at start: the first screen does not need it.
+  import('../services/pendingPayments')
+    .then(({ retryPendingPayments }) => retryPendingPayments(uid))
+    .catch((error: unknown) => console.log('Error while confirming kept payments:', error));
+}
+
+/**
+ * Payments whose outcome the server has not settled are kept on the phone; they are confirmed
+ * as soon as their customer is signed in (at start, at a sign-in) and each time the app comes
+ * back to the foreground.
+ */
+export function usePendingPaymentRetry(user: AppUser | null): void {
+  const uid = user?.uid;
+  useEffect(() => {
+    if (!uid) return;
+    retry(uid);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') retry(uid);
+    });
+    return () => subscription.remove();
+  }, [uid]);
+}
