@@ -55,7 +55,10 @@ beforeEach(async () => {
 
 // The test contexts hand out the SDK's compat Firestore; the modular functions accept it.
 const firestoreOf = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
-const as = (uid: string): Firestore => firestoreOf(env.authenticatedContext(uid));
+const EMAILS: Record<string, string> = { [AMA]: 'ama@example.com', [KOFI]: 'kofi@example.com' };
+/** A customer's app, signed in with the account's e-mail (as the Auth service's tokens carry it). */
+const as = (uid: string): Firestore =>
+  firestoreOf(env.authenticatedContext(uid, { email: EMAILS[uid] ?? `${uid}@example.com` }));
 const anonymous = (): Firestore => firestoreOf(env.unauthenticatedContext());
 
 function creationRecord(uid: string): DocumentData {
@@ -130,7 +133,10 @@ function failedTransaction(userId: string): DocumentData {
   };
 }
 
-/** The paid booking as the app writes it: booking, transaction and the user's list together. */
+/**
+ * The paid booking as the app used to write it itself: booking, approved transaction and the
+ * booking list together, with whatever amount and reference the phone chose.
+ */
 function paidBookingBatch(db: Firestore, uid: string, bookingUserId = uid) {
   const bookingRef = doc(collection(db, 'bookings'));
   const transactionRef = doc(collection(db, 'transactions'));
@@ -155,14 +161,12 @@ describe('what the app does is allowed', () => {
     await assertSucceeds(updateDoc(doc(as(AMA), 'users', AMA), { phoneNumber: '0201112222' }));
   });
 
-  test('a paid booking is stored in one batch, also without a users document', async () => {
-    await assertSucceeds(paidBookingBatch(as(AMA), AMA).commit());
-    await assertSucceeds(paidBookingBatch(as(AMA), AMA).commit());
-    await assertSucceeds(paidBookingBatch(as(KOFI), KOFI).commit());
-  });
-
-  test('a cancelled checkout stores a failed transaction', async () => {
-    await assertSucceeds(setDoc(doc(collection(as(AMA), 'transactions')), failedTransaction(AMA)));
+  test("a users document created with the account's e-mail in another case, and edits within bounds", async () => {
+    await assertSucceeds(
+      setDoc(doc(as(AMA), 'users', AMA), { ...creationRecord(AMA), email: 'AMA@example.COM' }),
+    );
+    await assertSucceeds(updateDoc(doc(as(AMA), 'users', AMA), { displayName: 'x'.repeat(200) }));
+    await assertSucceeds(updateDoc(doc(as(AMA), 'users', AMA), { phoneNumber: '0'.repeat(40) }));
   });
 
   test('the own bookings are listed, and a booking is read by id even before it exists', async () => {
@@ -178,8 +182,120 @@ describe('what the app does is allowed', () => {
   });
 });
 
+const createBooking = (db: Firestore, id: string, data: DocumentData) =>
+  setDoc(doc(db, 'bookings', id), data);
+const createTransaction = (db: Firestore, data: (id: string) => DocumentData) => {
+  const ref = doc(collection(db, 'transactions'));
+  return setDoc(ref, data(ref.id));
+};
+
 describe('everything else is refused', () => {
   const cases: [string, () => Promise<unknown>][] = [
+    // Bookings, transactions and the booking list: only the payment functions write them.
+    [
+      "the app's own batch with a made-up reference and GHS 0.01",
+      () => {
+        const db = as(AMA);
+        const batch = writeBatch(db);
+        const bookingRef = doc(collection(db, 'bookings'));
+        const transactionRef = doc(collection(db, 'transactions'));
+        batch.set(bookingRef, booking(AMA, bookingRef.id));
+        batch.set(transactionRef, {
+          ...approvedTransaction(AMA, bookingRef.id, transactionRef.id),
+          transactionAmount: '0.01',
+          payStackResponse: { reference: 'made-up', message: 'Approved' },
+        });
+        batch.set(doc(db, 'users', AMA), { bookings: arrayUnion(bookingRef.id) }, { merge: true });
+        return batch.commit();
+      },
+    ],
+    [
+      'a booking alone, with no transaction',
+      () => createBooking(as(AMA), 'b-alone', booking(AMA, 'b-alone')),
+    ],
+    [
+      'a second approved transaction for an existing booking',
+      () => createTransaction(as(KOFI), (id) => approvedTransaction(KOFI, 'kofi-booking', id)),
+    ],
+    [
+      'a transaction with a negative amount',
+      () =>
+        createTransaction(as(AMA), (id) => ({
+          ...approvedTransaction(AMA, 'b-x', id),
+          transactionAmount: '-350',
+        })),
+    ],
+    [
+      'a booking with a field of its own (paid: true)',
+      () => createBooking(as(AMA), 'b-paid', { ...booking(AMA, 'b-paid'), paid: true }),
+    ],
+    [
+      'a booking with a 1 MB name',
+      () =>
+        createBooking(as(AMA), 'b-big', {
+          ...booking(AMA, 'b-big'),
+          fullName: 'x'.repeat(1_000_000),
+        }),
+    ],
+    [
+      'a booking created in 2099',
+      () =>
+        createBooking(as(AMA), 'b-2099', {
+          ...booking(AMA, 'b-2099'),
+          createdAt: Timestamp.fromDate(new Date('2099-01-01')),
+        }),
+    ],
+    [
+      'a failed transaction written by the app',
+      () => setDoc(doc(collection(as(AMA), 'transactions')), failedTransaction(AMA)),
+    ],
+    [
+      'adding a booking id to the own list',
+      () => updateDoc(doc(as(KOFI), 'users', KOFI), { bookings: arrayUnion('kofi-booking') }),
+    ],
+    [
+      'a booking list at account creation',
+      () => setDoc(doc(as(AMA), 'users', AMA), { ...creationRecord(AMA), bookings: ['b-1'] }),
+    ],
+    ['reading a payment record, even the own', () => getDoc(doc(as(KOFI), 'payments', 'VRZ-kofi'))],
+    ['listing payment records', () => getDocs(collection(as(KOFI), 'payments'))],
+    [
+      'writing a payment record',
+      () => setDoc(doc(as(AMA), 'payments', 'VRZ-ama'), { userId: AMA, status: 'paid', amount: 1 }),
+    ],
+    // The users fields the app still writes: bounded, and the account's own e-mail.
+    [
+      'a 1 MB mobile number',
+      () => updateDoc(doc(as(KOFI), 'users', KOFI), { phoneNumber: '0'.repeat(1_000_000) }),
+    ],
+    [
+      'a 900 KB display name',
+      () => updateDoc(doc(as(KOFI), 'users', KOFI), { displayName: 'x'.repeat(900_000) }),
+    ],
+    [
+      'a mobile number that is not text',
+      () => updateDoc(doc(as(KOFI), 'users', KOFI), { phoneNumber: 241234567 }),
+    ],
+    [
+      'a 900 KB full name at creation',
+      () =>
+        setDoc(doc(as(AMA), 'users', AMA), {
+          ...creationRecord(AMA),
+          fullName: 'x'.repeat(900_000),
+        }),
+    ],
+    [
+      "another account's e-mail at creation",
+      () =>
+        setDoc(doc(as(AMA), 'users', AMA), { ...creationRecord(AMA), email: 'kofi@example.com' }),
+    ],
+    [
+      'no e-mail at creation',
+      () => {
+        const { email: _email, ...withoutEmail } = creationRecord(AMA);
+        return setDoc(doc(as(AMA), 'users', AMA), withoutEmail);
+      },
+    ],
     ["reading another customer's booking", () => getDoc(doc(as(AMA), 'bookings', 'kofi-booking'))],
     ['an unfiltered bookings query', () => getDocs(collection(as(AMA), 'bookings'))],
     [

@@ -79,7 +79,8 @@ Local stack ready (project ${stack.address.projectId}):
   App (web)            http://127.0.0.1:${ports.web}
   Auth emulator        http://127.0.0.1:${ports.auth}
   Firestore emulator   http://127.0.0.1:${ports.firestore}
-  Places and checkout  ${stack.standinsUrl}
+  Payment functions    ${stack.functionsUrl}/…
+  Places and checkout  ${stack.standinsUrl} (Paystack's API under /paystack)
   Fare quote service   ${stack.fareUrl}
 Press Ctrl-C to stop.`);
 }
