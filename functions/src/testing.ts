@@ -1,0 +1,193 @@
+/**
+ * The payment functions as tests reach them on the local stack: customers signed up over the
+ * Auth emulator, the callables over HTTP (as the client SDK calls them), the webhook, and the
+ * Paystack stand-in's test controls. Only the local emulators and stand-ins are reached.
+ */
+import { createHmac } from 'node:crypto';
+
+import {
+  clearAuth,
+  clearFirestore,
+  enableEmailPrivacy,
+  getDocument,
+  listDocuments,
+  writeDocument,
+  type EmulatorAddress,
+  type PlainValue,
+} from '../../local/emulatorRest';
+import { LOCAL_PAYSTACK_SECRET_KEY, LOCAL_PROJECT_ID } from '../../local/ports';
+import { seedFleet } from '../../local/seed/vehicles';
+import type { BookingDraft } from '../../src/services/paymentProtocol';
+import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../../src/services/paymentProtocol';
+
+const host = process.env.EXPO_PUBLIC_LOCAL_HOST ?? '127.0.0.1';
+export const backend: EmulatorAddress = {
+  host,
+  authPort: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
+  firestorePort: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
+  projectId: LOCAL_PROJECT_ID,
+};
+const functionsUrl = `http://${host}:${process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT}/${LOCAL_PROJECT_ID}/${FUNCTIONS_REGION}`;
+const paystackUrl = `http://${host}:${process.env.EXPO_PUBLIC_STANDINS_PORT}/paystack`;
+
+/** Empty emulators with the seeded fleet; the stand-in sends its webhooks again. */
+export async function resetPayments(): Promise<void> {
+  await Promise.all([clearFirestore(backend), clearAuth(backend)]);
+  await enableEmailPrivacy(backend);
+  for (const vehicle of seedFleet(`http://${host}/images`)) {
+    await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
+  }
+  await holdWebhooks(false);
+}
+
+export interface Customer {
+  uid: string;
+  email: string;
+  idToken: string;
+}
+
+let counter = 0;
+export async function signUp(): Promise<Customer> {
+  counter += 1;
+  const email = `payer.${Date.now().toString(36)}.${counter}@example.com`;
+  const response = await fetch(
+    `http://${host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, email, idToken: body.idToken };
+}
+
+export type CallAnswer =
+  { ok: true; result: Record<string, unknown> } | { ok: false; status: string; message: string };
+
+/** A callable, as the client SDK calls it: `{ data }` over POST, the ID token as bearer. */
+export async function call(name: string, data: unknown, who?: Customer): Promise<CallAnswer> {
+  const response = await fetch(`${functionsUrl}/${name}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(who ? { Authorization: `Bearer ${who.idToken}` } : {}),
+    },
+    body: JSON.stringify({ data }),
+  });
+  const body = (await response.json()) as {
+    result?: Record<string, unknown>;
+    error?: { status: string; message: string };
+  };
+  return body.error
+    ? { ok: false, status: body.error.status, message: body.error.message }
+    : { ok: true, result: body.result ?? {} };
+}
+
+/** Posts an event to the webhook, signed with the local secret key unless told otherwise (null: unsigned). */
+export async function postWebhook(
+  body: string,
+  signature: string | null = sign(body),
+): Promise<number> {
+  const response = await fetch(`${functionsUrl}/${PAYSTACK_WEBHOOK}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(signature === null ? {} : { 'x-paystack-signature': signature }),
+    },
+    body,
+  });
+  return response.status;
+}
+
+export function sign(body: string, key = LOCAL_PAYSTACK_SECRET_KEY): string {
+  return createHmac('sha512', key).update(body).digest('hex');
+}
+
+async function paystack(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${paystackUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      Authorization: `Bearer ${LOCAL_PAYSTACK_SECRET_KEY}`,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { data?: Record<string, unknown> };
+  return answer.data ?? {};
+}
+
+/** The customer pays at Paystack (optionally another amount, in pesewas). */
+export const charge = (reference: string, amount?: number) =>
+  paystack('/test/charge', { reference, amount });
+/** Paystack's own view of a transaction. */
+export const verifyAtPaystack = (reference: string) => paystack(`/transaction/verify/${reference}`);
+/** Keeps the stand-in's webhooks back (as a Paystack that has not reported yet), or sends them. */
+export const holdWebhooks = (hold: boolean) => paystack('/test/webhooks', { hold });
+
+export async function documents(collection: string) {
+  return listDocuments(backend, collection);
+}
+
+export async function paymentRecord(reference: string) {
+  return getDocument(backend, 'payments', reference);
+}
+
+/** Changes members of a payment record as an administrator would (e.g. to let it expire). */
+export async function patchPaymentRecord(
+  reference: string,
+  changes: Record<string, PlainValue>,
+): Promise<void> {
+  const record = await getDocument(backend, 'payments', reference);
+  if (!record) throw new Error(`No payment record ${reference}`);
+  await writeDocument(backend, 'payments', reference, { ...record, ...changes });
+}
+
+/** Polls until `check` passes (a webhook lands a moment later), or the time is up. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
+export function aDraft(): BookingDraft {
+  return {
+    serviceType: 'Airport Pickup',
+    journeyDetails: {
+      pickupLocation: {
+        latitude: 5.6052,
+        longitude: -0.1668,
+        address: 'Kotoka International Airport',
+      },
+      destinationLocation: { latitude: 5.5566, longitude: -0.1969, address: 'Labadi Beach Hotel' },
+      pickupTime: '07:05',
+      pickupDate: 'Thu Dec 24 2026',
+      typeOfTrip: 'One-way',
+      passengers: { Adults: 2, Seniors: 0, Children: 1 },
+      totalPassengerCount: 3,
+      luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
+      totalLuggageCount: 3,
+    },
+    carDetails: {
+      vehicleId: 'VRZ-SAL-001',
+      vehicleType: 'Saloon',
+      vehiclePrice: '350',
+      fuelTankCapacity: 50,
+    },
+    travelDetails: {
+      fullName: 'Abena Owusu ',
+      mobileNumber: '024 000 1111',
+      flightNumber: 'KQ510',
+      passengerFullName: 'Kofi Owusu',
+      passengerMobileNumber: '020 333 4444',
+    },
+  };
+}
