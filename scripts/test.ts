@@ -63,6 +63,14 @@ function run(
   });
 }
 
+/**
+ * Lets tests stop the stack's Firestore emulator for a moment (SIGSTOP, then SIGCONT), to see
+ * what a customer meets when the database cannot be reached.
+ */
+function faultEnv(stack: LocalStack): Record<string, string> {
+  return stack.firestorePid ? { VOROZU_FIRESTORE_EMULATOR_PID: String(stack.firestorePid) } : {};
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const files = selectFiles(args);
@@ -100,7 +108,10 @@ async function main(): Promise<void> {
     if (stages.includes('services')) {
       step('Service and rules tests against the emulators');
       await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand', ...files], appEnv);
+      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand', ...files], {
+        ...appEnv,
+        ...faultEnv(stack),
+      });
     }
 
     if (stages.includes('e2e')) {
@@ -125,6 +136,7 @@ async function main(): Promise<void> {
       await stack.reset();
       await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand', ...files], {
         ...appEnv,
+        ...faultEnv(stack),
         E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
         CHROMIUM_PATH: findChromium() ?? '',
       });
