@@ -125,3 +125,44 @@ export async function eventually<T>(
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
+
+export { charge, holdWebhooks, verifyAtPaystack } from '../../functions/src/testing';
+
+/** The phone's list of payments the server has not settled yet (web: local storage). */
+export const PENDING_PAYMENTS_KEY = 'pendingPayments';
+
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** Texts of pending lists the app could not read and kept aside. */
+export function keptAsideLists(page: Page): Promise<string[]> {
+  return page.evaluate((prefix) => {
+    const texts: string[] = [];
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i);
+      if (key?.startsWith(prefix)) texts.push(window.localStorage.getItem(key) ?? '');
+    }
+    return texts;
+  }, `${PENDING_PAYMENTS_KEY}.unreadable.`);
+}
+
+/** Makes one payment function unreachable from this page (as a phone that lost its connection). */
+export async function cutOff(page: Page, functionName: string): Promise<() => Promise<void>> {
+  const pattern = `**/${functionName}`;
+  await page.route(pattern, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(pattern);
+}
+
+/** Opens the checkout and reads the reference the server chose for it. */
+export async function openCheckoutFor(page: Page) {
+  const dialog = await openCheckout(page);
+  const reference =
+    (await dialog
+      .locator('xpath=.//dt[normalize-space()="Reference"]/following-sibling::dd[1]')
+      .textContent()) ?? '';
+  return { dialog, reference };
+}
+
+export const PAYMENT_RECEIVED =
+  'Your payment was received. Your booking will appear in Activity as soon as it is confirmed.';
