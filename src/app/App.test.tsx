@@ -13,7 +13,7 @@ jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
   signOut: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../services/pendingPayments', () => ({
+jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({

@@ -5,7 +5,7 @@ import { Alert, AppState, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
-import { retryPendingPayments } from '../services/pendingPayments';
+import { retryPendingPayments } from '../services/paymentRetry';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from './AuthProvider';
 
@@ -23,7 +23,7 @@ jest.mock('../services/users', () => ({
   createUserRecord: jest.fn(() => Promise.resolve()),
   fetchUserPhoneNumber: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('../services/pendingPayments', () => ({
+jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock(

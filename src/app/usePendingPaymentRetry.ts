@@ -5,7 +5,7 @@ import type { AppUser } from '../services/auth';
 
 function retry(uid: string): void {
   // The payments code is loaded here rather than at start: the first screen does not need it.
-  import('../services/pendingPayments')
+  import('../services/paymentRetry')
     .then(({ retryPendingPayments }) => retryPendingPayments(uid))
     .catch((error: unknown) => console.log('Error while confirming kept payments:', error));
 }

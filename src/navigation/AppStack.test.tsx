@@ -78,6 +78,8 @@ jest.mock('../services/payments', () => ({
 jest.mock('../services/pendingPayments', () => ({
   keepPendingPayment: jest.fn(() => Promise.resolve()),
   forgetPendingPayment: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({

@@ -13,7 +13,8 @@ import {
 } from '../../functions/src/testing';
 import { createAccount, signOut } from './auth';
 import { cancelPayment, confirmPayment, startPayment } from './payments';
-import { keepPendingPayment, listPendingPayments, retryPendingPayments } from './pendingPayments';
+import { retryPendingPayments } from './paymentRetry';
+import { keepPendingPayment, listPendingPayments } from './pendingPayments';
 import { uniqueEmail } from './testing/emulator';
 
 let uid: string;

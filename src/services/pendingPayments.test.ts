@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { retryPendingPayments } from './paymentRetry';
 import { confirmPayment, type ConfirmOutcome } from './payments';
 import {
   forgetPendingPayment,
   keepPendingPayment,
   listPendingPayments,
   PENDING_PAYMENTS_KEY,
-  retryPendingPayments,
   UNREADABLE_PENDING_PREFIX,
 } from './pendingPayments';
 

@@ -3,11 +3,9 @@
  * yet. Each entry holds only what the server needs to finish it: the reference and the
  * customer. An entry is written before the checkout opens and forgotten only on a settling
  * answer from the server, so a payment whose app dies, or whose confirmation cannot be reached,
- * is confirmed at the next start, sign-in or return to the app.
+ * is confirmed at the next start, sign-in or return to the app (`./paymentRetry`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { confirmPayment, isSettled } from './payments';
 
 export const PENDING_PAYMENTS_KEY = 'pendingPayments';
 /** Where a list that could not be read is kept, under a key of its own each time. */
@@ -87,41 +85,4 @@ export function forgetPendingPayment(reference: string): Promise<void> {
 /** This customer's pending payments; a list or entry that cannot be read is skipped. */
 export function listPendingPayments(userId: string): Promise<PendingPayment[]> {
   return serialised(async () => (await readList()).entries.filter((e) => e.userId === userId));
-}
-
-export interface RetryReport {
-  /** Bookings the server confirmed (now or earlier). */
-  booked: string[];
-  /** References settled without a booking (failed, expired, cancelled, unknown). */
-  settled: string[];
-  /** References still open or not reached: kept for the next try. */
-  kept: string[];
-}
-
-const running = new Map<string, Promise<RetryReport>>();
-
-/**
- * Asks the server about each of this customer's pending payments, one after another, and
- * forgets those it settles. One retry per customer at a time: a second call while one runs
- * shares it.
- */
-export function retryPendingPayments(userId: string): Promise<RetryReport> {
-  const current = running.get(userId);
-  if (current) return current;
-  const retry = (async () => {
-    const report: RetryReport = { booked: [], settled: [], kept: [] };
-    for (const { reference } of await listPendingPayments(userId)) {
-      const outcome = await confirmPayment(reference);
-      if (!isSettled(outcome)) {
-        report.kept.push(reference);
-        continue;
-      }
-      await forgetPendingPayment(reference);
-      if (outcome.status === 'booked') report.booked.push(outcome.bookingId);
-      else report.settled.push(reference);
-    }
-    return report;
-  })().finally(() => running.delete(userId));
-  running.set(userId, retry);
-  return retry;
 }
