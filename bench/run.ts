@@ -410,6 +410,10 @@ async function main(): Promise<void> {
   console.log('Bookings list…');
   const lists = await bookingsLists(app.url, fewState, manyState);
 
+  console.log('Approve to Dashboard…');
+  const { benchApproveToDashboard } = await import('./approveToDashboard');
+  const approve = await benchApproveToDashboard(browser, app.url, RUNS);
+
   console.log('Fare service under load…');
   const fare = await runFareBench({ durationSeconds: FARE_SECONDS });
 
@@ -488,6 +492,12 @@ async function main(): Promise<void> {
       budget: { text: '< 1×', met: paidRatio !== undefined && paidRatio < 1 },
     },
     {
+      figure: 'paid booking: Approve → Dashboard vs batch',
+      app: ms(approve.ms),
+      reference: ms(paid.batchMs),
+      ratio: ratioOf(approve.ms, paid.batchMs),
+    },
+    {
       figure: 'fare service vs bare node: req/s',
       app: Math.round(fare.fare.requestsPerSecond).toLocaleString('en-US'),
       reference: Math.round(fare.bare.requestsPerSecond).toLocaleString('en-US'),
@@ -525,7 +535,7 @@ async function main(): Promise<void> {
   writeFileSync(
     path.join(resultsDir, 'latest.json'),
     JSON.stringify(
-      { at: new Date().toISOString(), runs: RUNS, starts, lists, paid, fare, rows },
+      { at: new Date().toISOString(), runs: RUNS, starts, lists, paid, approve, fare, rows },
       null,
       2,
     ),
