@@ -89,12 +89,8 @@ test('each customer sees only their own bookings, and new ones arrive live', asy
   expect(initial.map((b) => b.id).sort()).toEqual(['booking-second-1', 'booking-second-2']);
   expect(initial.every((b) => b.data.userId === second.uid)).toBe(true);
 
-  // Another phone of the same customer pays for a booking.
-  const otherPhone = clients.authenticatedContext(second.uid).firestore();
-  await setDoc(
-    doc(otherPhone, 'bookings', 'booking-second-3'),
-    booking(second.uid, 'booking-second-3', 'Kempinski Hotel Gold Coast City'),
-  );
+  // A payment of the same customer lands (the payment functions store it, past the rules).
+  await seedBooking(second.uid, 'booking-second-3', 'Kempinski Hotel Gold Coast City');
   const updated = await watch.next(2);
   expect(updated.map((b) => b.data.destinationLocation.address)).toContain(
     'Kempinski Hotel Gold Coast City',
