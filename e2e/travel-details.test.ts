@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL_FARE_TOKEN } from '../local/ports';
 import { seedFleet } from '../local/seed/vehicles';
+import { amountText } from '../src/services/amounts';
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
 import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';
@@ -67,7 +68,7 @@ function borderColor(page: Page, label: string): Promise<string> {
 
 async function expectSummaryWithFare(page: Page, fare: number): Promise<void> {
   await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
-  await page.getByText(`GH ${fare}`, { exact: true }).waitFor();
+  await page.getByText(amountText(fare), { exact: true }).waitFor();
 }
 
 /** Signs a new customer in and books up to the travel details of the SUV. */

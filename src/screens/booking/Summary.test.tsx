@@ -154,7 +154,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('what the summary shows', () => {
-  test('the journey, the options, the vehicle and the fare exactly as received', async () => {
+  test('the journey, the options, the vehicle and the fare', async () => {
     renderSummary();
     expect(
       await screen.findByRole('header', { name: 'How Do You Want to Pay?' }),
@@ -165,7 +165,7 @@ describe('what the summary shows', () => {
       ['Pickup date', 'Wed Dec 23 2026 at 14:30'],
       ['Options', '1 passenger, 0 suitcase'],
       ['Vehicle type', 'Executive Sedan'],
-      ['Total cost', 'GH 1,250.50'],
+      ['Total cost', 'GHS 1,250.50'],
     ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
@@ -179,7 +179,7 @@ describe('what the summary shows', () => {
     renderSummary({ fare: undefined });
     const button = await screen.findByRole('button', { name: 'Make payment' });
     expect(button).toBeDisabled();
-    expect(screen.getByText('GH')).toBeOnTheScreen();
+    expect(screen.getByText('GHS')).toBeOnTheScreen();
     expect(
       screen.getByText('No fare was received for this trip. Go back and try again.'),
     ).toBeOnTheScreen();
