@@ -42,7 +42,8 @@ export async function bookToSummary(
 
 /** The fare the summary shows after "GHS ", as text. */
 export async function shownFare(page: Page): Promise<string> {
-  const total = page.getByText(/^GHS \d/);
+  // The vehicle cards, kept below the summary, show amounts too: only the visible one counts.
+  const total = page.getByText(/^GHS \d/).filter({ visible: true });
   await total.waitFor();
   return ((await total.textContent()) ?? '').replace(/^GHS /, '');
 }
