@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { createFareServer } from '../fare-service/src/server';
+import { startFareService, type RunningFareService } from '../fare-service/src/lifecycle';
 import { loadSettings as loadFareSettings } from '../fare-service/src/settings';
 import { createStandinsServer } from './standins/server';
 import {
@@ -71,9 +71,10 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
   };
 
   const servers: Server[] = [];
+  let fare: RunningFareService | undefined;
   let processes: ChildProcess[] = [];
   const stop = async () => {
-    await Promise.all(servers.map(close));
+    await Promise.all([...servers.map(close), fare?.stop()]);
     await Promise.all(processes.map((p) => stopProcess(p)));
   };
 
@@ -85,15 +86,18 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     await listen(standins, host, ports.standins);
     servers.push(standins);
 
-    const fareSettings = loadFareSettings({
-      ...process.env,
-      FARE_SERVICE_MODE: 'local',
-      FARE_SERVICE_TOKEN: LOCAL_FARE_TOKEN,
-      FARE_SERVICE_LOG_REQUESTS: options.verbose ? 'true' : 'false',
-    });
-    const fare = createFareServer(fareSettings);
-    await listen(fare, host, ports.fare);
-    servers.push(fare);
+    fare = await startFareService(
+      loadFareSettings({
+        ...process.env,
+        FARE_SERVICE_MODE: 'local',
+        FARE_SERVICE_TOKEN: LOCAL_FARE_TOKEN,
+        FARE_SERVICE_HOST: host,
+        FARE_SERVICE_PORT: String(ports.fare),
+        FARE_SERVICE_LOG_REQUESTS: options.verbose ? 'true' : 'false',
+        // A stop lets a fare request in flight finish, without holding up the stack for long.
+        FARE_SERVICE_SHUTDOWN_TIMEOUT_MS: '1000',
+      }),
+    );
 
     log('Starting the Firebase emulators (Auth takes a few seconds)…');
     processes = await startEmulators({

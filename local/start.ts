@@ -34,16 +34,21 @@ async function main(): Promise<void> {
   await stack.reset();
 
   console.log('Starting the web app (the first page load bundles the app, about 20 s)…');
+  // Expo's development server with live reload, offline, bound to 127.0.0.1 and without prompts:
+  // not in CI mode, which turns Metro's file watching off; its output piped, so that it is no
+  // terminal and Expo asks nothing; headless, so that it does not announce itself on the network.
+  const colours = process.stdout.isTTY && process.env.NO_COLOR === undefined;
   const expo = startProcess(
     'Expo',
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--localhost', '--port', String(ports.web)],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
-        CI: '1',
+        CI: undefined,
+        ...(colours ? { FORCE_COLOR: '1' } : {}),
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
@@ -52,6 +57,8 @@ async function main(): Promise<void> {
       },
     },
   );
+  expo.stdout?.pipe(process.stdout);
+  expo.stderr?.pipe(process.stderr);
 
   let stopping = false;
   const shutdown = async (code: number) => {

@@ -50,7 +50,7 @@ export function checkPrerequisites(needs: { emulators: boolean; browser: boolean
       ok: jar !== undefined,
       detail:
         jar ??
-        `not at ${process.env.FIRESTORE_EMULATOR_JAR || SYSTEM_FIRESTORE_JAR}; set FIRESTORE_EMULATOR_JAR`,
+        `not at ${process.env.FIRESTORE_EMULATOR_JAR || SYSTEM_FIRESTORE_JAR}; install google-cloud-cli-firestore-emulator from Google's Cloud SDK apt repository, or set FIRESTORE_EMULATOR_JAR`,
     });
   }
   if (needs.browser) {

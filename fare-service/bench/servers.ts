@@ -21,6 +21,8 @@ async function serve(target: BenchTarget): Promise<number> {
       FARE_SERVICE_HOST: '127.0.0.1',
       FARE_SERVICE_PORT: '0',
       FARE_SERVICE_LOG_REQUESTS: 'false',
+      // For runs with more connections than the service's default cap.
+      FARE_SERVICE_MAX_CONNECTIONS: process.env.FARE_SERVICE_MAX_CONNECTIONS,
     });
     const service = await startFareService(settings);
     return (service.server.address() as AddressInfo).port;

@@ -9,7 +9,7 @@ export const stdoutWriter: LogWriter = (line) => {
 /** One JSON object per line. Callers pass no secrets: nothing here filters fields. */
 export function writeLog(
   write: LogWriter,
-  level: 'info' | 'error',
+  level: 'info' | 'warn' | 'error',
   msg: string,
   fields: LogFields = {},
 ): void {

@@ -1,11 +1,15 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, OutgoingHttpHeaders, Server, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { createBearerCheck } from './auth';
 import { readBody } from './body';
+import { createClientErrorHandler, type PendingAnswer } from './clientErrors';
 import { createCorsPolicy, PREFLIGHT_HEADERS } from './cors';
+import { connectionLimits } from './limits';
 import { stdoutWriter, writeLog, type LogWriter } from './logging';
 import { quoteFare } from './pricing';
+import { errorBody, send } from './respond';
 import type { FareServiceSettings } from './settings';
 import { parseFareRequest } from './validation';
 
@@ -19,28 +23,7 @@ export interface FareServerOptions {
   quote?: typeof quoteFare;
 }
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-
 const HEALTH_BODY = JSON.stringify({ status: 'ok' });
-
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string,
-  cors: OutgoingHttpHeaders | null,
-  extra?: OutgoingHttpHeaders,
-): void {
-  const length = Buffer.byteLength(body);
-  // The plain object literal keeps the common case (no CORS, no extra header) cheap.
-  const headers: OutgoingHttpHeaders =
-    cors === null && extra === undefined
-      ? { 'Content-Type': JSON_TYPE, 'Content-Length': length }
-      : { 'Content-Type': JSON_TYPE, ...cors, ...extra, 'Content-Length': length };
-  res.writeHead(status, headers);
-  res.end(body);
-}
-
-const errorBody = (message: string): string => JSON.stringify({ error: message });
 
 /** Builds the fare HTTP server; the caller decides where and when it listens. */
 export function createFareServer(
@@ -83,6 +66,8 @@ export function createFareServer(
       return;
     }
     readBody(req, settings.maxBodyBytes, (body) => {
+      // Already answered: the request ran past its time limit while the body was arriving.
+      if (res.headersSent) return;
       try {
         if (body.kind === 'too-large') {
           // The rest of the body is never read, so this connection cannot carry another request.
@@ -101,8 +86,12 @@ export function createFareServer(
     });
   }
 
-  function route(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const cors = corsFor(req.headers.origin);
+  function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    cors: OutgoingHttpHeaders | null,
+  ): void {
     const method = req.method;
     if (path === FARE_PATH) {
       if (method === 'POST') {
@@ -128,30 +117,50 @@ export function createFareServer(
     send(res, 404, errorBody('not found'), cors);
   }
 
-  const server = createServer((req, res) => {
+  // The response each connection is preparing, for answers the parser or a time limit forces.
+  const pending = new WeakMap<Duplex, PendingAnswer>();
+
+  const server = createServer(connectionLimits(), (req, res) => {
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
     const path = queryAt === -1 ? url : url.slice(0, queryAt);
-    if (settings.logRequests) {
-      const started = performance.now();
-      res.once('close', () => {
-        writeLog(write, 'info', 'request', {
-          method: req.method,
-          path,
-          status: res.statusCode,
-          durationMs: Math.round((performance.now() - started) * 100) / 100,
-          aborted: res.writableFinished ? undefined : true,
-        });
+    const cors = corsFor(req.headers.origin);
+    const socket = req.socket;
+    pending.set(socket, { res, cors });
+    const started = settings.logRequests ? performance.now() : 0;
+    res.once('close', () => {
+      if (pending.get(socket)?.res === res) pending.delete(socket);
+      if (!settings.logRequests) return;
+      writeLog(write, 'info', 'request', {
+        method: req.method,
+        path,
+        status: res.statusCode,
+        durationMs: Math.round((performance.now() - started) * 100) / 100,
+        aborted: res.writableFinished ? undefined : true,
       });
-    }
+    });
     try {
-      route(req, res, path);
+      route(req, res, path, cors);
     } catch (error) {
       fail(req, res, path, error);
     }
   });
-  // Slow or stalled clients must not hold sockets for the Node defaults (up to five minutes).
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 15_000;
+  server.on(
+    'clientError',
+    createClientErrorHandler({
+      write,
+      logRequests: settings.logRequests,
+      pendingOn: (socket) => pending.get(socket),
+    }),
+  );
+  // Past the cap Node closes each new connection at once; idle ones free their place by
+  // themselves (see ./limits).
+  server.maxConnections = settings.maxConnections;
+  server.on('drop', () => {
+    writeLog(write, 'warn', 'connection refused', {
+      reason: 'too many open connections',
+      maxConnections: settings.maxConnections,
+    });
+  });
   return server;
 }

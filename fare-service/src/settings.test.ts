@@ -21,6 +21,7 @@ describe('loadSettings', () => {
       logRequests: true,
       corsOrigins: ['*'],
       maxBodyBytes: 4096,
+      maxConnections: 256,
     });
     expect(settings.pricing).toEqual({
       baseFarePesewas: 2000,
@@ -72,6 +73,7 @@ describe('loadSettings', () => {
     ['FARE_SERVICE_PORT', '80.5'],
     ['FARE_SERVICE_LOG_REQUESTS', 'maybe'],
     ['FARE_SERVICE_MAX_BODY_BYTES', '10'],
+    ['FARE_SERVICE_MAX_CONNECTIONS', '0'],
     ['FARE_SERVICE_SHUTDOWN_TIMEOUT_MS', '-1'],
     ['FARE_SERVICE_BASE_FARE_GHS', '-5'],
     ['FARE_SERVICE_RATE_PER_KM_GHS', '4.505'],

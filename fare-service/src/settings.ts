@@ -25,6 +25,8 @@ export interface FareServiceSettings {
   /** Origins allowed to call from a browser; `*` allows any origin. */
   corsOrigins: readonly string[];
   maxBodyBytes: number;
+  /** Open connections beyond this many are refused as they arrive. */
+  maxConnections: number;
   shutdownTimeoutMs: number;
   pricing: PricingSettings;
 }
@@ -39,6 +41,7 @@ export const SETTING_DEFAULTS = {
   FARE_SERVICE_PORT: '8787',
   FARE_SERVICE_LOG_REQUESTS: 'true',
   FARE_SERVICE_MAX_BODY_BYTES: '4096',
+  FARE_SERVICE_MAX_CONNECTIONS: '256',
   FARE_SERVICE_SHUTDOWN_TIMEOUT_MS: '10000',
   FARE_SERVICE_BASE_FARE_GHS: '20.00',
   FARE_SERVICE_RATE_PER_KM_GHS: '4.50',
@@ -206,6 +209,7 @@ export function loadSettings(env: SettingsEnv): FareServiceSettings {
     logRequests: reader.boolean('FARE_SERVICE_LOG_REQUESTS'),
     corsOrigins: readCorsOrigins(reader, mode),
     maxBodyBytes: reader.integer('FARE_SERVICE_MAX_BODY_BYTES', 256, 1_048_576),
+    maxConnections: reader.integer('FARE_SERVICE_MAX_CONNECTIONS', 1, 65_535),
     shutdownTimeoutMs: reader.integer('FARE_SERVICE_SHUTDOWN_TIMEOUT_MS', 0, 600_000),
     pricing: readPricing(reader),
   };
