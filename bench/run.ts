@@ -26,6 +26,7 @@ import { createAccount } from './backendSetup';
 import { seedBookings } from './bookingsSeed';
 import { measureLoaded, openToFirstScreen, type ByteCount, type LoadedBytes } from './pageLoad';
 import { benchPaidBooking } from './paidBooking';
+import { benchRidePrices, ridePricesRow } from './ridePrices';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -410,6 +411,9 @@ async function main(): Promise<void> {
   console.log('Bookings list…');
   const lists = await bookingsLists(app.url, fewState, manyState);
 
+  console.log('Choose a ride: the cards and their prices…');
+  const ridePrices = await benchRidePrices(browser, app.url, fewState, { runs: RUNS });
+
   console.log('Approve to Dashboard…');
   const { benchApproveToDashboard } = await import('./approveToDashboard');
   const approve = await benchApproveToDashboard(browser, app.url, RUNS);
@@ -491,6 +495,7 @@ async function main(): Promise<void> {
       ratio: paidRatio,
       budget: { text: '< 1×', met: paidRatio !== undefined && paidRatio < 1 },
     },
+    ridePricesRow(ridePrices),
     {
       figure: 'paid booking: Approve → Dashboard vs batch',
       app: ms(approve.ms),

@@ -17,7 +17,12 @@ import {
   welcomeButton,
 } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
-import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
+import {
+  continueButton,
+  fillContactDetails,
+  waitForTravelDetails,
+  watchFareRequests,
+} from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
 
@@ -64,6 +69,7 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   await page.getByLabel('2 Adults', { exact: true }).waitFor();
   await page.getByLabel('1 Checked luggage', { exact: true }).waitFor();
 
+  const fareRequests = watchFareRequests(page);
   await findYourRide(page);
   for (const title of SEEDED_VEHICLES) await bookButton(page, title).waitFor();
   expect(await page.getByRole('button', { name: /^Book your spot/ }).count()).toBe(6);
@@ -83,8 +89,8 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   await bookButton(page, 'Mercedes-Benz Sprinter - Van').waitFor();
   await page.getByText('14 max', { exact: true }).waitFor();
 
-  // The chosen vehicle's details reach the next steps: its tank in the fare request, its type
-  // on the summary, with the two places picked above.
+  // The chosen vehicle's details reach the next steps: its tank in its card's fare request,
+  // which the summary's fare is, and its type on the summary, with the two places picked above.
   await chooseVehicle(page, 'Mercedes-Benz E-Class - Executive');
   await waitForTravelDetails(page);
   await fillContactDetails(page, {
@@ -92,20 +98,23 @@ test('a new customer goes from Home through the journey form to a vehicle of the
     mobileNumber: '0241234567',
     flightNumber: 'KL589',
   });
-  const fareRequest = page.waitForRequest(
-    (request) => request.url().includes('/calculate_fare/') && request.method() === 'POST',
-  );
   await continueButton(page).click();
+  await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
   const kotoka = placeNamed('Kotoka International Airport');
   const mall = placeNamed('Accra Mall');
-  expect((await fareRequest).postDataJSON()).toEqual({
-    start_latitude: kotoka.lat,
-    start_longitude: kotoka.lng,
-    destination_latitude: mall.lat,
-    destination_longitude: mall.lng,
-    fuel_tank_capacity: 66,
-  });
-  await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
+  const executiveRequests = fareRequests
+    .filter((request) => request.method() === 'POST')
+    .map((request) => request.postDataJSON() as { fuel_tank_capacity: unknown })
+    .filter((body) => body.fuel_tank_capacity === 66);
+  expect(executiveRequests).toEqual([
+    {
+      start_latitude: kotoka.lat,
+      start_longitude: kotoka.lng,
+      destination_latitude: mall.lat,
+      destination_longitude: mall.lng,
+      fuel_tank_capacity: 66,
+    },
+  ]);
   for (const shown of ['Kotoka International Airport', 'Accra Mall', 'Executive']) {
     await page.getByText(shown, { exact: true }).waitFor();
   }

@@ -74,9 +74,11 @@ test('a new customer pays with "Approve": the booking, its transaction and the b
     bookingId: booking.id,
     userId: uid,
     serviceType: 'Airport Pickup',
-    transactionAmount: fare.replace(/,/g, ''),
     payStackResponse: { message: 'Approved', reference: checkout.reference },
   });
+  // The amount charged, as text without separators: the summary writes it with two decimals.
+  expect(transaction.data.transactionAmount).toMatch(/^\d+(\.\d+)?$/);
+  expect(Number(transaction.data.transactionAmount)).toBe(Number(fare.replace(/,/g, '')));
   // Only a cancelled checkout's transaction carries a status.
   expect(transaction.data).not.toHaveProperty('status');
   expect(stored.userBookings).toEqual([booking.id]);
@@ -134,9 +136,9 @@ test('"Decline", then "Cancel", then "Approve": one failed and one approved tran
   expect(paid).toHaveLength(1);
   expect(paid[0].data).toMatchObject({
     transactionId: paid[0].id,
-    transactionAmount: fare.replace(/,/g, ''),
     payStackResponse: { message: 'Approved', reference: approved.reference },
   });
+  expect(Number(paid[0].data.transactionAmount)).toBe(Number(fare.replace(/,/g, '')));
   expect(stored.userBookings).toEqual([booking.id]);
 
   expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL_FARE_TOKEN } from '../local/ports';
 import { seedFleet } from '../local/seed/vehicles';
+import { amountText } from '../src/services/amounts';
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
 import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';
@@ -67,14 +68,19 @@ function borderColor(page: Page, label: string): Promise<string> {
 
 async function expectSummaryWithFare(page: Page, fare: number): Promise<void> {
   await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
-  await page.getByText(`GH ${fare}`, { exact: true }).waitFor();
+  // The vehicle cards below the summary may show the same amount, out of sight.
+  await page.getByText(amountText(fare), { exact: true }).filter({ visible: true }).waitFor();
 }
 
-/** Signs a new customer in and books up to the travel details of the SUV. */
-async function openTravelDetails(email: string) {
+/**
+ * Signs a new customer in and books up to the travel details of the SUV; with
+ * `fareServiceDown`, every fare request fails from before Choose a ride on.
+ */
+async function openTravelDetails(email: string, { fareServiceDown = false } = {}) {
   await createAccount(email, PASSWORD);
   const app = await openApp(browser);
   await signInThroughApp(app.page, email, PASSWORD);
+  if (fareServiceDown) await refuseFareRequests(app.page);
   await bookUpToTravelDetails(app.page, AIRPORT_TO_ACCRA_MALL, SUV);
   await waitForTravelDetails(app.page);
   return app;
@@ -108,17 +114,20 @@ test('Continue checks the contact details before any fare request, then opens th
   await fillContactDetails(page, DETAILS);
   await continueButton(page).click();
   await expectSummaryWithFare(page, await quotedFare());
-  expect(fareRequests.filter((request) => request.method() === 'POST')).toHaveLength(1);
+  // The fare is the one the SUV's card was quoted: Continue asks the service nothing more.
+  expect(fareRequests.filter((request) => request.method() === 'POST')).toHaveLength(0);
 
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('with the fare service stopped, Continue says so and keeps the form; once it is back, Continue goes on', async () => {
-  const { page, context } = await openTravelDetails('kofi.annan@example.com');
+  const { page, context } = await openTravelDetails('kofi.annan@example.com', {
+    fareServiceDown: true,
+  });
   await fillContactDetails(page, DETAILS);
 
-  await refuseFareRequests(page);
+  // The SUV's card could not be priced either, so Continue asks again.
   const refused = page.waitForEvent(
     'requestfailed',
     (request) => request.url().includes(FARE_PATH) && request.method() === 'POST',

@@ -45,6 +45,8 @@ beforeEach(async () => {
     await setDoc(doc(db, 'transactions', 'kofi-tx'), {
       userId: KOFI,
       serviceType: 'Airport Pickup',
+      bookingId: 'kofi-booking',
+      transactionAmount: '412.50',
     });
     await setDoc(doc(db, 'vehicles', 'VRZ-SAL-001'), {
       vehicleId: 'VRZ-SAL-001',
@@ -175,6 +177,22 @@ describe('what the app does is allowed', () => {
     );
     await assertSucceeds(getDoc(doc(as(KOFI), 'bookings', 'kofi-booking')));
     await assertSucceeds(getDoc(doc(as(AMA), 'bookings', 'not-written-yet')));
+  });
+
+  test('a customer reads their own transactions, by id and by a query on their userId', async () => {
+    await assertSucceeds(getDoc(doc(as(KOFI), 'transactions', 'kofi-tx')));
+    await assertSucceeds(
+      getDocs(query(collection(as(KOFI), 'transactions'), where('userId', '==', KOFI))),
+    );
+    await assertSucceeds(
+      getDocs(
+        query(
+          collection(as(KOFI), 'transactions'),
+          where('userId', '==', KOFI),
+          where('bookingId', '==', 'kofi-booking'),
+        ),
+      ),
+    );
   });
 
   test('signed-in customers read the fleet', async () => {
@@ -352,11 +370,23 @@ describe('everything else is refused', () => {
       () => updateDoc(doc(as(KOFI), 'bookings', 'kofi-booking'), { status: 'Completed' }),
     ],
     ['deleting a booking', () => deleteDoc(doc(as(KOFI), 'bookings', 'kofi-booking'))],
-    ['reading a transaction, even the own', () => getDoc(doc(as(KOFI), 'transactions', 'kofi-tx'))],
     [
-      'listing transactions',
-      () => getDocs(query(collection(as(KOFI), 'transactions'), where('userId', '==', KOFI))),
+      "reading another customer's transaction",
+      () => getDoc(doc(as(AMA), 'transactions', 'kofi-tx')),
     ],
+    ['an unfiltered transactions query', () => getDocs(collection(as(KOFI), 'transactions'))],
+    [
+      "a query for another customer's transactions",
+      () => getDocs(query(collection(as(AMA), 'transactions'), where('userId', '==', KOFI))),
+    ],
+    [
+      "a query for another customer's booking's transaction",
+      () =>
+        getDocs(
+          query(collection(as(AMA), 'transactions'), where('bookingId', '==', 'kofi-booking')),
+        ),
+    ],
+    ['reading a transaction signed out', () => getDoc(doc(anonymous(), 'transactions', 'kofi-tx'))],
     [
       "an approved transaction for another customer's booking",
       () => {

@@ -40,11 +40,12 @@ export async function bookToSummary(
   return { fare: await shownFare(page), pickupDate };
 }
 
-/** The fare the summary shows after "GH ", as text. */
+/** The fare the summary shows after "GHS ", as text. */
 export async function shownFare(page: Page): Promise<string> {
-  const total = page.getByText(/^GH /);
+  // The vehicle cards, kept below the summary, show amounts too: only the visible one counts.
+  const total = page.getByText(/^GHS \d/).filter({ visible: true });
   await total.waitFor();
-  return ((await total.textContent()) ?? '').replace(/^GH /, '');
+  return ((await total.textContent()) ?? '').replace(/^GHS /, '');
 }
 
 /** The amount the test checkout shows for a fare: "GHS 1,250.50" for "1,250.50". */

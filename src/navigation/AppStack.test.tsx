@@ -27,7 +27,8 @@ import {
   type JourneyDetails,
   type TravelDetails,
 } from '../services/bookingParams';
-import type { VehicleDocument } from '../services/records';
+import type { BookingLookup, BookingPayment } from '../services/bookingDetails';
+import type { BookingDocument, Stored, VehicleDocument } from '../services/records';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
 import type { AppStackParamList, TabParamList } from './types';
@@ -54,10 +55,25 @@ jest.mock('../services/vehicles', () => ({
   }),
 }));
 jest.mock('../services/bookings', () => ({
-  fetchUserBookings: jest.fn((_uid: string, onResult: (bookings: []) => void) => {
-    onResult([]);
+  fetchUserBookings: jest.fn(
+    (_uid: string, onResult: (bookings: Stored<BookingDocument>[]) => void) => {
+      onResult(mockBookings);
+      return () => {};
+    },
+  ),
+}));
+jest.mock('../services/bookingDetails', () => ({
+  fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {
+    const found = mockBookings.find((b) => b.id === id);
+    onResult(found ? { kind: 'found', booking: found, fromCache: false } : { kind: 'not-found' });
     return () => {};
   }),
+  fetchBookingPayment: jest.fn(
+    (_uid: string, _id: string, onResult: (p: BookingPayment) => void) => {
+      onResult({ kind: 'none' });
+      return () => {};
+    },
+  ),
 }));
 jest.mock('../services/fareQuote', () => ({
   ...jest.requireActual('../services/fareQuote'),
@@ -127,6 +143,19 @@ const suv: VehicleDocument = {
   fuelTankCapacity: '70 L',
 };
 const mockFleet = [saloon, suv];
+/** One paid booking in the customer's list. */
+const mockBookings: Stored<BookingDocument>[] = [
+  {
+    id: 'BK-1',
+    data: {
+      destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
+      pickupDate: 'Thu Jun 14 2040',
+      serviceType: 'Airport Pickup',
+      status: 'In Progress',
+      bookingId: 'BK-1',
+    } as BookingDocument,
+  },
+];
 const saloonCar: CarDetails = {
   vehicleId: 'VRZ-SAL-001',
   vehicleType: 'Saloon',
@@ -193,6 +222,7 @@ const SCREENS: { [R in Route]: { params: AppStackParamList[R]; shows: Shows } } 
   },
   ChangePassword: { params: undefined, shows: { header: 'Change Password' } },
   CloseAccount: { params: undefined, shows: { header: 'Close account' } },
+  BookingDetails: { params: { bookingId: 'BK-1' }, shows: { header: 'Booking details' } },
 };
 
 const TABS: { [T in Tab]: { shows: Shows } } = {
@@ -555,6 +585,23 @@ const MOVES: Move[] = [
     to: ['Dashboard'],
     shows: TABS.Settings.shows,
   })),
+  {
+    move: 'Activity: a booking opens "BookingDetails" with its id',
+    from: ['Dashboard'],
+    tab: 'Activity',
+    trigger: () => tap(/Accra Mall/),
+    to: ['Dashboard', 'BookingDetails'],
+    shows: SCREENS.BookingDetails.shows,
+    params: { bookingId: 'BK-1' },
+  },
+  {
+    move: "BookingDetails: the header's back arrow returns to the bookings list",
+    from: ['Dashboard', 'BookingDetails'],
+    tab: 'Activity',
+    trigger: goBack,
+    to: ['Dashboard'],
+    shows: TABS.Activity.shows,
+  },
   {
     move: 'ChangePassword: "OK" of the success alert returns to "Dashboard"',
     from: ['Dashboard', 'ChangePassword'],

@@ -21,12 +21,22 @@ const JourneyDetails = lazyScreen(() => import('../screens/booking/JourneyDetail
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
 const TravelDetails = lazyScreen(() => import('../screens/booking/TravelDetails'));
 const Summary = lazyScreen(() => import('../screens/booking/Summary'));
+const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetails'));
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
 export function AppStack() {
   // The bookings list and the booking steps are the likely next moves from Home.
   useEffect(
-    () => preloadWhenIdle([Activity, Guide, JourneyDetails, ChooseARide, TravelDetails, Summary]),
+    () =>
+      preloadWhenIdle([
+        Activity,
+        BookingDetails,
+        Guide,
+        JourneyDetails,
+        ChooseARide,
+        TravelDetails,
+        Summary,
+      ]),
     [],
   );
 
@@ -38,6 +48,7 @@ export function AppStack() {
       <Stack.Screen name="ChooseARide" component={ChooseARide} />
       <Stack.Screen name="TravelDetails" component={TravelDetails} />
       <Stack.Screen name="Summary" component={Summary} />
+      <Stack.Screen name="BookingDetails" component={BookingDetails} />
       <Stack.Screen name="Payment" component={Payment} />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Notifications" component={Notifications} />

@@ -45,6 +45,8 @@ export type AppStackParamList = {
     travelDetails: TravelDetails;
     fare: Fare;
   };
+  /** One booking of the signed-in customer, by its id. */
+  BookingDetails: { bookingId: string };
   Payment: undefined;
   Privacy: undefined;
   Notifications: undefined;

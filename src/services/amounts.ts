@@ -1,9 +1,27 @@
-/** Money as the booking parameters carry it (cedis, as text or number) and as Paystack takes it. */
+/**
+ * Money in the app: Ghana cedis, one label everywhere, and the amounts as Paystack takes them.
+ * Plain code: the payment functions share it.
+ */
 import type { Fare } from './bookingParams';
 import { removeComma } from './utils';
 
-/** The one currency the app charges in. */
+/** The currency label put before every amount the app shows. */
+export const CURRENCY_LABEL = 'GHS';
+
+/** The one currency the app charges in (Paystack's code for it). */
 export const CURRENCY = 'GHS';
+
+/**
+ * "GHS 66.78". A number is written with its two decimals of pesewas (66.8 → "66.80"); a text is
+ * kept as it came ("1,250.50"). Without an amount, the label stands alone.
+ */
+export function amountText(amount: number | string | null | undefined): string {
+  if (typeof amount === 'number') {
+    return Number.isFinite(amount) ? `${CURRENCY_LABEL} ${amount.toFixed(2)}` : CURRENCY_LABEL;
+  }
+  if (amount === null || amount === undefined || amount.trim() === '') return CURRENCY_LABEL;
+  return `${CURRENCY_LABEL} ${amount}`;
+}
 
 /**
  * The fare as Paystack takes it: a whole number of pesewas. The fare's text without thousands

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
@@ -9,8 +9,12 @@ import { SegmentedControl } from './SegmentedControl';
 const SEGMENTS = ['Current Bookings', 'Booking History'] as const;
 
 /** The "Activity" tab: the customer's current bookings, live, and the booking history. */
-export default function Activity(_props: TabScreenProps<'Activity'>) {
+export default function Activity({ navigation }: TabScreenProps<'Activity'>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const openBooking = useCallback(
+    (bookingId: string) => navigation.navigate('BookingDetails', { bookingId }),
+    [navigation],
+  );
   return (
     <Container>
       <Spacer vertical size={40} />
@@ -22,7 +26,7 @@ export default function Activity(_props: TabScreenProps<'Activity'>) {
       />
       <View style={styles.content}>
         {selectedIndex === 0 ? (
-          <BookingsList />
+          <BookingsList onOpenBooking={openBooking} />
         ) : (
           <Text style={styles.history}>Your Journey So Far: A Recap of Your Bookings</Text>
         )}

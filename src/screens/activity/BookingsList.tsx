@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { BookingDocument, Stored } from '../../services/records';
@@ -12,8 +12,13 @@ import { useUserBookings } from './useUserBookings';
 export const LOAD_FAILED_TEXT =
   "We couldn't load your bookings. Check your connection and try again.";
 
-/** The signed-in customer's bookings, kept up to date while shown. */
-export function BookingsList() {
+export interface BookingsListProps {
+  /** Opens a booking's details, given its document id. */
+  onOpenBooking: (bookingId: string) => void;
+}
+
+/** The signed-in customer's bookings, kept up to date while shown; each opens its details. */
+export function BookingsList({ onOpenBooking }: BookingsListProps) {
   const { state, retry, showMore } = useUserBookings();
 
   if (state.status === 'loading') return <Text style={styles.loading}>Loading...</Text>;
@@ -27,7 +32,9 @@ export function BookingsList() {
     );
   }
   if (state.bookings.length === 0) return <EmptyBookings />;
-  return <BookingRows bookings={state.bookings} onEndReached={showMore} />;
+  return (
+    <BookingRows bookings={state.bookings} onEndReached={showMore} onOpen={onOpenBooking} />
+  );
 }
 
 const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);
@@ -35,13 +42,15 @@ const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);
 function BookingRows({
   bookings,
   onEndReached,
+  onOpen,
 }: {
   bookings: Stored<BookingDocument>[];
   onEndReached: () => void;
+  onOpen: (bookingId: string) => void;
 }) {
   const renderItem = useCallback<ListRenderItem<Stored<BookingDocument>>>(
-    ({ item }) => <BookingBox booking={item.data} />,
-    [],
+    ({ item }) => <BookingBox id={item.id} booking={item.data} onOpen={onOpen} />,
+    [onOpen],
   );
   return (
     <FlatList
@@ -61,14 +70,28 @@ function BookingRows({
 
 /** Redrawn only when a shown value changes; every query result brings fresh objects. */
 const BookingBox = memo(
-  function BookingBox({ booking }: { booking: BookingDocument }) {
+  function BookingBox({
+    id,
+    booking,
+    onOpen,
+  }: {
+    id: string;
+    booking: BookingDocument;
+    onOpen: (bookingId: string) => void;
+  }) {
     return (
-      <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the booking's details and receipt"
+        onPress={() => onOpen(id)}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
         <BookingSummaryCard rows={bookingRowsOf(booking)} />
-      </View>
+      </Pressable>
     );
   },
   (before, after) => {
+    if (before.id !== after.id || before.onOpen !== after.onOpen) return false;
     const next = bookingRowsOf(after.booking);
     return bookingRowsOf(before.booking).every((row, i) => row.value === next[i].value);
   },
@@ -104,6 +127,7 @@ const styles = StyleSheet.create({
     padding: moderateScale(12),
     marginBottom: moderateScale(12),
   },
+  pressed: { backgroundColor: colors.BACKGROUND },
   empty: { alignItems: 'center', paddingTop: moderateScale(20) },
   emptyHeading: {
     fontFamily: fontFamily.GelionBold,

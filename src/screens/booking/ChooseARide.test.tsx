@@ -8,8 +8,11 @@ import { AuthProvider, useAuth } from '../../app/AuthProvider';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import { AIRPORT_PICKUP, type JourneyDetails } from '../../services/bookingParams';
+import { calculatePriceForTrip, type FareRequest, type FareResponse } from '../../services/fareQuote';
+import { forgetFareQuotes } from '../../services/fareQuotes';
 import type { VehicleDocument } from '../../services/records';
 import { fetchVehicles } from '../../services/vehicles';
+import { PRICE_LATER_TEXT, PRICE_LOADING_LABEL } from './chooseARide/ChooseCarCard';
 import ChooseARide, {
   NO_VEHICLES_TEXT,
   NO_VEHICLES_TITLE,
@@ -18,6 +21,10 @@ import ChooseARide, {
 
 jest.mock('../../services/vehicles', () => ({ fetchVehicles: jest.fn() }));
 jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/fareQuote', () => ({
+  ...jest.requireActual('../../services/fareQuote'),
+  calculatePriceForTrip: jest.fn(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -32,6 +39,19 @@ interface Query {
 let queries: Query[];
 let reportUser: (user: AppUser | null) => void;
 let logSpy: jest.SpyInstance;
+
+/** A fare request the test answers or fails when it chooses, by the tank capacity it carries. */
+interface FareAsked {
+  request: FareRequest;
+  answer: (response: FareResponse) => Promise<void>;
+  fail: (error: Error) => Promise<void>;
+}
+let faresAsked: FareAsked[];
+const fareAskedFor = (tank: number | null) => {
+  const asked = faresAsked.filter((f) => f.request.fuel_tank_capacity === tank);
+  expect(asked).toHaveLength(1);
+  return asked[0];
+};
 
 const latestQuery = () => queries[queries.length - 1];
 
@@ -51,6 +71,18 @@ beforeEach(() => {
     return () => {};
   });
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  forgetFareQuotes();
+  faresAsked = [];
+  jest.mocked(calculatePriceForTrip).mockImplementation(
+    (request) =>
+      new Promise<FareResponse>((resolve, reject) => {
+        faresAsked.push({
+          request,
+          answer: (response) => act(async () => resolve(response)),
+          fail: (error) => act(async () => reject(error)),
+        });
+      }),
+  );
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -151,8 +183,6 @@ describe('the vehicles query', () => {
     expect(screen.getByText('8 max')).toBeOnTheScreen();
     expect(screen.getByText('4 max')).toBeOnTheScreen();
     expect(screen.getAllByText('20 mins free waiting time')).toHaveLength(2);
-    // The same price on every card, whatever the vehicle's own.
-    expect(screen.getAllByText('GHC 0.20')).toHaveLength(2);
   });
 
   test('each result replaces the list: an empty fleet, then vehicles added and removed', () => {
@@ -213,6 +243,82 @@ describe('the vehicles query', () => {
     const second = latestQuery();
     view.unmount();
     expect(second.end).toHaveBeenCalledTimes(1);
+  });
+});
+
+const priceLoading = () => screen.queryAllByLabelText(PRICE_LOADING_LABEL);
+
+describe('the price on each card', () => {
+  test('each card asks for its own vehicle’s fare and shows it as it comes, without waiting for the others', async () => {
+    renderChooseARide();
+    latestQuery().deliver([saloon, minivan, bus]);
+    await act(async () => {});
+
+    // One request per route and tank capacity: the bus carries the saloon's 50 L, so the two
+    // share one answer.
+    expect(faresAsked.map((f) => f.request)).toEqual(
+      [50, 70].map((tank) => ({
+        start_latitude: 5.6052,
+        start_longitude: -0.1668,
+        destination_latitude: 5.6226,
+        destination_longitude: -0.1734,
+        fuel_tank_capacity: tank,
+      })),
+    );
+    expect(priceLoading()).toHaveLength(3);
+    expect(screen.queryByText(/GHC|0\.20/)).toBeNull();
+
+    await fareAskedFor(70).answer({ fare: 66.78, currency: 'GHS' });
+    expect(screen.getByText('GHS 66.78')).toBeOnTheScreen();
+    expect(priceLoading()).toHaveLength(2);
+
+    await fareAskedFor(50).answer({ fare: '1,250.5' });
+    expect(priceLoading()).toHaveLength(0);
+    expect(screen.getAllByText('GHS 1,250.5')).toHaveLength(2);
+  });
+
+  test.each<[string, (asked: FareAsked) => Promise<void>]>([
+    ['fails', (asked) => asked.fail(new Error('The fare service answered 500'))],
+    ['answers without a fare', (asked) => asked.answer({ currency: 'GHS' })],
+  ])(
+    'a card whose quote %s says "Price on the next step" and stays bookable; the others are priced',
+    async (_case, settle) => {
+      renderChooseARide();
+      latestQuery().deliver([saloon, minivan]);
+      await act(async () => {});
+
+      await settle(fareAskedFor(70));
+      await fareAskedFor(50).answer({ fare: 412.5 });
+
+      expect(screen.getByText(PRICE_LATER_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
+      fireEvent.press(bookButton('Toyota HiAce - Minivan'));
+      expect(push).toHaveBeenCalledWith(
+        'TravelDetails',
+        expect.objectContaining({ carDetails: expect.objectContaining({ vehicleId: 'VRZ-VAN-004' }) }),
+      );
+    },
+  );
+
+  test('a new delivery of the fleet asks nothing again; a vehicle whose tank changes is asked anew', async () => {
+    renderChooseARide();
+    latestQuery().deliver([saloon, minivan]);
+    await act(async () => {});
+    await fareAskedFor(50).answer({ fare: 412.5 });
+    await fareAskedFor(70).answer({ fare: 520 });
+
+    latestQuery().deliver([{ ...saloon }, { ...minivan }]);
+    await act(async () => {});
+    expect(faresAsked).toHaveLength(2);
+    expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
+
+    latestQuery().deliver([saloon, { ...minivan, fuelTankCapacity: 75 }]);
+    await act(async () => {});
+    expect(faresAsked).toHaveLength(3);
+    expect(screen.queryByText('GHS 520.00')).toBeNull();
+    expect(priceLoading()).toHaveLength(1);
+    await fareAskedFor(75).answer({ fare: 530 });
+    expect(screen.getByText('GHS 530.00')).toBeOnTheScreen();
   });
 });
 

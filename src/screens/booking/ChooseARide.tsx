@@ -23,7 +23,7 @@ export const NO_VEHICLES_TEXT =
 export const VEHICLES_FAILED_TEXT =
   "We couldn't load the vehicles. Check your connection and try again.";
 
-/** The second booking step: the whole fleet, live, one card per vehicle. */
+/** The second booking step: the whole fleet, live, one card per vehicle with its own fare. */
 export default function ChooseARide({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
   const { serviceType, journeyDetails } = route.params;
   const { state, retry } = useVehicles();
@@ -47,7 +47,11 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
             data={state.vehicles}
             keyExtractor={(vehicle) => vehicle.vehicleId}
             renderItem={({ item }) => (
-              <ChooseCarCard vehicle={item} handleBookCar={handleBookCar} />
+              <ChooseCarCard
+                vehicle={item}
+                journeyDetails={journeyDetails}
+                handleBookCar={handleBookCar}
+              />
             )}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}

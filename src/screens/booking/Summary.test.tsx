@@ -199,19 +199,20 @@ describe('what the summary shows', () => {
     expect(await screen.findByLabelText('Pricing the trip')).toBeOnTheScreen();
     expect(makePaymentButton()).toBeBusy();
     await act(async () => pricing.resolve(started()));
-    await screen.findByText('GH 1,250.50');
+    await screen.findByText('GHS 1,250.50');
     for (const [label, value] of [
       ['From', 'Kotoka International Airport'],
       ['To', 'Labadi Beach Hotel'],
       ['Pickup date', 'Wed Dec 23 2026 at 14:30'],
       ['Options', '1 passenger, 0 suitcase'],
       ['Vehicle type', 'Executive Sedan'],
+      ['Total cost', 'GHS 1,250.50'],
     ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
     // The server's fare, not the one the travel details step received.
-    expect(screen.queryByText('GH 1,250.00')).toBeNull();
+    expect(screen.queryByText('GHS 1,250.00')).toBeNull();
     expect(startPayment).toHaveBeenCalledWith({
       serviceType: 'Airport Pickup',
       journeyDetails: params.journeyDetails,

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import { AIRPORT_PICKUP, type CarDetails, type JourneyDetails } from '../../services/bookingParams';
 import { calculatePriceForTrip, type FareResponse } from '../../services/fareQuote';
+import { forgetFareQuotes } from '../../services/fareQuotes';
 import { colors } from '../../ui';
 import TravelDetails, { FARE_FAILURE_MESSAGE } from './TravelDetails';
 
@@ -78,6 +79,7 @@ function pendingFare() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetFareQuotes();
   priceTrip.mockResolvedValue({ fare: 412.5, currency: 'GHS' });
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -364,7 +366,7 @@ describe('the fare and the summary', () => {
     expect(priceTrip).toHaveBeenCalledTimes(1);
   });
 
-  test('back from the summary, Continue asks for the fare anew and opens a new summary with the current details', async () => {
+  test('back from the summary, Continue opens a new summary with the current details and the quote already given', async () => {
     await renderTravelDetails();
     fillContactDetails();
     await pressContinue();
@@ -373,14 +375,14 @@ describe('the fare and the summary', () => {
     // The screen stays below the summary as it was left.
     expect(field('Full Name')).toHaveDisplayValue('Ama Mensah');
     type('Flight number', 'KQ510');
-    priceTrip.mockResolvedValueOnce({ fare: 398 });
     await pressContinue();
 
-    expect(priceTrip).toHaveBeenCalledTimes(2);
+    // The same trip in the same vehicle is not asked twice in one booking.
+    expect(priceTrip).toHaveBeenCalledTimes(1);
     expect(summaryPushes()).toHaveLength(2);
     expect(summaryPushes()[1][1]).toMatchObject({
       travelDetails: { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KQ510' },
-      fare: 398,
+      fare: 412.5,
     });
   });
 

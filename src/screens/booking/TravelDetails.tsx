@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import { calculatePriceForTrip, fareRequestFor } from '../../services/fareQuote';
+import { quoteTrip } from '../../services/fareQuotes';
 import {
   BookingStepHeader,
   Container,
@@ -52,7 +52,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
     requesting.current = true;
     setBusy(true);
     try {
-      const response = await calculatePriceForTrip(fareRequestFor(journeyDetails, carDetails));
+      // The quote the vehicle's card asked for is reused; a failed one is asked again.
+      const response = await quoteTrip(journeyDetails, carDetails);
       // Left backwards while the request ran: this booking is no longer on the screen.
       if (!mounted.current) return;
       navigation.push('Summary', {

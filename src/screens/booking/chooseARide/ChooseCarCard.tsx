@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CarDetails } from '../../../services/bookingParams';
+import { amountText } from '../../../services/amounts';
+import type { CarDetails, JourneyDetails } from '../../../services/bookingParams';
 import type { VehicleDocument } from '../../../services/records';
 import {
   BUTTON_TEXT,
@@ -13,19 +14,26 @@ import {
 } from '../../../ui';
 import { carDetailsOf, vehicleTitle } from './carDetails';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
+import { useCardFare } from './useCardFare';
 
 const PICTURE_SIZE = moderateScale(110);
 const DETAIL_GREY = '#5A6267';
 
+export const PRICE_LATER_TEXT = 'Price on the next step';
+export const PRICE_LOADING_LABEL = 'Getting the price';
+
 export interface ChooseCarCardProps {
   vehicle: VehicleDocument;
+  /** The journey the card's price is for. */
+  journeyDetails: JourneyDetails;
   handleBookCar: (carDetails: CarDetails) => void;
 }
 
-/** One vehicle of the fleet, with its picture, capacities and "Book your spot". */
-export function ChooseCarCard({ vehicle, handleBookCar }: ChooseCarCardProps) {
+/** One vehicle of the fleet, with its picture, capacities, its fare and "Book your spot". */
+export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: ChooseCarCardProps) {
   const title = vehicleTitle(vehicle);
-  const handlePress = () => handleBookCar(carDetailsOf(vehicle));
+  const carDetails = carDetailsOf(vehicle);
+  const handlePress = () => handleBookCar(carDetails);
 
   return (
     <View style={styles.card}>
@@ -47,7 +55,7 @@ export function ChooseCarCard({ vehicle, handleBookCar }: ChooseCarCardProps) {
           <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
             20 mins free waiting time
           </Detail>
-          <Text style={styles.price}>GHC 0.20</Text>
+          <CardPrice journeyDetails={journeyDetails} carDetails={carDetails} />
         </View>
       </View>
       <Pressable
@@ -60,6 +68,29 @@ export function ChooseCarCard({ vehicle, handleBookCar }: ChooseCarCardProps) {
       </Pressable>
     </View>
   );
+}
+
+/** The fare of the journey in this vehicle; a quiet bar while it is asked. */
+function CardPrice({
+  journeyDetails,
+  carDetails,
+}: {
+  journeyDetails: JourneyDetails;
+  carDetails: CarDetails;
+}) {
+  const fare = useCardFare(journeyDetails, carDetails);
+  if (fare.status === 'loading') {
+    return (
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={PRICE_LOADING_LABEL}
+        style={styles.pricePlaceholder}
+      />
+    );
+  }
+  if (fare.status === 'unpriced') return <Text style={styles.priceLater}>{PRICE_LATER_TEXT}</Text>;
+  return <Text style={styles.price}>{amountText(fare.fare)}</Text>;
 }
 
 function Detail({ icon, children }: { icon: ReactNode; children: string }) {
@@ -138,6 +169,19 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontSize: moderateScale(15),
     color: colors.PRIMARY_GREEN,
+  },
+  pricePlaceholder: {
+    marginTop: 6,
+    width: moderateScale(84),
+    height: moderateScale(15),
+    borderRadius: 4,
+    backgroundColor: colors.CAR_BACKGROUND,
+  },
+  priceLater: {
+    marginTop: 4,
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(13),
+    color: DETAIL_GREY,
   },
   button: {
     marginTop: 12,

@@ -36,9 +36,10 @@ test('the pickup line joins date and time with "at"', () => {
 });
 
 test.each([
-  ['1,250.50', 'GH 1,250.50'],
-  [80, 'GH 80'],
-  [undefined, 'GH '],
-])('the total shows the fare exactly as received: %p → "%s"', (fare, text) => {
+  ['1,250.50', 'GHS 1,250.50'],
+  [80, 'GHS 80.00'],
+  [66.78, 'GHS 66.78'],
+  [undefined, 'GHS'],
+])('the total shows the fare after the currency label: %p → "%s"', (fare, text) => {
   expect(totalCostText(fare)).toBe(text);
 });

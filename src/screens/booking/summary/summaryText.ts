@@ -1,3 +1,4 @@
+import { amountText } from '../../../services/amounts';
 import type { Fare, JourneyDetails } from '../../../services/bookingParams';
 
 /** "1 passenger", "2 passengers": the plural only for more than one, so 0 takes the singular. */
@@ -19,7 +20,7 @@ export function pickupText(journey: JourneyDetails): string {
   return `${journey.pickupDate} at ${journey.pickupTime}`;
 }
 
-/** The fare exactly as received after "GH "; "GH " alone without a fare. */
+/** The fare after the currency label, as the vehicle cards show it; the label alone without one. */
 export function totalCostText(fare: Fare): string {
-  return `GH ${fare ?? ''}`;
+  return amountText(fare);
 }

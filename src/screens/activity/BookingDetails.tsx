@@ -1,0 +1,148 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppStackScreenProps } from '../../navigation/types';
+import {
+  colors,
+  Container,
+  EditProfilec,
+  fontFamily,
+  moderateScale,
+  PrimaryButton,
+  Spacer,
+  verticalScale,
+} from '../../ui';
+import { BookingSummaryCard } from './BookingSummaryCard';
+import { BookingActions } from './bookingDetails/BookingActions';
+import { detailSectionsOf, receiptText } from './bookingDetails/detailSections';
+import { useBookingDetails } from './bookingDetails/useBookingDetails';
+
+export const NOT_FOUND_TITLE = 'Booking not found';
+export const NOT_FOUND_TEXT = 'There is no booking with this reference in your account.';
+export const LOAD_FAILED_TEXT =
+  "We couldn't load this booking. Check your connection and try again.";
+export const OFFLINE_TEXT = "You're offline: these are the details saved on this phone.";
+
+/** One booking of the signed-in customer: everything about it, and its receipt. */
+export default function BookingDetails({ navigation, route }: AppStackScreenProps<'BookingDetails'>) {
+  const { bookingId } = route.params;
+  const { booking, payment, retry } = useBookingDetails(bookingId);
+
+  const backToBookings = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Dashboard', { screen: 'Activity' });
+  };
+
+  let content;
+  if (booking.status === 'loading') {
+    content = (
+      <ActivityIndicator
+        size="large"
+        color="#2C7873"
+        accessibilityLabel="Loading the booking"
+        style={styles.loading}
+      />
+    );
+  } else if (booking.status === 'not-found') {
+    content = (
+      <Message
+        title={NOT_FOUND_TITLE}
+        text={NOT_FOUND_TEXT}
+        action="Back to your bookings"
+        onPress={backToBookings}
+      />
+    );
+  } else if (booking.status === 'failed') {
+    content = <Message text={LOAD_FAILED_TEXT} action="Try again" onPress={retry} />;
+  } else {
+    const sections = detailSectionsOf(booking.booking.id, booking.booking.data, payment);
+    content = (
+      <ScrollView contentContainerStyle={styles.details} showsVerticalScrollIndicator={false}>
+        {booking.fromCache ? <Text style={styles.offline}>{OFFLINE_TEXT}</Text> : null}
+        {sections.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              {section.title}
+            </Text>
+            <BookingSummaryCard rows={section.rows} />
+          </View>
+        ))}
+        <BookingActions receipt={receiptText(sections)} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Container>
+      <EditProfilec title="Booking details" />
+      {content}
+    </Container>
+  );
+}
+
+function Message({
+  title,
+  text,
+  action,
+  onPress,
+}: {
+  title?: string;
+  text: string;
+  action: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.message}>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.messageTitle}>
+          {title}
+        </Text>
+      ) : null}
+      <Text style={styles.messageText}>{text}</Text>
+      <Spacer vertical size={24} />
+      <PrimaryButton title={action} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: verticalScale(40) },
+  details: { paddingBottom: verticalScale(24) },
+  offline: {
+    marginTop: verticalScale(8),
+    padding: moderateScale(10),
+    borderRadius: 8,
+    backgroundColor: colors.NOTIFICATION_FAILURE,
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(14),
+    color: colors.TEXT_PRIMARY,
+  },
+  section: {
+    marginTop: verticalScale(14),
+    borderWidth: 1,
+    borderColor: colors.BORDER,
+    borderRadius: 10,
+    padding: moderateScale(12),
+  },
+  sectionTitle: {
+    marginBottom: verticalScale(4),
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(16),
+    color: colors.TEXT_PRIMARY,
+  },
+  message: { paddingTop: verticalScale(40), paddingHorizontal: 8 },
+  messageTitle: {
+    marginBottom: verticalScale(8),
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionBold,
+    fontWeight: '700',
+    fontSize: moderateScale(18),
+    color: colors.TEXT_PRIMARY,
+  },
+  messageText: {
+    textAlign: 'center',
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(15),
+    color: colors.GREY_TEXT,
+  },
+});

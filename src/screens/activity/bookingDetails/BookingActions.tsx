@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { shareText } from '../../../services/share';
+import { colors, fontFamily, moderateScale, PrimaryButton, verticalScale } from '../../../ui';
+import { RECEIPT_TITLE } from './detailSections';
+
+export const RECEIPT_COPIED_TEXT = 'Receipt copied. Paste it wherever you need it.';
+export const SHARE_FAILED_TEXT = "We couldn't share the receipt. Please try again.";
+
+type Notice = 'copied' | 'failed' | null;
+
+/**
+ * What the customer can do with a booking, under its details. Today: share its receipt as plain
+ * text; each further action on the booking takes its place in this block.
+ */
+export function BookingActions({ receipt }: { receipt: string }) {
+  const [sharing, setSharing] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
+  // Two presses before the next draw open one share sheet.
+  const busy = useRef(false);
+
+  const handleShareReceipt = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSharing(true);
+    setNotice(null);
+    try {
+      const outcome = await shareText(RECEIPT_TITLE, receipt);
+      setNotice(outcome === 'copied' ? 'copied' : null);
+    } catch (error) {
+      console.warn('Error while sharing a receipt:', error);
+      setNotice('failed');
+    } finally {
+      busy.current = false;
+      setSharing(false);
+    }
+  };
+
+  return (
+    <View style={styles.actions}>
+      <PrimaryButton title="Share receipt" busy={sharing} onPress={handleShareReceipt} />
+      {notice ? (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.notice, notice === 'failed' && styles.failure]}
+        >
+          {notice === 'copied' ? RECEIPT_COPIED_TEXT : SHARE_FAILED_TEXT}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { paddingVertical: verticalScale(16) },
+  notice: {
+    marginTop: verticalScale(10),
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: moderateScale(14),
+    color: colors.GREEN_SUCCESS,
+    textAlign: 'center',
+  },
+  failure: { color: colors.PAYMENT_FAILURE },
+});

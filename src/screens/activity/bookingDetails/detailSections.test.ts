@@ -1,0 +1,164 @@
+import type { TransactionDocument } from '../../../services/records';
+import {
+  amountPaidText,
+  detailSectionsOf,
+  luggageText,
+  paidOnText,
+  passengersText,
+  receiptText,
+  type BookingRecord,
+  type PaymentState,
+} from './detailSections';
+
+/** 23 Dec 2026, 14:05:30 GMT. */
+const PAID_AT = Date.UTC(2026, 11, 23, 14, 5, 30);
+
+const booking: BookingRecord = {
+  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
+  destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
+  pickupTime: '07:05',
+  pickupDate: 'Thu Dec 24 2026',
+  typeOfTrip: 'Round-trip',
+  passengers: { Adults: 2, Seniors: 0, Children: 1 },
+  totalPassengerCount: 3,
+  luggage: { 'Hand luggage': 0, 'Checked luggage': 2 },
+  totalLuggageCount: 2,
+  vehicleId: 'VRZ-SUV-002',
+  vehicleType: 'SUV',
+  vehiclePrice: '650',
+  fuelTankCapacity: 87,
+  fullName: 'Ama Mensah',
+  mobileNumber: '0241234567',
+  flightNumber: 'KL589',
+  userId: 'uid-ama',
+  serviceType: 'Airport Pickup',
+  status: 'In Progress',
+  payStackResponse: { reference: 'VRZ-1a2b3c', message: 'Approved' },
+  createdAt: { toMillis: () => PAID_AT } as BookingRecord['createdAt'],
+  bookingId: 'BK-1',
+};
+
+const paid = (transactionAmount?: string): PaymentState => ({
+  kind: 'paid',
+  transaction: { transactionAmount } as TransactionDocument,
+});
+
+test('the receipt holds every detail of the booking, section by section, as plain text', () => {
+  expect(receiptText(detailSectionsOf('BK-1', booking, paid('1250.50')))).toBe(
+    [
+      'Vorozu booking receipt',
+      '',
+      'Booking',
+      'Booking ID: BK-1',
+      'Service Type: Airport Pickup',
+      'Status: In Progress',
+      '',
+      'Journey',
+      'From: Kotoka International Airport',
+      'To: Labadi Beach Hotel',
+      'Pickup: Thu Dec 24 2026 at 07:05',
+      'Trip type: Round-trip',
+      'Passengers: 3 passengers (Adults: 2, Children: 1)',
+      'Luggage: 2 suitcases (Checked luggage: 2)',
+      '',
+      'Vehicle',
+      'Vehicle type: SUV',
+      '',
+      'Contact',
+      'Full name: Ama Mensah',
+      'Mobile number: 0241234567',
+      'Flight number: KL589',
+      '',
+      'Payment',
+      'Amount paid: GHS 1250.50',
+      'Payment reference: VRZ-1a2b3c',
+      'Paid on: Wed Dec 23 2026, 14:05 GMT',
+    ].join('\n'),
+  );
+});
+
+test('a booking made for someone else shows the passenger beside the contact, and the extra contact fields', () => {
+  const sections = detailSectionsOf(
+    'BK-2',
+    {
+      ...booking,
+      email: 'kofi@example.com',
+      alternativeMobileNumber: '0201112222',
+      passengerFullName: 'Kofi Boateng',
+      passengerMobileNumber: '0557654321',
+    },
+    paid('80'),
+  );
+  expect(sections.map((s) => s.title)).toEqual([
+    'Booking',
+    'Journey',
+    'Vehicle',
+    'Contact',
+    'Passenger',
+    'Payment',
+  ]);
+  expect(sections[3].rows.map((r) => r.label)).toEqual([
+    'Full name',
+    'Mobile number',
+    'Flight number',
+    'Email address',
+    'Alternative mobile number',
+  ]);
+  expect(sections[4].rows).toEqual([
+    { label: 'Full name', value: 'Kofi Boateng' },
+    { label: 'Mobile number', value: '0557654321' },
+  ]);
+});
+
+test('a record missing fields still gives every section; the id falls back to the document’s', () => {
+  const sections = detailSectionsOf('doc-7', { status: 'In Progress' }, { kind: 'none' });
+  expect(sections[0].rows[0]).toEqual({ label: 'Booking ID', value: 'doc-7' });
+  expect(receiptText(sections)).toContain('Passengers: 0 passengers');
+  expect(receiptText(sections)).toContain('Luggage: None');
+  expect(receiptText(sections)).not.toContain('undefined');
+});
+
+test.each<[string, BookingRecord, string, string]>([
+  [
+    'one of each',
+    { ...booking, passengers: { Adults: 0, Seniors: 1, Children: 0 }, totalPassengerCount: 1 },
+    '1 passenger (Seniors: 1)',
+    '2 suitcases (Checked luggage: 2)',
+  ],
+  [
+    'no luggage',
+    { ...booking, luggage: { 'Hand luggage': 0, 'Checked luggage': 0 }, totalLuggageCount: 0 },
+    '3 passengers (Adults: 2, Children: 1)',
+    'None',
+  ],
+  [
+    'one bag',
+    { ...booking, luggage: { 'Hand luggage': 1, 'Checked luggage': 0 }, totalLuggageCount: 1 },
+    '3 passengers (Adults: 2, Children: 1)',
+    '1 suitcase (Hand luggage: 1)',
+  ],
+])('passengers and luggage: %s', (_case, record, passengers, luggage) => {
+  expect(passengersText(record)).toBe(passengers);
+  expect(luggageText(record)).toBe(luggage);
+});
+
+test.each<[PaymentState, string]>([
+  [{ kind: 'loading' }, 'Loading…'],
+  [paid('412.50'), 'GHS 412.50'],
+  [paid(undefined), 'Not recorded'],
+  [{ kind: 'none' }, 'Not recorded'],
+  [{ kind: 'offline' }, 'Not available offline'],
+  [{ kind: 'failed' }, 'Could not be loaded'],
+])('amount paid for %p: "%s"', (payment, text) => {
+  expect(amountPaidText(payment)).toBe(text);
+});
+
+test.each<[unknown, string]>([
+  [{ toMillis: () => PAID_AT }, 'Wed Dec 23 2026, 14:05 GMT'],
+  [{ seconds: PAID_AT / 1000, nanoseconds: 0 }, 'Wed Dec 23 2026, 14:05 GMT'],
+  [{ seconds: Date.UTC(2027, 0, 5, 23, 59) / 1000 }, 'Tue Jan 05 2027, 23:59 GMT'],
+  [undefined, ''],
+  ['yesterday', ''],
+])('the payment date of %p reads "%s"', (value, text) => {
+  expect(paidOnText(value)).toBe(text);
+});

@@ -1,0 +1,180 @@
+import { amountText } from '../../../services/amounts';
+import type { BookingPayment } from '../../../services/bookingDetails';
+import type { BookingDocument } from '../../../services/records';
+import { STATUS_LABEL, type BookingRow } from '../bookingRows';
+
+/** What is known of a booking's payment while its details are shown. */
+export type PaymentState = BookingPayment | { kind: 'loading' } | { kind: 'failed' };
+
+/**
+ * A stored booking as its details read it: fields may be missing from older records, and a
+ * booking made for someone else carries the passenger's name and number beside the contact's.
+ */
+export type BookingRecord = Partial<BookingDocument> & {
+  passengerFullName?: string;
+  passengerMobileNumber?: string;
+};
+
+export interface DetailSection {
+  title: string;
+  rows: BookingRow[];
+}
+
+export const RECEIPT_TITLE = 'Vorozu booking receipt';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A stored timestamp in milliseconds: the SDK's `Timestamp`, or its plain `{ seconds }` form. */
+function millisOf(value: unknown): number | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const stamp = value as { toMillis?: () => number; seconds?: number };
+  if (typeof stamp.toMillis === 'function') return stamp.toMillis();
+  return typeof stamp.seconds === 'number' ? stamp.seconds * 1000 : undefined;
+}
+
+/**
+ * "Wed Dec 23 2026, 14:05 GMT": Ghana keeps GMT all year, so the moment reads the same for the
+ * customer and the driver whatever zone the phone is set to.
+ */
+export function paidOnText(value: unknown): string {
+  const millis = millisOf(value);
+  if (millis === undefined) return '';
+  const at = new Date(millis);
+  return (
+    `${WEEKDAYS[at.getUTCDay()]} ${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())} ` +
+    `${at.getUTCFullYear()}, ${two(at.getUTCHours())}:${two(at.getUTCMinutes())} GMT`
+  );
+}
+
+function counted(count: number, singular: string, plural: string): string {
+  return `${count} ${count === 1 ? singular : plural}`;
+}
+
+/** "Adults: 2, Children: 1": the kinds with a count, in the order given. */
+function kindsText(counts: Record<string, number> | undefined, kinds: readonly string[]): string {
+  return kinds
+    .filter((kind) => (counts?.[kind] ?? 0) > 0)
+    .map((kind) => `${kind}: ${counts?.[kind]}`)
+    .join(', ');
+}
+
+function withKinds(total: string, kinds: string): string {
+  return kinds ? `${total} (${kinds})` : total;
+}
+
+export function passengersText(booking: BookingRecord): string {
+  const total = booking.totalPassengerCount ?? 0;
+  return withKinds(
+    counted(total, 'passenger', 'passengers'),
+    kindsText(booking.passengers, ['Adults', 'Seniors', 'Children']),
+  );
+}
+
+export function luggageText(booking: BookingRecord): string {
+  const total = booking.totalLuggageCount ?? 0;
+  if (total === 0) return 'None';
+  return withKinds(
+    counted(total, 'suitcase', 'suitcases'),
+    kindsText(booking.luggage, ['Hand luggage', 'Checked luggage']),
+  );
+}
+
+export function amountPaidText(payment: PaymentState): string {
+  switch (payment.kind) {
+    case 'loading':
+      return 'Loading…';
+    case 'paid': {
+      const amount = payment.transaction.transactionAmount;
+      return amount === undefined || amount === '' ? 'Not recorded' : amountText(amount);
+    }
+    case 'none':
+      return 'Not recorded';
+    case 'offline':
+      return 'Not available offline';
+    case 'failed':
+      return 'Could not be loaded';
+  }
+}
+
+function referenceOf(booking: BookingRecord): string {
+  const reference = booking.payStackResponse?.reference;
+  return typeof reference === 'string' ? reference : '';
+}
+
+const row = (label: string, value: string | undefined): BookingRow => ({
+  label,
+  value: value ?? '',
+});
+
+/** Rows that say something: an optional field left empty is not shown at all. */
+const present = (rows: BookingRow[]) => rows.filter((r) => r.value !== '');
+
+/** Everything the details screen shows of a booking, section by section, in display order. */
+export function detailSectionsOf(
+  id: string,
+  booking: BookingRecord,
+  payment: PaymentState,
+): DetailSection[] {
+  const pickup =
+    booking.pickupDate && booking.pickupTime
+      ? `${booking.pickupDate} at ${booking.pickupTime}`
+      : (booking.pickupDate ?? booking.pickupTime);
+  const sections: DetailSection[] = [
+    {
+      title: 'Booking',
+      rows: [
+        row('Booking ID', booking.bookingId || id),
+        row('Service Type', booking.serviceType),
+        row(STATUS_LABEL, booking.status),
+      ],
+    },
+    {
+      title: 'Journey',
+      rows: [
+        row('From', booking.pickupLocation?.address),
+        row('To', booking.destinationLocation?.address),
+        row('Pickup', pickup),
+        row('Trip type', booking.typeOfTrip),
+        row('Passengers', passengersText(booking)),
+        row('Luggage', luggageText(booking)),
+      ],
+    },
+    { title: 'Vehicle', rows: [row('Vehicle type', booking.vehicleType)] },
+    {
+      title: 'Contact',
+      rows: [
+        row('Full name', booking.fullName),
+        row('Mobile number', booking.mobileNumber),
+        row('Flight number', booking.flightNumber),
+        ...present([
+          row('Email address', booking.email),
+          row('Alternative mobile number', booking.alternativeMobileNumber),
+        ]),
+      ],
+    },
+  ];
+  const passenger = present([
+    row('Full name', booking.passengerFullName),
+    row('Mobile number', booking.passengerMobileNumber),
+  ]);
+  if (passenger.length > 0) sections.push({ title: 'Passenger', rows: passenger });
+  sections.push({
+    title: 'Payment',
+    rows: [
+      row('Amount paid', amountPaidText(payment)),
+      row('Payment reference', referenceOf(booking)),
+      row('Paid on', paidOnText(booking.createdAt)),
+    ],
+  });
+  return sections;
+}
+
+/** The receipt as plain text: a title, then each section's rows as "Label: value" lines. */
+export function receiptText(sections: readonly DetailSection[]): string {
+  const blocks = sections.map((section) =>
+    [section.title, ...present(section.rows).map((r) => `${r.label}: ${r.value}`)].join('\n'),
+  );
+  return [RECEIPT_TITLE, ...blocks].join('\n\n');
+}

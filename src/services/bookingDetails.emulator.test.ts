@@ -1,0 +1,189 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
+
+import { createAccount, signOut } from './auth';
+import {
+  fetchBooking,
+  fetchBookingPayment,
+  type BookingLookup,
+  type BookingPayment,
+} from './bookingDetails';
+import { fetchUserBookings } from './bookings';
+import { loadDatabase } from './database';
+import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+
+let clients: RulesTestEnvironment;
+
+beforeAll(async () => {
+  await resetBackend();
+  clients = await otherClients();
+});
+afterAll(() => clients.cleanup());
+afterEach(() => signOut());
+
+function booking(userId: string, bookingId: string) {
+  return {
+    pickupLocation: {
+      latitude: 5.6052,
+      longitude: -0.1668,
+      address: 'Kotoka International Airport',
+    },
+    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: 'Accra Mall' },
+    pickupTime: '14:05',
+    pickupDate: 'Wed Dec 23 2026',
+    typeOfTrip: 'One-way',
+    passengers: { Adults: 1, Seniors: 0, Children: 0 },
+    totalPassengerCount: 1,
+    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+    totalLuggageCount: 1,
+    vehicleId: 'VRZ-SAL-001',
+    vehicleType: 'Saloon',
+    vehiclePrice: '350',
+    fuelTankCapacity: 50,
+    fullName: 'Ama',
+    mobileNumber: '0241234567',
+    flightNumber: 'KQ510',
+    userId,
+    serviceType: 'Airport Pickup',
+    status: 'In Progress',
+    payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
+    createdAt: Timestamp.now(),
+    bookingId,
+  };
+}
+
+/** As an administrator: a paid booking, its approved transaction and a cancelled checkout. */
+async function seedPaidBooking(userId: string, bookingId: string) {
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    const db = admin.firestore();
+    await setDoc(doc(db, 'bookings', bookingId), booking(userId, bookingId));
+    await setDoc(doc(db, 'transactions', `${bookingId}-failed`), {
+      userId,
+      serviceType: 'Airport Pickup',
+      status: 'Failed',
+      payStackResponse: null,
+      createdAt: Timestamp.now(),
+      updateAt: Timestamp.now(),
+    });
+    await setDoc(doc(db, 'transactions', `${bookingId}-paid`), {
+      userId,
+      serviceType: 'Airport Pickup',
+      bookingId,
+      transactionAmount: '412.50',
+      payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
+      createdAt: Timestamp.now(),
+      updateAt: Timestamp.now(),
+      transactionId: `${bookingId}-paid`,
+    });
+  });
+}
+
+/** Every result of a live operation, and a wait for the first one that passes a check. */
+function record<T>(
+  start: (onResult: (value: T) => void, onError: (e: Error) => void) => () => void,
+) {
+  const results: T[] = [];
+  const errors: Error[] = [];
+  const stop = start(
+    (value) => results.push(value),
+    (error) => errors.push(error),
+  );
+  const until = async (check: (value: T) => boolean): Promise<T> => {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const found = results.find(check);
+      if (found) return found;
+      if (errors.length) throw errors[0];
+      if (Date.now() > deadline) throw new Error(`no such result in ${JSON.stringify(results)}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+  return { results, errors, until, stop };
+}
+
+const watchBooking = (uid: string, id: string) =>
+  record<BookingLookup>((onResult, onError) => fetchBooking(uid, id, onResult, onError));
+const watchPayment = (uid: string, id: string) =>
+  record<BookingPayment>((onResult, onError) => fetchBookingPayment(uid, id, onResult, onError));
+
+test('the own booking is found with its approved payment, from the server', async () => {
+  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+  await seedPaidBooking(ama.uid, 'bk-ama-1');
+
+  const details = watchBooking(ama.uid, 'bk-ama-1');
+  const found = await details.until((r) => r.kind === 'found' && !r.fromCache);
+  expect(found).toMatchObject({
+    booking: { id: 'bk-ama-1', data: { bookingId: 'bk-ama-1', userId: ama.uid } },
+  });
+  const payment = watchPayment(ama.uid, 'bk-ama-1');
+  expect(await payment.until((r) => r.kind !== 'offline')).toMatchObject({
+    kind: 'paid',
+    transaction: { transactionAmount: '412.50', bookingId: 'bk-ama-1' },
+  });
+  details.stop();
+  payment.stop();
+});
+
+test.each([
+  ['someone else’s booking', 'bk-kofi-1'],
+  ['a booking that does not exist', 'bk-nobody'],
+  ['an id that would reach into another collection', 'bk-kofi-1/x/y'],
+  ['an empty id', ''],
+])('%s is "not found", and nothing of it is delivered', async (_case, id) => {
+  const kofi = await createAccount(uniqueEmail('kofi'), 'secret-123');
+  await seedPaidBooking(kofi.uid, 'bk-kofi-1');
+  await signOut();
+  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+
+  const details = watchBooking(ama.uid, id);
+  await details.until((r) => r.kind === 'not-found');
+  expect(details.results.every((r) => r.kind === 'not-found')).toBe(true);
+  expect(details.errors).toEqual([]);
+  const payment = watchPayment(ama.uid, id);
+  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  details.stop();
+  payment.stop();
+});
+
+test('offline, a booking the list holds is found on the phone; one it does not hold is "offline", not "not found"', async () => {
+  const efua = await createAccount(uniqueEmail('efua'), 'secret-123');
+  await seedPaidBooking(efua.uid, 'bk-efua-1');
+  await seedPaidBooking(efua.uid, 'bk-efua-2');
+  const list = record<unknown[]>((onResult, onError) =>
+    fetchUserBookings(efua.uid, onResult, onError, 1),
+  );
+  await list.until((bookings) => bookings.length === 1);
+
+  const { Firestore } = await loadDatabase();
+  await disableNetwork(Firestore);
+  let offline = true;
+  try {
+    const held = (list.results[list.results.length - 1] as { id: string }[])[0].id;
+    const notHeld = held === 'bk-efua-1' ? 'bk-efua-2' : 'bk-efua-1';
+
+    const details = watchBooking(efua.uid, held);
+    expect(await details.until(() => true)).toMatchObject({
+      kind: 'found',
+      fromCache: true,
+      booking: { id: held },
+    });
+    const missing = watchBooking(efua.uid, notHeld);
+    expect(await missing.until(() => true)).toEqual({ kind: 'offline' });
+    const payment = watchPayment(efua.uid, held);
+    expect(await payment.until(() => true)).toEqual({ kind: 'offline' });
+
+    // Back online, the same operations go on with the server's answers.
+    await enableNetwork(Firestore);
+    offline = false;
+    await details.until((r) => r.kind === 'found' && !r.fromCache);
+    await missing.until((r) => r.kind === 'found' && !r.fromCache);
+    await payment.until((r) => r.kind === 'paid');
+    details.stop();
+    missing.stop();
+    payment.stop();
+  } finally {
+    // Enabling a network that is on already opens a second connection that is never closed.
+    if (offline) await enableNetwork(Firestore);
+    list.stop();
+  }
+});
