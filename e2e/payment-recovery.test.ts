@@ -33,6 +33,7 @@ let customers = 0;
 
 beforeAll(async () => {
   await resetBackend();
+  await holdWebhooks(false);
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());

@@ -29,6 +29,8 @@ beforeEach(async () => {
   await resetPayments();
   ama = await signUp();
 });
+// The stand-in outlives this file: later tests expect its webhooks to flow.
+afterEach(() => holdWebhooks(false));
 
 interface Started {
   reference: string;

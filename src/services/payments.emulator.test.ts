@@ -24,7 +24,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   uid = (await createAccount(uniqueEmail(), 'secret-123')).uid;
 });
-afterEach(() => signOut());
+afterEach(async () => {
+  await holdWebhooks(false);
+  await signOut();
+});
 
 async function started() {
   const outcome = await startPayment(aDraft());
