@@ -8,6 +8,7 @@ import {
   listOobCodes,
   resetBackend,
 } from './support/backend';
+import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import {
   closeAlert,
@@ -122,6 +123,19 @@ test('a new customer goes from the onboarding slides through sign-up to the Dash
   expect((record.updatedAt as Date).getTime()).toBe(createdAt.getTime());
 
   await homeTab(page).waitFor();
+
+  // The signed-in user carries the name saved at sign-up, without a restart: on the profile
+  // card, in Edit profile, and in the stored user record.
+  await closeWelcomeOverlay(page);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Edit profile, Ama Owusu/ }).click();
+  expect(await field(page, 'Full name').inputValue()).toBe('Ama Owusu ');
+  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+  expect(JSON.parse(stored ?? 'null')).toMatchObject({
+    uid: account.localId,
+    displayName: 'Ama Owusu ',
+  });
+
   expect(errors).toEqual([]);
   await context.close();
 });
