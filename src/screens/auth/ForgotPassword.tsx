@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/auth';
+import { authErrorMessage } from '../../services/authErrors';
 import { Container, PrimaryButton, Title, colors, showAlert } from '../../ui';
-import { failureMessage } from './failureMessage';
 import { FloatingInput } from './FloatingInput';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
 import { useBusyGuard } from './useBusyGuard';
@@ -29,7 +29,7 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
       setLinkSent(true);
     } catch (failure) {
       stop();
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
+import { authErrorMessage } from '../../services/authErrors';
 import { clearInputsForLogin } from '../../services/utils';
 import {
   Container,
@@ -14,7 +15,6 @@ import {
   moderateScale,
   showAlert,
 } from '../../ui';
-import { failureMessage } from './failureMessage';
 import { FloatingInput } from './FloatingInput';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
@@ -43,7 +43,7 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       stop();
       clearInputsForLogin(setEmail, setPassword);
       console.log('Error while signing in:', failure);
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { authErrorMessage } from '../../services/authErrors';
 import { createUserRecord } from '../../services/users';
 import { clearInputs, validateInputs } from '../../services/utils';
 import { Container, PrimaryButton, Title, moderateScale, showAlert } from '../../ui';
-import { failureMessage } from './failureMessage';
 import { FloatingInput } from './FloatingInput';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PromptLink } from './PromptLink';
@@ -47,7 +47,7 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
       stop();
     } catch (failure) {
       stop();
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 

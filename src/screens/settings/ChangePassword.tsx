@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
+import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
   EditProfilec,
@@ -46,11 +47,11 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
     }
     setPasswordsMatch(true);
     await run(async () => {
-      const outcome = await updatePassword(user?.email ?? '', oldPassword, newPassword);
-      if (outcome === 'wrong-old-password') {
+      const update = await updatePassword(user?.email ?? '', oldPassword, newPassword);
+      if (update.outcome === 'wrong-old-password') {
         showAlert('Error', 'The old password is incorrect.');
-      } else if (outcome === 'failed') {
-        showAlert('Error', 'Error updating password');
+      } else if (update.outcome === 'failed') {
+        showAlert('Error', authErrorMessage(update.error, 'Error updating password'));
       } else {
         showAlert('Success', 'Password updated successfully!', [
           {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
+import { authErrorMessage } from '../../services/authErrors';
 import { Container, EditProfilec, PrimaryButton, showAlert, verticalScale } from '../../ui';
 import { ProfileField } from './editProfile/ProfileField';
 import { saveProfile, type ProfileValues } from './editProfile/saveProfile';
@@ -34,7 +35,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
         setUser({ ...user, displayName: values.fullName });
       } catch (error) {
         console.warn('Error updating profile:', error);
-        showAlert('Error', 'Error updating profile');
+        showAlert('Error', authErrorMessage(error, 'Error updating profile'));
         return;
       }
       showAlert('Success', 'Profile updated successfully!');
