@@ -28,7 +28,7 @@ export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Plea
 export default function TravelDetails({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
   const { serviceType, journeyDetails, carDetails } = route.params;
   const form = useTravelDetailsForm();
-  const { travelDetails, errors } = form;
+  const { entries, errors } = form;
   const focus = useFocusFlags();
   const [bookingFor, setBookingFor] = useState<BookingFor>(0);
   const [busy, setBusy] = useState(false);
@@ -47,7 +47,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   const handleSubmit = async () => {
     if (requesting.current) return;
     setFareFailed(false);
-    if (!form.validate()) return;
+    const travelDetails = form.validate(bookingFor);
+    if (!travelDetails) return;
 
     requesting.current = true;
     setBusy(true);
@@ -82,7 +83,7 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
           showsVerticalScrollIndicator={false}
         >
           <ContactDetailsForm
-            travelDetails={travelDetails}
+            travelDetails={entries}
             errors={errors}
             withFlightNumber={bookingFor === 0}
             handleInputChange={form.handleInputChange}
@@ -90,8 +91,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
           />
           {bookingFor === 1 ? (
             <PassengerDetailsForm
-              travelDetails={travelDetails}
-              errors={{ flightNumber: errors.flightNumber }}
+              travelDetails={entries}
+              errors={errors}
               handleInputChangeForPassenger={form.handleInputChangeForPassenger}
               focus={focus}
             />
