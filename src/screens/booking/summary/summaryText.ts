@@ -14,9 +14,9 @@ export function optionsText(journey: JourneyDetails): string {
   )}`;
 }
 
-/** "Wed Dec 23 2026 at 14:30". */
+/** "Wed Dec 23 2026 at 14:30 (Ghana time)": pickups are given in Ghana's time, not the phone's. */
 export function pickupText(journey: JourneyDetails): string {
-  return `${journey.pickupDate} at ${journey.pickupTime}`;
+  return `${journey.pickupDate} at ${journey.pickupTime} (Ghana time)`;
 }
 
 /** The fare exactly as received after "GH "; "GH " alone without a fare. */
