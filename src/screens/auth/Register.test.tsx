@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
-import { Alert, Keyboard } from 'react-native';
+import { Alert, Keyboard, KeyboardAvoidingView } from 'react-native';
 
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
 import { createUserRecord } from '../../services/users';
@@ -225,27 +225,23 @@ describe('Register: handleRegister', () => {
 });
 
 describe('Register: keyboard and links', () => {
-  test('while the keyboard is up, "Get Started" and "Log in here" are not on screen', () => {
+  test('while the keyboard is up, "Get Started" and "Log in here" stay on screen, above it', () => {
     const listeners = new Map<string, () => void>();
-    const remove = jest.fn();
     const addListener = jest
       .spyOn(Keyboard, 'addListener')
       .mockImplementation((event, listener) => {
         listeners.set(event, listener as () => void);
-        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
       });
-    const { unmount } = renderInAuthStack('Register', Register);
+    renderInAuthStack('Register', Register);
 
     act(() => listeners.get('keyboardDidShow')?.());
-    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Log in here' })).toBeNull();
 
-    act(() => listeners.get('keyboardDidHide')?.());
     expect(getStarted()).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Log in here' })).toBeOnTheScreen();
-
-    unmount();
-    expect(remove).toHaveBeenCalledTimes(2);
+    // They sit in the frame that ends at the keyboard's top edge, below the scrolling form.
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(within(frame).getByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
     addListener.mockRestore();
   });
 

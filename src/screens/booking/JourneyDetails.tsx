@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import type { LuggageKind, PassengerKind, PlaceRecord } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   TITLE_TEXT,
   colors,
@@ -173,15 +175,14 @@ export default function JourneyDetails({
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <BookingStepHeader
         title="Your Journey Details"
         showTitle={!searchFocused}
         stepImage={<B1 />}
       />
       <Container edges={['left', 'right', 'bottom']}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <FormScrollView
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.form}
@@ -285,7 +286,7 @@ export default function JourneyDetails({
             onPress={handleSubmit}
             style={styles.submit}
           />
-        </ScrollView>
+        </FormScrollView>
       </Container>
 
       <DatePickerModal
@@ -295,7 +296,7 @@ export default function JourneyDetails({
         onCancel={() => setDatePickerShown(false)}
         onConfirm={handleConfirmDate}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { calculatePriceForTrip, fareRequestFor } from '../../services/fareQuote';
 import {
   BookingStepHeader,
   Container,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   colors,
   fontFamily,
@@ -73,15 +75,11 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <BookingStepHeader title="Your Journey Details" stepImage={<T1 />} />
       <Container edges={['left', 'right', 'bottom']}>
         <BookingForChoice value={bookingFor} onChange={setBookingFor} />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+        <FormScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <ContactDetailsForm
             travelDetails={entries}
             errors={errors}
@@ -105,9 +103,9 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
               </Text>
             ) : null}
           </View>
-        </ScrollView>
+        </FormScrollView>
       </Container>
-    </View>
+    </KeyboardFrame>
   );
 }
 
