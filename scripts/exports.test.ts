@@ -20,7 +20,13 @@ describe('exports of the app', () => {
     expect(exports.map(([name]) => name)).toContain('export:web');
   });
 
-  test.each(exports)('"npm run %s" clears the bundler cache first', (_name, command) => {
-    expect(command.split(/\s+/)).toContain('--clear');
-  });
+  test.each(exports)(
+    '"npm run %s" clears the bundler cache first, in a folder of its own',
+    (_name, command) => {
+      const words = command.split(/\s+/);
+      expect(words).toContain('--clear');
+      // Filled with this build's settings, a shared cache would hand them to the next build.
+      expect(words).toContainEqual(expect.stringMatching(/^TMPDIR=\.local-state\//));
+    },
+  );
 });
