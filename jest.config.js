@@ -31,6 +31,7 @@ module.exports = {
         '^(\\.{1,2}/)+(services/)?(firebase|firestore)$':
           '<rootDir>/src/services/testing/backendStub.ts',
       },
+      setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -44,6 +45,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],
       transform: nodeTransform,
       moduleNameMapper: expoEnvShim,
+      setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],
     },
     {
       displayName: 'services',

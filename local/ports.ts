@@ -49,9 +49,13 @@ export const TEST_PORTS: StackPorts = testPorts();
 export const LOCAL_PROJECT_ID = 'demo-vorozu';
 export const LOCAL_FARE_TOKEN = 'local-fare-token';
 
-/** The EXPO_PUBLIC_* settings that point a build of the app at a local stack. */
+/**
+ * The EXPO_PUBLIC_* settings that point a build of the app at a local stack. Local mode is
+ * asked for here, explicitly: a build without these settings is a release build.
+ */
 export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string, string> {
   return {
+    EXPO_PUBLIC_LOCAL_MODE: '1',
     EXPO_PUBLIC_LOCAL_HOST: host,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),

@@ -7,7 +7,7 @@ export interface FareRequest {
   start_longitude: number;
   destination_latitude: number;
   destination_longitude: number;
-  /** The tank capacity as a decimal number, or null when the vehicle gives none. */
+  /** The tank capacity as a positive decimal number, or null when the vehicle gives none. */
   fuel_tank_capacity: number | null;
 }
 
@@ -31,6 +31,11 @@ export function readFuelTankCapacity(value: CarDetails['fuelTankCapacity']): num
   return match ? Number(match[0]) : Number.NaN;
 }
 
+/**
+ * The fare request for a trip in a vehicle. A capacity that is not a positive finite number
+ * (none, text without a number, zero, negative) is sent as null: the fare service prices it at
+ * its standard rate, so every vehicle of the fleet can be priced.
+ */
 export function fareRequestFor(journey: JourneyDetails, car: CarDetails): FareRequest {
   const capacity = readFuelTankCapacity(car.fuelTankCapacity);
   return {
@@ -38,7 +43,7 @@ export function fareRequestFor(journey: JourneyDetails, car: CarDetails): FareRe
     start_longitude: journey.pickupLocation.longitude,
     destination_latitude: journey.destinationLocation.latitude,
     destination_longitude: journey.destinationLocation.longitude,
-    fuel_tank_capacity: Number.isFinite(capacity) ? capacity : null,
+    fuel_tank_capacity: Number.isFinite(capacity) && capacity > 0 ? capacity : null,
   };
 }
 
