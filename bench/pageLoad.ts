@@ -12,7 +12,7 @@ interface ProbeRecord {
   drawnAt: number;
   /** Addresses whose request had started by then. */
   requested: string[];
-  /** When every picture the first screen shows had loaded as well. */
+  /** When every picture the first screen shows, and every font it uses, had loaded as well. */
   completeAt?: number;
   /** The addresses of those pictures. */
   pictures?: string[];
@@ -22,7 +22,8 @@ interface ProbeRecord {
  * Watches the page from its first byte: when `marker` first appears in the document, the time
  * since navigation start is taken in the next animation frame (the first screen is drawn),
  * with every resource requested by then. It then waits for the pictures inside the viewport
- * to finish loading (at most 20 s), which completes the first screen.
+ * and the fonts in use (icon fonts are loaded once an icon is drawn) to finish loading (at
+ * most 20 s), which completes the first screen; those count as part of it.
  *
  * This runs in the page, from its source text. tsx compiles with esbuild's keepNames, which
  * wraps every named inner function in a `__name(…)` call that the page does not define: code
@@ -57,13 +58,19 @@ function firstScreenProbe(marker: string) {
               pictures.push(image.currentSrc || image.src);
               if (!image.complete) pending = true;
             }
+            // The fonts its text uses (the icons' among them) are part of it too.
+            if (document.fonts.status !== 'loaded') pending = true;
             if (pending && performance.now() - drawnAt < 20_000) return;
             clearInterval(timer);
             // Entries appear as responses end: taken now, so that requests still under way
             // when the screen was drawn are counted too.
             record.requested = performance
               .getEntriesByType('resource')
-              .filter((e) => e.startTime <= drawnAt)
+              .filter(
+                (e) =>
+                  e.startTime <= drawnAt ||
+                  /\.(ttf|otf|woff2?)$/.test(new URL(e.name, location.href).pathname),
+              )
               .map((e) => e.name);
             record.pictures = pictures;
             record.completeAt = performance.now();
@@ -79,8 +86,10 @@ export interface FirstScreen {
   drawnMs: number;
   /** … and to its pictures loaded too. */
   completeMs: number;
-  /** What the first screen waited for: the page, everything requested before it was drawn, and
-   * the pictures it shows. */
+  /**
+   * What the first screen waited for: the page, everything requested before it was drawn, the
+   * pictures it shows and the fonts it uses.
+   */
   urls: string[];
 }
 

@@ -42,7 +42,7 @@ interface OneStart {
 export interface TargetFigures {
   /** Navigation start to the first screen drawn. */
   drawn: Spread;
-  /** … and to the pictures it shows loaded too. */
+  /** … and to the pictures it shows and the fonts it uses loaded too. */
   complete: Spread;
   /** Median of each count over the runs. */
   bytes: LoadedBytes;
@@ -202,7 +202,8 @@ function coldStartRows(profile: Profile, figures: ProfileFigures): Row[] {
       figures.roundRatios.signedIn,
       budgets.signedIn,
     ),
-    timed('signed out, its pictures loaded too', signedOut.complete, reference.complete),
+    timed('signed out, complete (pictures, fonts)', signedOut.complete, reference.complete),
+    timed('signed in, complete (pictures, icons)', signedIn.complete, reference.complete),
   ];
 }
 

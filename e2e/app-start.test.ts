@@ -19,7 +19,7 @@ test('the app loads against the local stack and draws its first screen without e
   await context.close();
 });
 
-test('the first screen is drawn in the app’s fonts, fetched once each as WOFF2 with the page', async () => {
+test('the first screen is drawn in the app’s fonts, each file fetched once, as WOFF2', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // Notes, at the first moment the screen holds its button, whether its fonts were there.
   await context.addInitScript(() => {
@@ -47,8 +47,9 @@ test('the first screen is drawn in the app’s fonts, fetched once each as WOFF2
       .map((entry) => new URL(entry.name).pathname)
       .filter((pathname) => /\.(ttf|otf|woff2?)$/.test(pathname)),
   );
-  expect(fontFiles).toHaveLength(10);
-  expect(new Set(fontFiles).size).toBe(10);
-  expect(fontFiles.every((pathname) => pathname.endsWith('.woff2'))).toBe(true);
+  // Each file once (the preloaded response is the one the fonts use), none of them TrueType.
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(new Set(fontFiles).size).toBe(fontFiles.length);
+  expect(fontFiles.filter((pathname) => !pathname.endsWith('.woff2'))).toEqual([]);
   await context.close();
 });

@@ -10,6 +10,7 @@ import Privacy from '../screens/settings/Privacy';
 import { Activity, BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { AppStackParamList } from './types';
+import { preloadDrawings } from '../ui/illustrations';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -24,9 +25,19 @@ const Summary = lazyScreen(() => import('../screens/booking/Summary'));
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
 export function AppStack() {
-  // The bookings list and the booking steps are the likely next moves from Home.
+  // The bookings list and the booking steps are the likely next moves from Home; their pictures
+  // need the vector drawings.
   useEffect(
-    () => preloadWhenIdle([Activity, Guide, JourneyDetails, ChooseARide, TravelDetails, Summary]),
+    () =>
+      preloadWhenIdle([
+        Activity,
+        Guide,
+        JourneyDetails,
+        ChooseARide,
+        TravelDetails,
+        Summary,
+        { preload: preloadDrawings },
+      ]),
     [],
   );
 
