@@ -12,11 +12,13 @@ import subsetFont from 'subset-font';
 import { FONT_FILES } from '../../src/app/fontFiles';
 import { fontFamily } from '../../src/ui/theme/fonts';
 import { DEFAULT_FEATURES, FONT_CHARACTERS } from './characters';
+import { ICON_FONTS_SOURCE, iconFonts } from './icons';
 import { drawnFamilies } from './usage';
 
 export const ROOT = path.join(__dirname, '..', '..');
 const SOURCE_DIR = 'assets/fonts/source';
 export const NATIVE_DIR = 'assets/fonts';
+const ICONS_DIR = 'assets/fonts/icons';
 export const WEB_DIR = 'public/fonts';
 const WEB_MODULE = 'src/app/webFontFiles.ts';
 const PAGE = 'public/index.html';
@@ -70,6 +72,21 @@ export async function buildFonts(): Promise<{ files: Map<string, Buffer>; report
       sourceBytes: source.length,
       ttfBytes: ttf.length,
       woff2Bytes: woff2.length,
+    });
+  }
+
+  // The icon fonts, each cut to the glyphs its set in src/ui/icons.ts holds: one TrueType file
+  // for both platforms (a few kilobytes; the web host compresses it).
+  for (const icon of iconFonts()) {
+    const source = readFileSync(path.join(ICON_FONTS_SOURCE, icon.file));
+    const ttf = await subset(source, String.fromCodePoint(...icon.codePoints), 'sfnt');
+    files.set(`${ICONS_DIR}/${icon.file}`, ttf);
+    report.push({
+      name: `icons/${icon.file}`,
+      drawn: true,
+      sourceBytes: source.length,
+      ttfBytes: ttf.length,
+      woff2Bytes: 0,
     });
   }
 

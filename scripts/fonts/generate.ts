@@ -3,7 +3,9 @@
 //   public/fonts/<name>.<hash>.woff2   WOFF2, for the web (src/app/fonts.web.ts), named by content
 //   src/app/webFontFiles.ts            the web files' addresses
 //   public/index.html                  preload links for them, between the fonts markers
-// Run after changing a source font, the character set, or which families the styles draw with:
+//   assets/fonts/icons/<set>.ttf       the icon fonts, cut to the glyphs of src/ui/icons.ts
+// Run after changing a source font, the character set, which families the styles draw with, or
+// the icons' glyphs:
 //   npx tsx scripts/fonts/generate.ts
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,9 +23,10 @@ async function main(): Promise<void> {
   }
   for (const [file, content] of files) writeFileSync(path.join(ROOT, file), content);
   for (const font of report) {
+    const web = font.woff2Bytes > 0 ? `, WOFF2 ${kb(font.woff2Bytes)}` : '';
     console.log(
       `${font.name}${font.drawn ? '' : ' (no style draws with it)'}: ${kb(font.sourceBytes)} → ` +
-        `TTF ${kb(font.ttfBytes)}, WOFF2 ${kb(font.woff2Bytes)}`,
+        `TTF ${kb(font.ttfBytes)}${web}`,
     );
   }
   const total = report.reduce((sum, font) => sum + font.woff2Bytes, 0);
