@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, timeline and infinite lists
+// (with lodash, moment and recyclerlistview), which this picker never draws.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { BUTTON_TEXT, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
 import type { CalendarDay } from './dates';
