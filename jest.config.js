@@ -1,6 +1,6 @@
 // Four groups of tests:
 // - unit: components, screens and pure logic under the React Native preset, backend faked;
-// - node: the fare service, the local stand-ins and tooling, plain Node;
+// - node: the fare service, the local stand-ins, tooling and the benchmark's own logic, plain Node;
 // - services: data, auth and rules tests against the local Firebase emulators;
 // - e2e: the web build driven in Chromium against the local stack.
 // The emulator-backed groups need the local stack; `npm test` starts it for them.
@@ -35,6 +35,7 @@ module.exports = {
         '^(\\.{1,2}/)+(services/)?(firebase|firestore|cloudFunctions)$':
           '<rootDir>/src/services/testing/backendStub.ts',
       },
+      setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -46,10 +47,12 @@ module.exports = {
         '<rootDir>/local/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/functions/src/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],
       transform: nodeTransform,
       moduleNameMapper: expoEnvShim,
+      setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],
     },
     {
       displayName: 'services',

@@ -1,6 +1,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertBuildSettings } = require('./scripts/buildSettings');
+
+// Before anything is bundled: a release build without its Firebase project stops here.
+assertBuildSettings(process.env);
+
 const config = getDefaultConfig(__dirname);
 // Firebase publishes its React Native and browser builds through package exports.
 config.resolver.unstable_enablePackageExports = true;

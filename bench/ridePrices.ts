@@ -7,15 +7,17 @@ import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { AIRPORT_TO_ACCRA_MALL, fillJourney } from '../e2e/support/bookingFlows';
 import { seedFleet } from '../local/seed/vehicles';
-import { median } from './stats';
+import type { BenchFigure, FigureResult } from './figure';
+import { spreadOf, type Spread } from './stats';
+import { msSpread, ratioOf } from './table';
 
 export interface RidePricesFigures {
   /** Cards in the fleet, each measured. */
   vehicles: number;
-  /** Median time from the screen showing to the last card drawn. */
-  cardsDrawnMs: number;
-  /** Median time from the screen showing to the last card's price shown. */
-  pricedMs: number;
+  /** Time from the screen showing to the last card drawn. */
+  cardsDrawn: Spread;
+  /** Time from the screen showing to the last card's price shown. */
+  priced: Spread;
   runs: number;
 }
 
@@ -100,7 +102,7 @@ async function openChooseARideOnce(
 }
 
 /** One unmeasured run, then `runs` measured ones, with the seeded fleet (six vehicles). */
-export async function benchRidePrices(
+async function benchRidePrices(
   browser: Browser,
   url: string,
   signedIn: BrowserContextOptions,
@@ -115,16 +117,31 @@ export async function benchRidePrices(
     drawn.push(figures.drawn);
     priced.push(figures.priced);
   }
-  return { vehicles, cardsDrawnMs: median(drawn), pricedMs: median(priced), runs };
+  return { vehicles, cardsDrawn: spreadOf(drawn), priced: spreadOf(priced), runs };
 }
 
-/** The figure's line of the benchmark's table: every card priced, beside the cards drawn. */
-export function ridePricesRow(figures: RidePricesFigures) {
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  return {
-    figure: `Choose a ride (${figures.vehicles} cars): all priced vs drawn`,
-    app: ms(figures.pricedMs),
-    reference: ms(figures.cardsDrawnMs),
-    ratio: figures.cardsDrawnMs > 0 ? figures.pricedMs / figures.cardsDrawnMs : undefined,
-  };
-}
+/** Every card priced, beside every card drawn (desktop profile, a signed-in customer). */
+export const ridePricesFigure: BenchFigure = {
+  key: 'ridePrices',
+  async run(context): Promise<FigureResult> {
+    const customer = await context.createCustomer('rides');
+    const figures = await benchRidePrices(
+      context.browser,
+      context.app.desktop.url,
+      customer.state.desktop,
+      { runs: context.runs },
+    );
+    return {
+      data: figures,
+      rows: [
+        {
+          section: 'Choose a ride (desktop profile)',
+          figure: `${figures.vehicles} cars: all priced vs all drawn`,
+          app: msSpread(figures.priced),
+          reference: msSpread(figures.cardsDrawn),
+          ratio: ratioOf(figures.priced.median, figures.cardsDrawn.median),
+        },
+      ],
+    };
+  },
+};

@@ -8,6 +8,7 @@ import {
   listOobCodes,
   resetBackend,
 } from './support/backend';
+import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import {
   closeAlert,
@@ -122,17 +123,30 @@ test('a new customer goes from the onboarding slides through sign-up to the Dash
   expect((record.updatedAt as Date).getTime()).toBe(createdAt.getTime());
 
   await homeTab(page).waitFor();
+
+  // The signed-in user carries the name saved at sign-up, without a restart: on the profile
+  // card, in Edit profile, and in the stored user record.
+  await closeWelcomeOverlay(page);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Edit profile, Ama Owusu/ }).click();
+  expect(await field(page, 'Full name').inputValue()).toBe('Ama Owusu ');
+  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+  expect(JSON.parse(stored ?? 'null')).toMatchObject({
+    uid: account.localId,
+    displayName: 'Ama Owusu ',
+  });
+
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test('signing in: a wrong password shows the service’s message and empties both inputs; the right one reaches the Dashboard', async () => {
+test('signing in: a wrong password tells the customer in words and empties both inputs; the right one reaches the Dashboard', async () => {
   await createAccount('kofi.boateng@example.com', PASSWORD, 'Kofi Boateng');
   const { page, context, errors } = await openApp(browser);
 
   await fillSignIn(page, 'kofi.boateng@example.com', 'not-the-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await closeAlert(page, 'Error', 'Firebase: Error (auth/invalid-credential).');
+  await closeAlert(page, 'Error', 'The e-mail address or password is incorrect. Please try again.');
   expect(await field(page, 'Email').inputValue()).toBe('');
   expect(await field(page, 'Password').inputValue()).toBe('');
   expect(await homeTab(page).count()).toBe(0);
@@ -147,7 +161,7 @@ test('signing in: a wrong password shows the service’s message and empties bot
   await context.close();
 });
 
-test('password recovery: a registered address gets a reset code; an empty one shows the service’s error', async () => {
+test('password recovery: a registered address gets a reset code; an empty one is told in words', async () => {
   const email = 'efua.mensah@example.com';
   await createAccount(email, PASSWORD, 'Efua Mensah');
   const { page, context, errors } = await openApp(browser);
@@ -179,7 +193,7 @@ test('password recovery: a registered address gets a reset code; an empty one sh
   await page.getByRole('link', { name: 'Change Email', exact: true }).click();
   expect(await field(page, 'Email').inputValue()).toBe('');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await closeAlert(page, 'Error', 'Firebase: Error (auth/missing-email).');
+  await closeAlert(page, 'Error', 'Please enter your e-mail address.');
   await page.getByRole('heading', { name: 'Forgot your Password?', exact: true }).waitFor();
 
   // The browser itself logs the service's refusal of the empty address; nothing else.

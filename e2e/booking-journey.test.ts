@@ -118,7 +118,7 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   for (const shown of ['Kotoka International Airport', 'Accra Mall', 'Executive']) {
     await page.getByText(shown, { exact: true }).waitFor();
   }
-  await page.getByText(`${pickupDate} at 14:30`, { exact: true }).waitFor();
+  await page.getByText(`${pickupDate} at 14:30 (Ghana time)`, { exact: true }).waitFor();
 
   expect(errors).toEqual([]);
   await context.close();

@@ -133,7 +133,7 @@ test('"Log out": "Cancel" and the close icon keep the session, "Confirm" signs o
   await signInThroughApp(page, email, PASSWORD);
   await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
-  const modalTitle = page.getByText('Account closure', { exact: true });
+  const modalTitle = page.getByRole('heading', { name: 'Log out?', exact: true });
 
   for (const exit of ['Cancel', 'Close']) {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
@@ -165,7 +165,7 @@ test('the "Logout" button signs out at once, and a reload stays signed out', asy
 
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expectOnboarding(page);
-  expect(await page.getByText('Account closure', { exact: true }).count()).toBe(0);
+  expect(await page.getByRole('heading', { name: 'Log out?', exact: true }).count()).toBe(0);
 
   await page.reload();
   await expectOnboarding(page);

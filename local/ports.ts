@@ -62,9 +62,13 @@ export const LOCAL_FARE_TOKEN = 'local-fare-token';
 /** The Paystack stand-in's secret key: a local development value, never a live key. */
 export const LOCAL_PAYSTACK_SECRET_KEY = 'sk_test_local_standin_0000000000000000000000';
 
-/** The EXPO_PUBLIC_* settings that point a build of the app at a local stack. */
+/**
+ * The EXPO_PUBLIC_* settings that point a build of the app at a local stack. Local mode is
+ * asked for here, explicitly: a build without these settings is a release build.
+ */
 export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string, string> {
   return {
+    EXPO_PUBLIC_LOCAL_MODE: '1',
     EXPO_PUBLIC_LOCAL_HOST: host,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),

@@ -100,12 +100,15 @@ describe('POST /calculate_fare/ prices trips', () => {
     });
   });
 
-  it('charges the standard rate for a null or missing capacity, and more for a bigger tank', async () => {
+  it('charges the standard rate for a null, missing, zero or negative capacity, and more for a bigger tank', async () => {
     const standard = await quote(fareBody(KOTOKA, KEJETIA, 50));
     const missing = { ...VALID };
     delete missing.fuel_tank_capacity;
     expect(await quote(fareBody(KOTOKA, KEJETIA, null))).toEqual(standard);
     expect(await quote(JSON.stringify(missing))).toEqual(standard);
+    // Zero and negative capacities are no usable tank: priced as an unknown one.
+    expect(await quote(fareBody(KOTOKA, KEJETIA, 0))).toEqual(standard);
+    expect(await quote(fareBody(KOTOKA, KEJETIA, -60))).toEqual(standard);
     const small = await quote(fareBody(KOTOKA, KEJETIA, 45));
     const big = await quote(fareBody(KOTOKA, KEJETIA, 70));
     expect(small.fare).toBeLessThan(standard.fare);
@@ -200,18 +203,6 @@ describe('refusals', () => {
     [
       'a capacity as a string',
       { headers: AUTH, body: withMembers({ fuel_tank_capacity: '60' }) },
-      400,
-      /fuel_tank_capacity/,
-    ],
-    [
-      'a negative capacity',
-      { headers: AUTH, body: withMembers({ fuel_tank_capacity: -60 }) },
-      400,
-      /fuel_tank_capacity/,
-    ],
-    [
-      'a zero capacity',
-      { headers: AUTH, body: withMembers({ fuel_tank_capacity: 0 }) },
       400,
       /fuel_tank_capacity/,
     ],

@@ -23,14 +23,18 @@ function coordinate(body: Record<string, unknown>, key: string, kind: Coordinate
   return value;
 }
 
-/** A missing member counts as null (capacity unknown); zero and negative capacities are refused. */
+/**
+ * The tank in litres, or null when it is unknown: a missing member, null, zero or a negative
+ * number all mean the fleet holds no usable capacity, and are priced alike (the standard
+ * rate). Anything that is not a number at all is refused.
+ */
 function fuelTankCapacity(body: Record<string, unknown>): number | null {
   const value = body.fuel_tank_capacity;
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw new InvalidRequest('fuel_tank_capacity must be a positive number of litres or null');
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new InvalidRequest('fuel_tank_capacity must be a number of litres or null');
   }
-  return value;
+  return value > 0 ? value : null;
 }
 
 /** Parses and checks the JSON body of a fare request. Members other than the five are ignored. */

@@ -2,8 +2,8 @@ import type { PlainValue } from '../emulatorRest';
 
 /**
  * The local fleet: typical vehicles of a Ghanaian airport pickup operator. One has no price
- * (the app then uses its standard rate) and one keeps its tank capacity as text with a unit,
- * as records maintained by hand sometimes do.
+ * (the app then uses its standard rate), one keeps its tank capacity as text with a unit and
+ * one has 0 for a capacity nobody recorded, as records maintained by hand sometimes do.
  */
 export interface SeedVehicle {
   [key: string]: PlainValue;
@@ -83,7 +83,7 @@ export function seedFleet(imagesBaseUrl: string): SeedVehicle[] {
       passengerCapacity: 4,
       luggageCapacity: '6',
       vehiclePrice: '500',
-      fuelTankCapacity: 80,
+      fuelTankCapacity: 0,
     },
   ];
 }

@@ -22,8 +22,11 @@ function chromiumPath(): string {
 }
 
 export type SvgRenderer = {
-  /** Screenshots the SVG at exactly width × height CSS pixels, background left transparent. */
-  render(svg: string, width: number, height: number): Promise<Buffer>;
+  /**
+   * Screenshots the SVG at width × height CSS pixels, background left transparent; `scale`
+   * pixels per CSS pixel (0.5 draws a 750 × 900 document as a 375 × 450 picture).
+   */
+  render(svg: string, width: number, height: number, scale?: number): Promise<Buffer>;
   close(): Promise<void>;
 };
 
@@ -33,8 +36,8 @@ export async function openRenderer(): Promise<SvgRenderer> {
     args: CHROMIUM_ARGS,
   });
   return {
-    async render(svg, width, height) {
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    async render(svg, width, height, scale = 1) {
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       try {
         await page.setContent(
           `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
@@ -44,6 +47,7 @@ export async function openRenderer(): Promise<SvgRenderer> {
           omitBackground: true,
           clip: { x: 0, y: 0, width, height },
           type: 'png',
+          scale: 'device',
         });
       } finally {
         await page.close();

@@ -1,4 +1,6 @@
-import { loadAsync, useFonts } from 'expo-font';
+// First: requests the fonts before the rest of the start-up code is evaluated.
+import { useAppFonts } from './fontLoading';
+
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,7 +13,6 @@ import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
 import { AuthProvider } from './AuthProvider';
-import { appFonts } from './fonts';
 import { useNotificationsAtStart } from './useNotificationsAtStart';
 
 // After the backend connection (imported above) and before anything is drawn.
@@ -22,12 +23,8 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.warn('Error while holding the splash screen:', error);
 });
 
-// Requested as this module loads, so the files arrive while the rest of the code starts;
-// `useFonts` below waits for these same loads and reports their failure.
-loadAsync(appFonts).catch(() => undefined);
-
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const { loaded: fontsLoaded, error: fontError } = useAppFonts();
   // Issued at the first draw, while the fonts load; the navigator waits for it.
   const [storedUser] = useState(readStoredUserAtStart);
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
 import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
+import { signedInLinking, signedOutLinking } from '../navigation/linking';
 import { useAuth, useRestoreUser } from './AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePendingPaymentRetry } from './usePendingPaymentRetry';
@@ -73,5 +74,15 @@ export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> 
 
   if (loading) return <LoadingSpinner />;
 
-  return <NavigationContainer>{user ? <AppStack /> : <AuthStack />}</NavigationContainer>;
+  // Each stack has its own addresses (both start at "/"), so the container is a new one, with
+  // the stack's addresses, when the user signs in or out: the stack shown starts afresh.
+  return signedIn ? (
+    <NavigationContainer key="signed-in" linking={signedInLinking}>
+      <AppStack />
+    </NavigationContainer>
+  ) : (
+    <NavigationContainer key="signed-out" linking={signedOutLinking}>
+      <AuthStack />
+    </NavigationContainer>
+  );
 }

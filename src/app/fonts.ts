@@ -1,13 +1,17 @@
 import type { FontSource } from 'expo-font';
 
 /**
- * The ten fonts loaded at start, by the family names the styles use.
+ * The ten fonts loaded at start, by the family names the styles use: the table of fontFiles.ts
+ * as files the bundler can see (Android; the web build has them as WOFF2, fonts.web.ts).
+ *
+ * The files hold only the characters and features the app draws: scripts/fonts/generate.ts
+ * writes them from the full files in assets/fonts/source.
  *
  * The brand families (Gelion, GT Walsheim Pro) are commercial, so the app ships openly licensed
  * stand-ins under their names: Outfit for Gelion and Figtree for GT Walsheim Pro (licences in
- * assets/fonts/OFL-*.txt). To use the licensed brand files instead, copy them into assets/fonts
- * and point each entry below at its file (e.g. 'Gelion-Bold': require('../../assets/fonts/
- * GelionBold.ttf')); the family names, and so every style, stay as they are.
+ * assets/fonts/OFL-*.txt). To use the licensed brand files instead, copy them into
+ * assets/fonts/source, point fontFiles.ts and the entries below at them and run the generator;
+ * the family names, and so every style, stay as they are.
  */
 export const appFonts: Record<string, FontSource> = {
   'Gelion-Black': require('../../assets/fonts/Outfit-Black.ttf'),

@@ -1,21 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import ChangePassword from '../screens/settings/ChangePassword';
-import CloseAccount from '../screens/settings/CloseAccount';
-import EditProfile from '../screens/settings/EditProfile';
-import Notifications from '../screens/settings/Notifications';
-import Payment from '../screens/settings/Payment';
-import Privacy from '../screens/settings/Privacy';
 import { Activity, BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { AppStackParamList } from './types';
+import { preloadDrawings } from '../ui/illustrations';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Each booking step loads when opened (or when the stack preloads it): the journey form brings the
-// places search and the calendar. The account screens are small and share their form library
-// with each other, so they come with the stack.
+// places search and the calendar. The account screens share their form library, so they come as
+// one file.
+const loadAccountScreens = () => import('./accountScreens');
+const ChangePassword = lazyScreen(() =>
+  loadAccountScreens().then((m) => ({ default: m.ChangePassword })),
+);
+const CloseAccount = lazyScreen(() =>
+  loadAccountScreens().then((m) => ({ default: m.CloseAccount })),
+);
+const EditProfile = lazyScreen(() =>
+  loadAccountScreens().then((m) => ({ default: m.EditProfile })),
+);
+const Notifications = lazyScreen(() =>
+  loadAccountScreens().then((m) => ({ default: m.Notifications })),
+);
+const Payment = lazyScreen(() => loadAccountScreens().then((m) => ({ default: m.Payment })));
+const Privacy = lazyScreen(() => loadAccountScreens().then((m) => ({ default: m.Privacy })));
 const Guide = lazyScreen(() => import('../screens/booking/Guide'));
 const JourneyDetails = lazyScreen(() => import('../screens/booking/JourneyDetails'));
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
@@ -25,7 +35,8 @@ const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetai
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
 export function AppStack() {
-  // The bookings list and the booking steps are the likely next moves from Home.
+  // The bookings list and the booking steps are the likely next moves from Home (their pictures
+  // need the vector drawings), then the account screens.
   useEffect(
     () =>
       preloadWhenIdle([
@@ -36,6 +47,13 @@ export function AppStack() {
         ChooseARide,
         TravelDetails,
         Summary,
+        { preload: preloadDrawings },
+        ChangePassword,
+        CloseAccount,
+        EditProfile,
+        Notifications,
+        Payment,
+        Privacy,
       ]),
     [],
   );

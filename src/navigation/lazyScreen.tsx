@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { colors } from '../ui/theme/colors';
+import { whenIdle } from '../ui/whenIdle';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -72,20 +73,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
 export function preloadWhenIdle(
   screens: readonly { preload: () => Promise<unknown> }[],
 ): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const screen of screens) {
       screen.preload().catch(() => {
         // Loaded again, with its own error handling, when the screen is opened.
       });
     }
-  };
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 3000 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
+  });
 }
 
 class LoadFailureBoundary extends Component<

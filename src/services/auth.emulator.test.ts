@@ -45,6 +45,12 @@ describe('account creation and sign-in state', () => {
 
     await until(() => reports.some((r) => r?.uid === user.uid));
     expect(AuthService.currentUser?.displayName).toBe('Ama Mensah ');
+    // The account was reported before it had a name; the app's copy must follow the name.
+    expect(reports[reports.length - 1]).toEqual({
+      uid: user.uid,
+      email: email.toLowerCase(),
+      displayName: 'Ama Mensah ',
+    });
     // The address is kept as typed by the app; the service itself stores it lower-cased.
     expect(user.email).toBe(email.toLowerCase());
     const mails = await listOobCodes(emulatorAddress());
@@ -58,6 +64,23 @@ describe('account creation and sign-in state', () => {
     // The listener reports plain records with exactly the fields the app keeps.
     const signedIn = reports.find((r) => r !== null);
     expect(Object.keys(signedIn ?? {}).sort()).toEqual(['displayName', 'email', 'uid']);
+  });
+
+  test("a later change of the signed-in account's name is reported; a stopped listener hears nothing", async () => {
+    const user = await createAccount(uniqueEmail('renamed'), PASSWORD);
+    const { reports, stop } = recordReports();
+    const stopped = recordReports();
+    await until(() => reports.length > 0 && stopped.reports.length > 0);
+    stopped.stop();
+
+    await setDisplayName('Kofi Boateng');
+
+    expect(reports[reports.length - 1]).toMatchObject({
+      uid: user.uid,
+      displayName: 'Kofi Boateng',
+    });
+    expect(stopped.reports.every((r) => r?.displayName !== 'Kofi Boateng')).toBe(true);
+    stop();
   });
 
   test('an address already in use is refused with the service message', async () => {

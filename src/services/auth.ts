@@ -48,9 +48,25 @@ export function isWrongPasswordError(error: unknown): boolean {
   );
 }
 
-/** Calls `listener` with the current user (or null) now and at every sign-in and sign-out. */
-export function listenToAuthState(listener: (user: AppUser | null) => void): () => void {
-  return onAuthStateChanged(AuthService, (user) => listener(user ? toAppUser(user) : null));
+type UserListener = (user: AppUser | null) => void;
+
+// The service reports sign-ins and sign-outs only, not a change of the signed-in account's
+// profile: those are told to the same listeners from here.
+const profileListeners = new Set<UserListener>();
+
+/**
+ * Calls `listener` with the current user (or null) now, at every sign-in and sign-out, and
+ * again with the new record after the signed-in account's name changes.
+ */
+export function listenToAuthState(listener: UserListener): () => void {
+  const stopService = onAuthStateChanged(AuthService, (user) =>
+    listener(user ? toAppUser(user) : null),
+  );
+  profileListeners.add(listener);
+  return () => {
+    profileListeners.delete(listener);
+    stopService();
+  };
 }
 
 /** Creates the account and signs it in. */
@@ -59,10 +75,18 @@ export async function createAccount(email: string, password: string): Promise<Us
   return credential.user;
 }
 
-/** Sets the display name of the given account, or of the signed-in one. */
+/**
+ * Sets the display name of the given account, or of the signed-in one. When that account is
+ * the signed-in one, the sign-in state listeners then get its record with the new name.
+ */
 export async function setDisplayName(displayName: string, user?: User): Promise<void> {
   const target = user ?? requireCurrentUser();
   await updateProfile(target, { displayName });
+  const current = AuthService.currentUser;
+  if (current && current.uid === target.uid) {
+    const updated = { ...toAppUser(current), displayName };
+    profileListeners.forEach((listener) => listener(updated));
+  }
 }
 
 export async function sendVerificationEmail(user: User): Promise<void> {

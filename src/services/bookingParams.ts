@@ -42,14 +42,17 @@ export interface CarDetails {
   fuelTankCapacity: number | string | null | undefined;
 }
 
-/** Contact details, as typed. Booking for someone else adds the passenger's extra fields. */
+/**
+ * Contact details of the person booking, as typed. Booking for someone else adds who travels:
+ * the passenger's name and number beside the contact's (never in their place), and the
+ * passenger's e-mail and WhatsApp number when given.
+ */
 export interface TravelDetails {
   fullName: string;
   mobileNumber: string;
   flightNumber: string;
   email?: string;
   alternativeMobileNumber?: string;
-  /** Set only when booking for someone else. */
   passengerFullName?: string;
   passengerMobileNumber?: string;
 }

@@ -13,9 +13,14 @@ beforeAll(async () => {
   clients = await otherClients();
 });
 afterAll(() => clients.cleanup());
-afterEach(() => signOut());
+// A test that fails half-way leaves no query open to keep the run from ending.
+const openQueries: (() => void)[] = [];
+afterEach(() => {
+  openQueries.splice(0).forEach((stop) => stop());
+  return signOut();
+});
 
-function booking(userId: string, bookingId: string, address: string) {
+function booking(userId: string, bookingId: string, address: string, createdAt = Timestamp.now()) {
   return {
     pickupLocation: {
       latitude: 5.6052,
@@ -41,16 +46,21 @@ function booking(userId: string, bookingId: string, address: string) {
     serviceType: 'Airport Pickup',
     status: 'In Progress',
     payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
-    createdAt: Timestamp.now(),
+    createdAt,
     bookingId,
   };
 }
 
-async function seedBooking(userId: string, bookingId: string, address: string) {
+async function seedBooking(
+  userId: string,
+  bookingId: string,
+  address: string,
+  createdAt?: Timestamp,
+) {
   await clients.withSecurityRulesDisabled(async (admin) => {
     await setDoc(
       doc(admin.firestore(), 'bookings', bookingId),
-      booking(userId, bookingId, address),
+      booking(userId, bookingId, address, createdAt),
     );
   });
 }
@@ -64,6 +74,7 @@ function watchBookings(uid: string, count?: number) {
     (error) => errors.push(error),
     count,
   );
+  openQueries.push(stop);
   const next = async (count: number) => {
     const deadline = Date.now() + 10_000;
     while (deliveries.length < count) {
@@ -132,4 +143,35 @@ test('a page holds at most the bookings asked for, and a longer one the rest', a
   long.stop();
   expect(all.map((b) => b.id).sort()).toEqual([1, 2, 3, 4, 5].map((n) => `booking-page-${n}`));
   expect(all.map((b) => b.id)).toEqual(expect.arrayContaining(firstPage.map((b) => b.id)));
+});
+
+test('a long history is listed newest first, a page at a time, and a booking just paid for leads the first page', async () => {
+  const customer = await createAccount(uniqueEmail('history'), 'secret-123');
+  // Thirty bookings, one a day; the ids run the other way, so the newest have the lowest ids
+  // and an unordered read (by id) would give the oldest first.
+  const day = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 86_400_000);
+  const idOf = (n: number) => `booking-history-${String(100 - n).padStart(3, '0')}`;
+  const days = Array.from({ length: 30 }, (_, n) => n);
+  for (const n of days) await seedBooking(customer.uid, idOf(n), 'Accra Mall', day(n));
+  const newestFirst = [...days].reverse().map(idOf);
+
+  const firstPage = watchBookings(customer.uid, 25);
+  expect((await firstPage.next(1)).map((b) => b.id)).toEqual(newestFirst.slice(0, 25));
+
+  // A booking paid for now, on another phone: it comes first and the oldest leaves the page.
+  const otherPhone = clients.authenticatedContext(customer.uid).firestore();
+  await setDoc(
+    doc(otherPhone, 'bookings', 'booking-history-999'),
+    booking(customer.uid, 'booking-history-999', 'Labadi Beach Hotel', Timestamp.now()),
+  );
+  const updated = await firstPage.next(2);
+  firstPage.stop();
+  expect(updated.map((b) => b.id)).toEqual(['booking-history-999', ...newestFirst.slice(0, 24)]);
+
+  // The next page holds the whole history in the same order.
+  const twoPages = watchBookings(customer.uid, 50);
+  let all = await twoPages.next(1);
+  if (all.length < 31) all = await twoPages.next(2);
+  twoPages.stop();
+  expect(all.map((b) => b.id)).toEqual(['booking-history-999', ...newestFirst]);
 });

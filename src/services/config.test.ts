@@ -23,9 +23,11 @@ function problems(raw: RawSettings, platform = 'android'): string[] {
   return [];
 }
 
+const LOCAL: RawSettings = { EXPO_PUBLIC_LOCAL_MODE: '1' };
+
 describe('local mode', () => {
-  test('without a Firebase project everything points at the local stack', () => {
-    const config = loadConfig({}, 'web');
+  test('asked for, everything points at the local stack', () => {
+    const config = loadConfig(LOCAL, 'web');
     expect(config.mode).toBe('local');
     expect(config.firebase.projectId).toMatch(/^demo-/);
     expect(config.local).toEqual({
@@ -43,7 +45,11 @@ describe('local mode', () => {
 
   test('one host setting moves the whole stack (an Android emulator reaches it at 10.0.2.2)', () => {
     const config = loadConfig(
-      { EXPO_PUBLIC_LOCAL_HOST: '10.0.2.2', EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: '18080' },
+      {
+        ...LOCAL,
+        EXPO_PUBLIC_LOCAL_HOST: '10.0.2.2',
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: '18080',
+      },
       'android',
     );
     expect(config.local).toMatchObject({ host: '10.0.2.2', firestorePort: 18080 });
@@ -52,9 +58,47 @@ describe('local mode', () => {
   });
 
   test('a bad port is refused', () => {
-    expect(problems({ EXPO_PUBLIC_AUTH_EMULATOR_PORT: 'ninety' })).toEqual([
+    expect(problems({ ...LOCAL, EXPO_PUBLIC_AUTH_EMULATOR_PORT: 'ninety' })).toEqual([
       expect.stringContaining('EXPO_PUBLIC_AUTH_EMULATOR_PORT'),
     ]);
+  });
+});
+
+describe('a build cannot fall into local mode by omission', () => {
+  test.each<[string, RawSettings, string]>([
+    [
+      'no settings at all: a release build without its project',
+      {},
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing',
+    ],
+    [
+      'local host and ports alone do not ask for local mode',
+      { EXPO_PUBLIC_LOCAL_HOST: '127.0.0.1', EXPO_PUBLIC_AUTH_EMULATOR_PORT: '9099' },
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing',
+    ],
+    [
+      'Firebase settings without the project id',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'key' },
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing',
+    ],
+    [
+      'local mode beside a live project',
+      { ...production, ...LOCAL },
+      'EXPO_PUBLIC_LOCAL_MODE=1 points the app at the local stack, but Firebase settings are given',
+    ],
+    [
+      'a local flag other than 1',
+      { EXPO_PUBLIC_LOCAL_MODE: 'true' },
+      'EXPO_PUBLIC_LOCAL_MODE must be 1',
+    ],
+  ])('%s: stops with a message', (_case, raw, expected) => {
+    const found = problems(raw);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(expected);
+  });
+
+  test('the message says how to run against the local stack', () => {
+    expect(problems({})[0]).toContain('EXPO_PUBLIC_LOCAL_MODE=1');
   });
 });
 
@@ -79,12 +123,6 @@ describe('production', () => {
       },
       'android',
       ['EXPO_PUBLIC_FIREBASE_APP_ID is missing', 'EXPO_PUBLIC_FARE_SERVICE_TOKEN is missing'],
-    ],
-    [
-      'Firebase keys without a project id',
-      { EXPO_PUBLIC_FIREBASE_API_KEY: 'key' },
-      'android',
-      ['EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing'],
     ],
     [
       'a demo project',

@@ -2,10 +2,12 @@
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each variable is
  * named literally, so every setting is read here once, by name.
  *
- * Without a Firebase project the app runs in local mode: the Firebase emulators and the local
+ * Local mode is asked for, never fallen into: with EXPO_PUBLIC_LOCAL_MODE=1 (which only the local
+ * stack, the tests and the benchmark set) the app uses the Firebase emulators and the local
  * stand-ins on the development machine (127.0.0.1, or the host given by EXPO_PUBLIC_LOCAL_HOST,
- * e.g. 10.0.2.2 from an Android emulator). With a project, every production setting must be
- * given; a missing or malformed one stops the app at start with a message naming it.
+ * e.g. 10.0.2.2 from an Android emulator). Otherwise every production setting must be given; a
+ * missing or malformed one (the Firebase project included) stops the app at start with a
+ * message naming it.
  */
 export type RawSettings = Record<string, string | undefined>;
 
@@ -23,6 +25,7 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_FARE_SERVICE_URL: process.env.EXPO_PUBLIC_FARE_SERVICE_URL,
     EXPO_PUBLIC_FARE_SERVICE_TOKEN: process.env.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
+    EXPO_PUBLIC_LOCAL_MODE: process.env.EXPO_PUBLIC_LOCAL_MODE,
     EXPO_PUBLIC_LOCAL_HOST: process.env.EXPO_PUBLIC_LOCAL_HOST,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
@@ -156,16 +159,25 @@ function blankToUndefined(raw: RawSettings): RawSettings {
  */
 export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
   const raw = blankToUndefined(rawInput);
-  if (raw.EXPO_PUBLIC_FIREBASE_PROJECT_ID === undefined) {
+  const localMode = raw.EXPO_PUBLIC_LOCAL_MODE;
+  if (localMode !== undefined && localMode !== '1') {
+    throw new ConfigError(['EXPO_PUBLIC_LOCAL_MODE must be 1 (the local stack) or left unset']);
+  }
+  if (localMode === '1') {
     const firebaseKeys = Object.keys(raw).filter(
       (key) => key.startsWith('EXPO_PUBLIC_FIREBASE_') && raw[key] !== undefined,
     );
     if (firebaseKeys.length > 0) {
       throw new ConfigError([
-        `EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing (other Firebase settings are given: ${firebaseKeys.join(', ')})`,
+        `EXPO_PUBLIC_LOCAL_MODE=1 points the app at the local stack, but Firebase settings are given (${firebaseKeys.join(', ')}): leave out one or the other`,
       ]);
     }
     return localConfig(raw);
+  }
+  if (raw.EXPO_PUBLIC_FIREBASE_PROJECT_ID === undefined) {
+    throw new ConfigError([
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is missing: a build for a live project needs every production setting (for the local stack, `npm start` sets EXPO_PUBLIC_LOCAL_MODE=1)',
+    ]);
   }
 
   const problems = problemsIn(raw, productionRules);

@@ -27,11 +27,15 @@ describe('reading the fuel tank capacity', () => {
     [undefined, null],
     [null, null],
     ['abc', null],
-    ['-3', null],
-    [0, null],
-    [Number.POSITIVE_INFINITY, null],
     ['1e2', 100],
     ['L 60', null],
+    // Not a usable tank: priced by the fare service as an unknown one.
+    [0, null],
+    ['0 L', null],
+    [-60, null],
+    ['-3', null],
+    [Number.POSITIVE_INFINITY, null],
+    ['1e999', null],
   ])('%p is sent as %p', (value, expected) => {
     expect(fareRequestFor(journey, car(value)).fuel_tank_capacity).toBe(expected);
   });

@@ -34,8 +34,9 @@ export function readFuelTankCapacity(value: CarDetails['fuelTankCapacity']): num
 }
 
 /**
- * The request for a journey and vehicle. A capacity that is not a positive finite number goes
- * as null, which the service prices as its standard size.
+ * The fare request for a trip in a vehicle. A capacity that is not a positive finite number
+ * (none, text without a number, zero, negative) is sent as null: the fare service prices it at
+ * its standard rate, so every vehicle of the fleet can be priced.
  */
 export function fareRequestFor(journey: JourneyDetails, car: CarDetails): FareRequest {
   const capacity = readFuelTankCapacity(car.fuelTankCapacity);

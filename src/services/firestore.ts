@@ -19,6 +19,7 @@ export {
   getDoc,
   limit,
   onSnapshot,
+  orderBy,
   query,
   setDoc,
   updateDoc,

@@ -2,9 +2,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /*
  * The icon sets the app draws, each holding only the glyphs it uses: the full name tables of
- * the icon packages weigh hundreds of kilobytes of start-up code. A set's font file is still
- * loaded only when one of its icons is first drawn. To draw another glyph, add its name and
- * code point (from the package's glyph map of the same family) to the table here.
+ * the icon packages weigh hundreds of kilobytes of start-up code, and their fonts up to a
+ * megabyte. A set's font (assets/fonts/icons, cut to these glyphs by scripts/fonts/generate.ts)
+ * is loaded only when one of its icons is first drawn. To draw another glyph, add its name and
+ * code point (from the package's glyph map of the same family) to the table here and run the
+ * generator.
  */
 
 export const AntDesign = createIconSet(
@@ -14,7 +16,7 @@ export const AntDesign = createIconSet(
     setting: 62727,
   },
   'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  require('../../assets/fonts/icons/AntDesign.ttf'),
 );
 
 export const Entypo = createIconSet(
@@ -23,7 +25,7 @@ export const Entypo = createIconSet(
     'hour-glass': 61892,
   },
   'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  require('../../assets/fonts/icons/Entypo.ttf'),
 );
 
 export const Feather = createIconSet(
@@ -33,7 +35,7 @@ export const Feather = createIconSet(
     'eye-off': 61796,
   },
   'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  require('../../assets/fonts/icons/Feather.ttf'),
 );
 
 export const FontAwesome = createIconSet(
@@ -43,7 +45,7 @@ export const FontAwesome = createIconSet(
     exclamation: 61738,
   },
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('../../assets/fonts/icons/FontAwesome.ttf'),
 );
 
 export const Ionicons = createIconSet(
@@ -55,7 +57,7 @@ export const Ionicons = createIconSet(
     'radio-button-on': 62723,
   },
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../../assets/fonts/icons/Ionicons.ttf'),
 );
 
 export const MaterialCommunityIcons = createIconSet(
@@ -66,7 +68,7 @@ export const MaterialCommunityIcons = createIconSet(
     'eye-off': 983561,
   },
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
 );
 
 export const MaterialIcons = createIconSet(
@@ -78,7 +80,7 @@ export const MaterialIcons = createIconSet(
     remove: 57691,
   },
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../assets/fonts/icons/MaterialIcons.ttf'),
 );
 
 export const Octicons = createIconSet(
@@ -87,5 +89,5 @@ export const Octicons = createIconSet(
     mail: 61878,
   },
   'octicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  require('../../assets/fonts/icons/Octicons.ttf'),
 );

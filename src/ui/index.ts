@@ -1,8 +1,14 @@
 export { colors, brandGradient, BUTTON_TEXT, TITLE_TEXT, type ColorKey } from './theme/colors';
 export { fontFamily } from './theme/fonts';
 export { moderateScale, scale, verticalScale } from './theme/scale';
-export { Center, Container, Row, Spacer, Title } from './layout';
-export type { RowProps, SpacerProps, TitleProps } from './layout';
+export { Center, Container, FormScrollView, KeyboardFrame, Row, Spacer, Title } from './layout';
+export type {
+  FormScrollViewProps,
+  KeyboardFrameProps,
+  RowProps,
+  SpacerProps,
+  TitleProps,
+} from './layout';
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
 export { GradientButton, type GradientButtonProps } from './buttons/GradientButton';
 export { EditProfilec, type EditProfilecProps } from './headers/EditProfilec';

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -136,11 +136,14 @@ describe('the bookings list', () => {
     expect(
       screen.getByText('Experience luxury and convenience with our vehicles - book now!'),
     ).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({
-      xml: emptyBookingXml,
-      width: 259,
-      height: 222,
-    });
+    // The picture's vector library loads apart from the screens.
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({
+        xml: emptyBookingXml,
+        width: 259,
+        height: 222,
+      }),
+    );
   });
 
   test('each result replaces the whole list, in the order it arrives', async () => {

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { BookingDocument, Stored } from '../../services/records';
 import { colors, fontFamily, moderateScale, PrimaryButton, Spacer } from '../../ui';
+import { SvgDocument } from '../../ui/illustrations';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { bookingKey, bookingRowsOf } from './bookingRows';
@@ -107,7 +107,7 @@ function EmptyBookings() {
         Experience luxury and convenience with our vehicles - book now!
       </Text>
       <Spacer vertical size={80} />
-      <SvgXml xml={emptyBookingXml} width={259} height={222} />
+      <SvgDocument xml={emptyBookingXml} width={259} height={222} />
     </View>
   );
 }

@@ -19,7 +19,7 @@ beforeAll(() => Feather.loadFont());
 const field = (label: string) => screen.getByLabelText(label);
 const labelText = (label: string) => screen.getByText(label);
 
-const LOWERED = { marginTop: 28, fontSize: 18, color: '#aaa' };
+const LOWERED = { fontSize: 18, color: '#aaa' };
 const RAISED = { marginTop: 0, fontSize: 14, color: '#000' };
 
 describe('FloatingInput label', () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors, fontFamily } from '../../ui';
 import { Feather } from '../../ui/icons';
 
 export interface FloatingInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -17,6 +17,14 @@ export interface FloatingInputProps extends Omit<TextInputProps, 'value' | 'onCh
 
 const ERROR_RED = '#FF0000';
 const FIELD_GAP = 15;
+
+// The raised label has a band of its own at the top of the field; the typed text (and the
+// password toggle) sit in the line below it, so the label never covers what was typed.
+const RAISED_LABEL_LINE = 18;
+const TEXT_TOP = RAISED_LABEL_LINE + 4;
+const TEXT_LINE = 28;
+const TEXT_BOTTOM = 6;
+const TOGGLE_SIZE = 20;
 
 /**
  * The underlined one-line input of the signed-out screens. Its label lies inside the field
@@ -73,7 +81,7 @@ export function FloatingInput({
           onPress={() => setPasswordShown((shown) => !shown)}
           style={styles.toggle}
         >
-          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={20} color="#000" />
+          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={TOGGLE_SIZE} color="#000" />
         </Pressable>
       ) : null}
       <View style={styles.labelBox}>
@@ -87,20 +95,29 @@ export function FloatingInput({
 const styles = StyleSheet.create({
   block: { marginTop: 18 },
   field: {
-    height: 50,
+    height: TEXT_TOP + TEXT_LINE + TEXT_BOTTOM,
+    paddingTop: TEXT_TOP,
+    paddingBottom: TEXT_BOTTOM,
+    paddingHorizontal: 4,
+    fontFamily: fontFamily.GelionRegular,
     fontSize: 20,
     color: '#000',
     borderBottomWidth: 1,
     textAlignVertical: 'bottom',
-    paddingBottom: 6,
     marginBottom: FIELD_GAP,
   },
   toggleRoom: { paddingRight: 30 },
-  toggle: { position: 'absolute', top: 37, right: 0 },
+  toggle: { position: 'absolute', top: TEXT_TOP + (TEXT_LINE - TOGGLE_SIZE) / 2, right: 0 },
   // Takes no touches, so a tap on the label reaches the field beneath it.
-  labelBox: { position: 'absolute', top: 8, left: 0, pointerEvents: 'none' },
-  label: { backgroundColor: '#f5fcff', paddingHorizontal: 4 },
-  raised: { marginTop: 0, fontSize: 14, color: '#000' },
-  lowered: { marginTop: 28, fontSize: 18, color: '#aaa' },
+  labelBox: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
+  label: { backgroundColor: '#f5fcff', paddingHorizontal: 4, fontFamily: fontFamily.GelionRegular },
+  raised: { marginTop: 0, fontSize: 14, lineHeight: RAISED_LABEL_LINE, color: '#000' },
+  // Lowered, the label lies on the line where the text will go.
+  lowered: {
+    marginTop: TEXT_TOP + (TEXT_LINE - 24) / 2,
+    fontSize: 18,
+    lineHeight: 24,
+    color: '#aaa',
+  },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 - FIELD_GAP },
 });

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { sendPasswordReset } from '../../services/auth';
 import ForgotPassword from './ForgotPassword';
 import { renderInAuthStack } from './testing/renderInAuthStack';
+import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 import { Octicons } from '../../ui/icons';
 
 jest.mock('../../services/auth', () => ({ sendPasswordReset: jest.fn() }));
@@ -78,7 +79,7 @@ describe('ForgotPassword: the request', () => {
     ['a malformed address', 'ama@', authError('auth/invalid-email')],
     ['no network', 'ama@example.com', authError('auth/network-request-failed')],
   ])(
-    '%s: the service is asked, "Error" shows its message, the form keeps the text',
+    '%s: the service is asked, "Error" tells what went wrong, the form keeps the text',
     async (_case, email, failure) => {
       jest.mocked(sendPasswordReset).mockRejectedValue(failure);
       renderInAuthStack('ForgotPassword', ForgotPassword);
@@ -86,7 +87,9 @@ describe('ForgotPassword: the request', () => {
 
       expect(sendPasswordReset).toHaveBeenCalledWith(email);
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(alertSpy).toHaveBeenCalledWith('Error', failure.message, [{ text: 'OK' }]);
+      expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES[failure.code], [
+        { text: 'OK' },
+      ]);
       expect(emailInput()).toHaveProp('value', email);
       expect(submit()).not.toBeBusy();
     },

@@ -1,11 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/auth';
-import { Container, PrimaryButton, Title, colors, showAlert } from '../../ui';
-import { failureMessage } from './failureMessage';
+import { authErrorMessage } from '../../services/authErrors';
+import {
+  Container,
+  FormScrollView,
+  KeyboardFrame,
+  PrimaryButton,
+  Title,
+  colors,
+  showAlert,
+} from '../../ui';
 import { FloatingInput } from './FloatingInput';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
 import { useBusyGuard } from './useBusyGuard';
@@ -29,46 +37,50 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
       setLinkSent(true);
     } catch (failure) {
       stop();
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 
   return (
     <Container>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {linkSent ? (
-          <ResetLinkSent
-            busy={busy}
-            onChangeEmail={() => setLinkSent(false)}
-            onResetPassword={() => navigation.navigate('ResetPassword', undefined, toExistingEntry)}
-          />
-        ) : (
-          <>
-            <Title name="Forgot your Password?" />
-            <Text style={styles.instruction}>
-              Forgot your password? We will send you a recovery password to the email address
-              associated with this account.
-            </Text>
-            <FloatingInput
-              label="Email"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-            />
-            <PrimaryButton
-              title="Submit"
-              variant="recovery"
+      <KeyboardFrame>
+        <FormScrollView contentContainerStyle={styles.content}>
+          {linkSent ? (
+            <ResetLinkSent
               busy={busy}
-              onPress={handleForgotPassword}
-              style={styles.submit}
+              onChangeEmail={() => setLinkSent(false)}
+              onResetPassword={() =>
+                navigation.navigate('ResetPassword', undefined, toExistingEntry)
+              }
             />
-          </>
-        )}
-      </ScrollView>
+          ) : (
+            <>
+              <Title name="Forgot your Password?" />
+              <Text style={styles.instruction}>
+                Forgot your password? We will send you a recovery password to the email address
+                associated with this account.
+              </Text>
+              <FloatingInput
+                label="Email"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                textContentType="emailAddress"
+              />
+              <PrimaryButton
+                title="Submit"
+                variant="recovery"
+                busy={busy}
+                onPress={handleForgotPassword}
+                style={styles.submit}
+              />
+            </>
+          )}
+        </FormScrollView>
+      </KeyboardFrame>
     </Container>
   );
 }

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { signIn } from '../../services/auth';
 import Login from './Login';
 import { renderInAuthStack } from './testing/renderInAuthStack';
+import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 
 jest.mock('../../services/auth', () => ({ signIn: jest.fn() }));
 jest.mock(
@@ -65,7 +66,7 @@ describe('Login: handleLogin', () => {
     ['a malformed address', 'ama@', 'secret-123', authError('auth/invalid-email')],
     ['no network', 'ama@example.com', 'secret-123', authError('auth/network-request-failed')],
   ])(
-    '%s: both inputs emptied, the failure logged and shown under "Error"',
+    '%s: both inputs emptied, the failure logged and told under "Error"',
     async (_case, email, password, failure) => {
       jest.mocked(signIn).mockRejectedValue(failure);
       renderInAuthStack('Login', Login);
@@ -74,14 +75,17 @@ describe('Login: handleLogin', () => {
 
       expect(inputs()).toEqual(['', '']);
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(alertSpy).toHaveBeenCalledWith('Error', failure.message, [{ text: 'OK' }]);
+      // The customer reads a sentence, never the service's code.
+      expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES[failure.code], [
+        { text: 'OK' },
+      ]);
       expect(logSpy).toHaveBeenCalledWith('Error while signing in:', failure);
       expect(signInButton()).not.toBeBusy();
       expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
     },
   );
 
-  test('with both inputs empty the service is asked anyway and its message shown', async () => {
+  test('with both inputs empty the service is asked anyway and its failure told', async () => {
     jest.mocked(signIn).mockRejectedValue(authError('auth/invalid-email'));
     renderInAuthStack('Login', Login);
     await pressSignIn();
@@ -89,7 +93,7 @@ describe('Login: handleLogin', () => {
     expect(signIn).toHaveBeenCalledWith('', '');
     expect(alertSpy).toHaveBeenCalledWith(
       'Error',
-      'Firebase: Error (auth/invalid-email).',
+      'This e-mail address is not valid. Please check it and try again.',
       expect.anything(),
     );
     expect(inputs()).toEqual(['', '']);

@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
+import { authErrorMessage } from '../../services/authErrors';
 import { clearInputsForLogin } from '../../services/utils';
 import {
   Container,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   Title,
   colors,
@@ -14,7 +17,6 @@ import {
   moderateScale,
   showAlert,
 } from '../../ui';
-import { failureMessage } from './failureMessage';
 import { FloatingInput } from './FloatingInput';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
@@ -43,53 +45,55 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       stop();
       clearInputsForLogin(setEmail, setPassword);
       console.log('Error while signing in:', failure);
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 
   return (
     <Container>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Title name="Sign in" />
-        <FloatingInput
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-        />
-        <FloatingInput
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-        />
-        <View style={styles.forgotRow}>
-          <Text
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
-            suppressHighlighting
-            style={styles.forgot}
-          >
-            Forgot Password?
-          </Text>
+      <KeyboardFrame>
+        <FormScrollView contentContainerStyle={styles.form}>
+          <Title name="Sign in" />
+          <FloatingInput
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <FloatingInput
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="password"
+          />
+          <View style={styles.forgotRow}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
+              suppressHighlighting
+              style={styles.forgot}
+            >
+              Forgot Password?
+            </Text>
+          </View>
+        </FormScrollView>
+        <View style={styles.bottom}>
+          <PrimaryButton title="Sign in" onPress={handleLogin} busy={busy} />
+          <PromptLink
+            prompt="Don't have an account? "
+            link="Sign Up"
+            onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
+            style={styles.signUpLine}
+          />
         </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <PrimaryButton title="Sign in" onPress={handleLogin} busy={busy} />
-        <PromptLink
-          prompt="Don't have an account? "
-          link="Sign Up"
-          onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
-          style={styles.signUpLine}
-        />
-      </View>
+      </KeyboardFrame>
     </Container>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import Onboarding from './Onboarding';
@@ -65,6 +65,23 @@ describe('Onboarding', () => {
     expect(dotColors()).toEqual([DOT_COLOR, DOT_COLOR, CURRENT_DOT_COLOR]);
     scrollTo('scroll', -width);
     expect(dotColors()).toEqual([CURRENT_DOT_COLOR, DOT_COLOR, DOT_COLOR]);
+  });
+
+  const pictures = () =>
+    ['welcome', 'fleet', 'pickup'].filter((key) => screen.queryByTestId(`slide-picture-${key}`));
+
+  test('the first picture comes with the screen, the other two once the device is idle', async () => {
+    renderOnboarding();
+    expect(pictures()).toEqual(['welcome']);
+    await waitFor(() => expect(pictures()).toEqual(['welcome', 'fleet', 'pickup']), {
+      timeout: 5_000,
+    });
+  });
+
+  test('a swipe before that brings the other pictures at once', () => {
+    renderOnboarding();
+    scrollTo('scroll', width * 0.2);
+    expect(pictures()).toEqual(['welcome', 'fleet', 'pickup']);
   });
 
   test.each([

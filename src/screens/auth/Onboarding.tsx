@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { PrimaryButton, colors } from '../../ui';
+import { whenIdle } from '../../ui/whenIdle';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';
 import { PageDots } from './onboarding/PageDots';
 import { ONBOARDING_SLIDES, type OnboardingSlideContent } from './onboarding/slides';
@@ -22,10 +23,15 @@ import { PromptLink } from './PromptLink';
 export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboarding'>) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // The first slide's picture comes with the screen; the others once the device is idle (or the
+  // customer swipes first), so that they do not hold up the screen's first drawing.
+  const [allPictures, setAllPictures] = useState(false);
+  useEffect(() => whenIdle(() => setAllPictures(true)), []);
 
   // Called while scrolling (the browser sends no momentum events) and when a swipe settles.
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setAllPictures(true);
       if (width <= 0) return;
       const index = Math.round(event.nativeEvent.contentOffset.x / width);
       setCurrent(Math.min(Math.max(index, 0), ONBOARDING_SLIDES.length - 1));
@@ -42,9 +48,10 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
         <FlatList
           data={ONBOARDING_SLIDES}
           keyExtractor={(slide) => slide.key}
-          renderItem={({ item }: { item: OnboardingSlideContent }) => (
-            <OnboardingSlide slide={item} width={width} />
+          renderItem={({ item, index }: { item: OnboardingSlideContent; index: number }) => (
+            <OnboardingSlide slide={item} width={width} showPicture={allPictures || index === 0} />
           )}
+          extraData={allPictures}
           horizontal
           pagingEnabled
           bounces={false}

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
-import { Alert, Keyboard } from 'react-native';
+import { Alert, Keyboard, KeyboardAvoidingView } from 'react-native';
 
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
 import { createUserRecord } from '../../services/users';
 import Register from './Register';
 import { renderInAuthStack } from './testing/renderInAuthStack';
+import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 
 jest.mock('../../services/auth', () => ({
   createAccount: jest.fn(),
@@ -149,31 +150,46 @@ describe('Register: handleRegister', () => {
   );
 
   test.each([
-    ['account creation', createAccount, 'Firebase: Error (auth/email-already-in-use).', []],
-    ['naming', setDisplayName, 'Firebase: Error (auth/network-request-failed).', ['createAccount']],
+    [
+      'account creation',
+      createAccount,
+      'auth/email-already-in-use',
+      'An account with this e-mail address already exists. Sign in, or use another address.',
+      [],
+    ],
+    [
+      'naming',
+      setDisplayName,
+      'auth/network-request-failed',
+      'We could not reach our servers. Please check your internet connection and try again.',
+      ['createAccount'],
+    ],
     [
       'the verification e-mail',
       sendVerificationEmail,
-      'Firebase: Error (auth/too-many-requests).',
+      'auth/too-many-requests',
+      'Too many attempts. Please wait a few minutes and try again.',
       ['createAccount', 'setDisplayName'],
     ],
     [
       'the users record write',
       createUserRecord,
+      'permission-denied',
       'Missing or insufficient permissions.',
       ['createAccount', 'setDisplayName', 'sendVerificationEmail'],
     ],
   ] as const)(
-    'a failure of %s shows "Error" with its message and stops there',
-    async (_step, failing, message, completed) => {
-      jest.mocked(failing).mockRejectedValue(Object.assign(new Error(message), { code: 'x' }));
+    'a failure of %s shows "Error" with a sentence for its code and stops there',
+    async (_step, failing, code, shown, completed) => {
+      const message = code.startsWith('auth/') ? `Firebase: Error (${code}).` : shown;
+      jest.mocked(failing).mockRejectedValue(Object.assign(new Error(message), { code }));
       renderInAuthStack('Register', Register);
       fill('Ama Owusu', 'ama@example.com', 'secret-123');
       await pressGetStarted();
 
       expect(calls).toEqual(completed);
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(alertSpy).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]);
+      expect(alertSpy).toHaveBeenCalledWith('Error', shown, [{ text: 'OK' }]);
       expect(inputs()).toEqual(['Ama Owusu', 'ama@example.com', 'secret-123']);
       expect(getStarted()).not.toBeBusy();
       expect(screen.queryByText('Setting up your account')).toBeNull();
@@ -193,8 +209,11 @@ describe('Register: handleRegister', () => {
     await pressGetStarted();
     expect(createAccount).toHaveBeenCalledTimes(1);
 
-    await act(async () => creating.reject(new Error('Firebase: Error (auth/weak-password).')));
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'Firebase: Error (auth/weak-password).', [
+    const weak = Object.assign(new Error('Firebase: Error (auth/weak-password).'), {
+      code: 'auth/weak-password',
+    });
+    await act(async () => creating.reject(weak));
+    expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES['auth/weak-password'], [
       { text: 'OK' },
     ]);
 
@@ -206,27 +225,23 @@ describe('Register: handleRegister', () => {
 });
 
 describe('Register: keyboard and links', () => {
-  test('while the keyboard is up, "Get Started" and "Log in here" are not on screen', () => {
+  test('while the keyboard is up, "Get Started" and "Log in here" stay on screen, above it', () => {
     const listeners = new Map<string, () => void>();
-    const remove = jest.fn();
     const addListener = jest
       .spyOn(Keyboard, 'addListener')
       .mockImplementation((event, listener) => {
         listeners.set(event, listener as () => void);
-        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
       });
-    const { unmount } = renderInAuthStack('Register', Register);
+    renderInAuthStack('Register', Register);
 
     act(() => listeners.get('keyboardDidShow')?.());
-    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Log in here' })).toBeNull();
 
-    act(() => listeners.get('keyboardDidHide')?.());
     expect(getStarted()).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Log in here' })).toBeOnTheScreen();
-
-    unmount();
-    expect(remove).toHaveBeenCalledTimes(2);
+    // They sit in the frame that ends at the keyboard's top edge, below the scrolling form.
+    const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(within(frame).getByRole('button', { name: 'Get Started' })).toBeOnTheScreen();
     addListener.mockRestore();
   });
 

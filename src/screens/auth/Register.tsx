@@ -1,18 +1,24 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { authErrorMessage } from '../../services/authErrors';
 import { createUserRecord } from '../../services/users';
 import { clearInputs, validateInputs } from '../../services/utils';
-import { Container, PrimaryButton, Title, moderateScale, showAlert } from '../../ui';
-import { failureMessage } from './failureMessage';
+import {
+  Container,
+  FormScrollView,
+  KeyboardFrame,
+  PrimaryButton,
+  Title,
+  showAlert,
+} from '../../ui';
 import { FloatingInput } from './FloatingInput';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
-import { useKeyboardShown } from './useKeyboardShown';
 
 /**
  * Account creation. A successful sign-up signs the new account in, and the app then shows the
@@ -23,7 +29,6 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, start, stop } = useBusyGuard();
-  const keyboardShown = useKeyboardShown();
 
   const handleRegister = async () => {
     if (!start()) return;
@@ -47,42 +52,43 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
       stop();
     } catch (failure) {
       stop();
-      showAlert('Error', failureMessage(failure));
+      showAlert('Error', authErrorMessage(failure));
     }
   };
 
   return (
     <Container>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Title name="Let’s Begin!" />
-        <FloatingInput
-          label="Enter Full Name"
-          value={fullName}
-          onChangeText={setFullName}
-          autoComplete="name"
-          textContentType="name"
-        />
-        <FloatingInput
-          label="Enter Email Address"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-        />
-        <FloatingInput
-          label="Enter Password"
-          value={password}
-          onChangeText={setPassword}
-          passwordField
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="newPassword"
-        />
-      </ScrollView>
-      {keyboardShown ? null : (
+      <KeyboardFrame>
+        <FormScrollView contentContainerStyle={styles.form}>
+          <Title name="Let’s Begin!" />
+          <FloatingInput
+            label="Enter Full Name"
+            value={fullName}
+            onChangeText={setFullName}
+            autoComplete="name"
+            textContentType="name"
+          />
+          <FloatingInput
+            label="Enter Email Address"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <FloatingInput
+            label="Enter Password"
+            value={password}
+            onChangeText={setPassword}
+            passwordField
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="newPassword"
+          />
+        </FormScrollView>
+        {/* Below the form, and above the keyboard while it is up. */}
         <View style={styles.bottom}>
           <PrimaryButton title="Get Started" onPress={handleRegister} busy={busy} />
           <PromptLink
@@ -92,14 +98,14 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
             style={styles.loginLine}
           />
         </View>
-      )}
+      </KeyboardFrame>
       <LoadingOverlay visible={busy} text="Setting up your account" />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingTop: 24, paddingBottom: 160 },
-  bottom: { position: 'absolute', left: moderateScale(15), right: moderateScale(15), bottom: 20 },
+  form: { paddingTop: 24, paddingBottom: 24 },
+  bottom: { paddingBottom: 20 },
   loginLine: { marginTop: 16 },
 });

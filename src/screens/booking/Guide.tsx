@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackScreenProps } from '../../navigation/types';
 import { Container, GradientButton, TITLE_TEXT, colors, fontFamily } from '../../ui';
+import { SvgDocument } from '../../ui/illustrations';
 import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
 import { FeatureList } from './home/FeatureList';
 import { AntDesign, Entypo, Ionicons } from '../../ui/icons';
@@ -34,7 +34,7 @@ export default function Guide({ navigation, route }: AppStackScreenProps<'Guide'
     <Container>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={{ height: height * 0.3 }}>
-          <SvgXml xml={flyingPlaneXml} width="100%" height="100%" />
+          <SvgDocument xml={flyingPlaneXml} width="100%" height="100%" />
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
           Arrive and Ride

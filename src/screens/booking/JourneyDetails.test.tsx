@@ -1,33 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
-import { AIRPORT_PICKUP } from '../../services/bookingParams';
 import { colors } from '../../ui';
-import JourneyDetails, { FIND_RIDE_DELAY_MS } from './JourneyDetails';
+import { ACCRA_MALL, KOTOKA } from './journey/testing/fakePlaces';
 import {
-  ACCRA_MALL,
-  KOTOKA,
-  installFakePlaces,
-  suggestionText,
-  takeRequests,
-  type FakePlace,
-} from './journey/testing/fakePlaces';
+  FIND_RIDE_DELAY_MS,
+  chooseDay as chooseDayOf,
+  choosePlace,
+  chooseTime,
+  findRideButton,
+  press,
+  pressFindRideAndWait,
+  push,
+  renderJourneyDetails,
+  setUpJourneyScreen,
+} from './journey/testing/journeyScreen';
+import { PAST_PICKUP_MESSAGE } from './journey/validation';
 
-interface PickerProps {
-  onValueChange: (event: unknown, date: Date) => void;
-}
-let timePicker: PickerProps | null = null;
-
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: function FakePicker(props: PickerProps) {
-    timePicker = props;
-    return null;
-  },
-}));
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('./journey/testing/fakeTimePicker'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -35,68 +26,15 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 /**
- * Wednesday 13 June 2040, 09:30 local time: "now" in every test. The calendar marks its own
+ * Wednesday 13 June 2040, 09:30 in Ghana: "now" in every test. The calendar marks its own
  * "today" from the real clock, so the faked day is kept far from any real one.
  */
-const NOW = new Date(2040, 5, 13, 9, 30);
-const push = jest.fn();
-let removeFakePlaces: () => void;
+const NOW = new Date(Date.UTC(2040, 5, 13, 9, 30));
+setUpJourneyScreen(NOW);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  push.mockClear();
-  timePicker = null;
-  removeFakePlaces = installFakePlaces();
-});
-afterEach(() => {
-  removeFakePlaces();
-  jest.useRealTimers();
-});
-
-const Stack = createNativeStackNavigator<AppStackParamList>();
-const params = { serviceType: AIRPORT_PICKUP };
-
-function renderJourneyDetails() {
-  const navigation = { push } as unknown as AppStackScreenProps<'JourneyDetails'>['navigation'];
-  const route = { key: 'JourneyDetails-1', name: 'JourneyDetails', params } as const;
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="JourneyDetails" initialParams={params}>
-            {() => <JourneyDetails navigation={navigation} route={route} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  act(() => jest.runOnlyPendingTimers());
-}
-
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
-const findRideButton = () => button('Find your ride');
-
-function choosePlace(label: string, typed: string, place: FakePlace) {
-  fireEvent.changeText(screen.getByLabelText(label), typed);
-  act(() => jest.runOnlyPendingTimers());
-  act(() => takeRequests('autocomplete')[0].answerSearch());
-  fireEvent.press(screen.getByText(suggestionText(place)));
-  act(() => takeRequests('details')[0].answerDetails());
-}
-
-/** Opens the date field and presses a day of the visible month, e.g. "Thursday 14 June". */
+/** Opens the date field and presses a day of June 2040, e.g. "Thursday 14 June". */
 function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm') {
-  press('Schedule pickup date and time');
-  press(new RegExp(`${day} 2040`));
-  press(confirm);
-}
-
-function chooseTime(hours: number, minutes: number) {
-  press('Schedule pickup time');
-  const picker = timePicker;
-  if (!picker) throw new Error('the time picker did not open');
-  act(() => picker.onValueChange({}, new Date(2040, 5, 13, hours, minutes)));
+  chooseDayOf(`${day} 2040`, confirm);
 }
 
 function fillForm() {
@@ -107,11 +45,6 @@ function fillForm() {
   press('Increase Adults');
   press('Increase Adults');
   press('Increase Checked luggage');
-}
-
-function pressFindRideAndWait() {
-  press('Find your ride');
-  act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
 }
 
 const MESSAGES = [
@@ -156,6 +89,74 @@ describe('checking the form', () => {
       Adults: 0,
       Seniors: 0,
       Children: 1,
+    });
+  });
+});
+
+describe('messages go as the fields get values', () => {
+  test('each field that gets a value loses its message at once; the others keep theirs', () => {
+    renderJourneyDetails();
+    pressFindRideAndWait();
+    for (const message of MESSAGES) expect(screen.getByText(message)).toBeOnTheScreen();
+
+    choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+    expect(screen.queryByText('Pickup location is required')).toBeNull();
+    expect(screen.getByText('Destination is required')).toBeOnTheScreen();
+
+    choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+    expect(screen.queryByText('Destination is required')).toBeNull();
+
+    chooseDay('Thursday 14 June');
+    expect(screen.queryByText('Pickup Date is required')).toBeNull();
+    expect(screen.getByText('Pickup time is required')).toBeOnTheScreen();
+
+    chooseTime(7, 5);
+    expect(screen.queryByText('Pickup time is required')).toBeNull();
+
+    expect(screen.getByText('At least one passenger is required')).toBeOnTheScreen();
+    press('Increase Seniors');
+    expect(screen.queryByText('At least one passenger is required')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pickup in the past', () => {
+  test('today at a time already past is refused under the time; a later time goes on', () => {
+    renderJourneyDetails();
+    fillForm();
+    chooseDay('Wednesday 13 June');
+    chooseTime(9, 30);
+
+    pressFindRideAndWait();
+
+    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.RED });
+    expect(push).not.toHaveBeenCalled();
+
+    chooseTime(9, 31);
+    expect(screen.queryByText(PAST_PICKUP_MESSAGE)).toBeNull();
+    pressFindRideAndWait();
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
+      pickupDate: 'Wed Jun 13 2040',
+      pickupTime: '09:31',
+    });
+  });
+
+  test('another day takes the message away; the next press checks again', () => {
+    renderJourneyDetails();
+    fillForm();
+    chooseDay('Wednesday 13 June');
+    chooseTime(8, 0);
+    pressFindRideAndWait();
+    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
+
+    chooseDay('Thursday 14 June');
+    expect(screen.queryByText(PAST_PICKUP_MESSAGE)).toBeNull();
+    pressFindRideAndWait();
+    expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
+      pickupDate: 'Thu Jun 14 2040',
+      pickupTime: '08:00',
     });
   });
 });
@@ -235,6 +236,7 @@ describe('finding a ride', () => {
     renderJourneyDetails();
     fillForm();
     chooseDay('Wednesday 13 June');
+    chooseTime(18, 45);
     choosePlace('Where is your destination?', 'Kotoka', KOTOKA);
 
     pressFindRideAndWait();

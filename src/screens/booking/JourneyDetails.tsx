@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import type { LuggageKind, PassengerKind, PlaceRecord } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   TITLE_TEXT,
   colors,
@@ -15,7 +17,13 @@ import {
 } from '../../ui';
 import { B1 } from '../../ui/illustrations';
 import { DatePickerModal } from './journey/DatePickerModal';
-import { dateFieldText, startOfDay } from './journey/dates';
+import {
+  dateFieldText,
+  ghanaClockTime,
+  ghanaDay,
+  type CalendarDay,
+  type ClockTime,
+} from './journey/dates';
 import { FieldError } from './journey/FieldError';
 import {
   LUGGAGE_KINDS,
@@ -34,7 +42,12 @@ import { placeRecordFrom } from './journey/placeRecord';
 import { RadioSelections } from './journey/RadioSelections';
 import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journey/SelectInput';
 import { TimeSelection } from './journey/TimeSelection';
-import { validateJourneyDetailsForm, type JourneyDetailsErrors } from './journey/validation';
+import {
+  PAST_PICKUP_MESSAGE,
+  validateJourneyDetailsForm,
+  type JourneyDetailsErrors,
+  type JourneyDetailsField,
+} from './journey/validation';
 import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */
@@ -54,9 +67,10 @@ export default function JourneyDetails({
   const [openedAt] = useState(() => new Date());
   const [busy, setBusy] = useState(false);
   const [datePickerShown, setDatePickerShown] = useState(false);
-  const [minimumDate, setMinimumDate] = useState(openedAt);
-  const [pickupDate, setPickupDate] = useState<Date>();
-  const [pickupTime, setPickupTime] = useState<Date>();
+  // Pickups are given in Ghana's calendar and clock, whatever zone the phone is in.
+  const [minimumDate, setMinimumDate] = useState<CalendarDay>(() => ghanaDay(openedAt));
+  const [pickupDate, setPickupDate] = useState<CalendarDay>();
+  const [pickupTime, setPickupTime] = useState<ClockTime>();
   const [tripTypeIndex, setTripTypeIndex] = useState(0);
   const [passengers, setPassengers] = useState<PassengerCounts>(NO_PASSENGERS);
   const [luggage, setLuggage] = useState<LuggageCounts>(NO_LUGGAGE);
@@ -70,28 +84,57 @@ export default function JourneyDetails({
 
   useEffect(() => () => clearTimeout(waitTimer.current), []);
 
-  const handlePlacePress = useCallback((suggestion: PlaceSuggestion, details: PlaceDetails) => {
-    const place = placeRecordFrom(suggestion, details);
-    if (place) setPickupLocation(place);
+  /** A field that gets a value loses its message at once; the others keep theirs. */
+  const clearError = useCallback((field: JourneyDetailsField, onlyIf?: string) => {
+    setErrors((current) => {
+      if (!current[field] || (onlyIf !== undefined && current[field] !== onlyIf)) return current;
+      const { [field]: _cleared, ...rest } = current;
+      return rest;
+    });
   }, []);
 
-  const handleArrivalPress = useCallback((suggestion: PlaceSuggestion, details: PlaceDetails) => {
-    const place = placeRecordFrom(suggestion, details);
-    if (place) setDestinationLocation(place);
-  }, []);
+  const handlePlacePress = useCallback(
+    (suggestion: PlaceSuggestion, details: PlaceDetails) => {
+      const place = placeRecordFrom(suggestion, details);
+      if (!place) return;
+      setPickupLocation(place);
+      clearError('pickupLocation');
+    },
+    [clearError],
+  );
+
+  const handleArrivalPress = useCallback(
+    (suggestion: PlaceSuggestion, details: PlaceDetails) => {
+      const place = placeRecordFrom(suggestion, details);
+      if (!place) return;
+      setDestinationLocation(place);
+      clearError('destinationLocation');
+    },
+    [clearError],
+  );
 
   const handleOpenDatePicker = () => {
-    setMinimumDate(startOfDay(new Date()));
+    setMinimumDate(ghanaDay(new Date()));
     setDatePickerShown(true);
   };
 
-  const handleConfirmDate = (day: Date) => {
+  const handleConfirmDate = (day: CalendarDay) => {
     setDatePickerShown(false);
     setPickupDate(day);
+    clearError('pickupDate');
+    // Another day may put the chosen time ahead again; the next press checks it anew.
+    clearError('pickupTime', PAST_PICKUP_MESSAGE);
   };
 
-  const updatePassengerCount = (label: string, count: number) =>
+  const handleTimeChange = (time: ClockTime) => {
+    setPickupTime(time);
+    clearError('pickupTime');
+  };
+
+  const updatePassengerCount = (label: string, count: number) => {
     setPassengers((counts) => ({ ...counts, [label as PassengerKind]: count }));
+    if (count > 0) clearError('passengers');
+  };
 
   const updateLuggageCount = (label: string, count: number) =>
     setLuggage((counts) => ({ ...counts, [label as LuggageKind]: count }));
@@ -105,6 +148,7 @@ export default function JourneyDetails({
       pickupLocation,
       destinationLocation,
       pickupTime,
+      now: new Date(),
     });
     setErrors(result);
     if (Object.keys(result).length > 0) return;
@@ -131,15 +175,14 @@ export default function JourneyDetails({
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <BookingStepHeader
         title="Your Journey Details"
         showTitle={!searchFocused}
         stepImage={<B1 />}
       />
       <Container edges={['left', 'right', 'bottom']}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <FormScrollView
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.form}
@@ -191,8 +234,8 @@ export default function JourneyDetails({
               invalid={Boolean(errors.pickupTime)}
             >
               <TimeSelection
-                time={pickupTime ?? openedAt}
-                onChange={setPickupTime}
+                time={pickupTime ?? ghanaClockTime(openedAt)}
+                onChange={handleTimeChange}
                 accessibilityLabel={TIME_LABEL}
               />
             </SelectInput>
@@ -243,7 +286,7 @@ export default function JourneyDetails({
             onPress={handleSubmit}
             style={styles.submit}
           />
-        </ScrollView>
+        </FormScrollView>
       </Container>
 
       <DatePickerModal
@@ -253,7 +296,7 @@ export default function JourneyDetails({
         onCancel={() => setDatePickerShown(false)}
         onConfirm={handleConfirmDate}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -203,7 +203,7 @@ describe('what the summary shows', () => {
     for (const [label, value] of [
       ['From', 'Kotoka International Airport'],
       ['To', 'Labadi Beach Hotel'],
-      ['Pickup date', 'Wed Dec 23 2026 at 14:30'],
+      ['Pickup date', 'Wed Dec 23 2026 at 14:30 (Ghana time)'],
       ['Options', '1 passenger, 0 suitcase'],
       ['Vehicle type', 'Executive Sedan'],
       ['Total cost', 'GHS 1,250.50'],

@@ -209,7 +209,7 @@ describe('booking for someone else', () => {
     expect(field('Email address')).toHaveDisplayValue('kofi@example.com');
   });
 
-  test("the flight number's message shows under the passenger's Flight number; the others under Contact Details", async () => {
+  test("the flight number's message shows under the passenger's Flight number; the passenger's name and number are required too", async () => {
     await renderTravelDetails();
     choose('I am booking for someone else');
 
@@ -218,20 +218,31 @@ describe('booking for someone else', () => {
     expect(screen.getAllByText(MESSAGES.fullName)).toHaveLength(1);
     expect(screen.getAllByText(MESSAGES.mobileNumber)).toHaveLength(1);
     expect(screen.getByText(MESSAGES.flightNumber)).toBeOnTheScreen();
-    expect(field('Full Name')).toHaveStyle({ borderColor: colors.RED });
-    expect(field('Mobile number')).toHaveStyle({ borderColor: colors.RED });
-    expect(field('Flight number')).toHaveStyle({ borderColor: colors.RED });
-    expect(field("Passenger's Full name")).not.toHaveStyle({ borderColor: colors.RED });
+    expect(screen.getByText("Passenger's full name is required")).toBeOnTheScreen();
+    expect(screen.getByText("Passenger's mobile number is required")).toBeOnTheScreen();
+    for (const label of [
+      'Full Name',
+      'Mobile number',
+      'Flight number',
+      "Passenger's Full name",
+      "Passenger's Mobile number",
+    ]) {
+      expect(field(label)).toHaveStyle({ borderColor: colors.RED });
+    }
+    expect(field('Email address')).not.toHaveStyle({ borderColor: colors.RED });
     expect(priceTrip).not.toHaveBeenCalled();
 
     type('Flight number', 'KQ510');
+    type("Passenger's Full name", 'Kofi Boateng');
 
     expect(screen.queryByText(MESSAGES.flightNumber)).toBeNull();
+    expect(screen.queryByText("Passenger's full name is required")).toBeNull();
     expect(field('Flight number')).not.toHaveStyle({ borderColor: colors.RED });
     expect(screen.getByText(MESSAGES.fullName)).toBeOnTheScreen();
+    expect(screen.getByText("Passenger's mobile number is required")).toBeOnTheScreen();
   });
 
-  test("the passenger's entries land in the travel details that go on", async () => {
+  test("the passenger's name and number go on beside the contact's, which keep what was typed", async () => {
     await renderTravelDetails();
     choose('I am booking for someone else');
     type('Full Name', 'Ama Mensah');
@@ -242,19 +253,41 @@ describe('booking for someone else', () => {
     type('Alternative Mobile number(Whatsapp)', '0201112222');
     type('Flight number', 'KQ510');
 
-    // What the passenger's fields show is what is sent.
-    expect(field('Full Name')).toHaveDisplayValue('Kofi Boateng');
-    expect(field('Mobile number')).toHaveDisplayValue('0557654321');
+    // Each field keeps its own text: typing the passenger's changes nothing of the contact's.
+    expect(field('Full Name')).toHaveDisplayValue('Ama Mensah');
+    expect(field('Mobile number')).toHaveDisplayValue('0241234567');
+    expect(field("Passenger's Full name")).toHaveDisplayValue('Kofi Boateng');
+    expect(field("Passenger's Mobile number")).toHaveDisplayValue('0557654321');
 
     await pressContinue();
 
     expect(summaryPushes()[0][1].travelDetails).toEqual({
-      fullName: 'Kofi Boateng',
-      mobileNumber: '0557654321',
+      fullName: 'Ama Mensah',
+      mobileNumber: '0241234567',
       flightNumber: 'KQ510',
       email: 'Kofi@Example.com',
+      passengerFullName: 'Kofi Boateng',
+      passengerMobileNumber: '0557654321',
       alternativeMobileNumber: '0201112222',
     });
+  });
+
+  test('back to booking for oneself, what was typed for a passenger is kept on screen but not sent', async () => {
+    await renderTravelDetails();
+    choose('I am booking for someone else');
+    type("Passenger's Full name", 'Kofi Boateng');
+    choose('I am booking for myself');
+    fillContactDetails();
+
+    await pressContinue();
+
+    expect(summaryPushes()[0][1].travelDetails).toEqual({
+      fullName: 'Ama Mensah',
+      mobileNumber: '0241234567',
+      flightNumber: 'BA2491A',
+    });
+    choose('I am booking for someone else');
+    expect(field("Passenger's Full name")).toHaveDisplayValue('Kofi Boateng');
   });
 });
 

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { quoteTrip } from '../../services/fareQuotes';
 import {
   BookingStepHeader,
   Container,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   colors,
   fontFamily,
@@ -28,7 +30,7 @@ export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Plea
 export default function TravelDetails({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
   const { serviceType, journeyDetails, carDetails } = route.params;
   const form = useTravelDetailsForm();
-  const { travelDetails, errors } = form;
+  const { entries, errors } = form;
   const focus = useFocusFlags();
   const [bookingFor, setBookingFor] = useState<BookingFor>(0);
   const [busy, setBusy] = useState(false);
@@ -47,7 +49,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   const handleSubmit = async () => {
     if (requesting.current) return;
     setFareFailed(false);
-    if (!form.validate()) return;
+    const travelDetails = form.validate(bookingFor);
+    if (!travelDetails) return;
 
     requesting.current = true;
     setBusy(true);
@@ -73,17 +76,13 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <BookingStepHeader title="Your Journey Details" stepImage={<T1 />} />
       <Container edges={['left', 'right', 'bottom']}>
         <BookingForChoice value={bookingFor} onChange={setBookingFor} />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
+        <FormScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <ContactDetailsForm
-            travelDetails={travelDetails}
+            travelDetails={entries}
             errors={errors}
             withFlightNumber={bookingFor === 0}
             handleInputChange={form.handleInputChange}
@@ -91,8 +90,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
           />
           {bookingFor === 1 ? (
             <PassengerDetailsForm
-              travelDetails={travelDetails}
-              errors={{ flightNumber: errors.flightNumber }}
+              travelDetails={entries}
+              errors={errors}
               handleInputChangeForPassenger={form.handleInputChangeForPassenger}
               focus={focus}
             />
@@ -105,9 +104,9 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
               </Text>
             ) : null}
           </View>
-        </ScrollView>
+        </FormScrollView>
       </Container>
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -254,22 +254,36 @@ describe('sending', () => {
   );
 
   test.each([
-    ['re-authentication', reauthenticate, 'auth/network-request-failed'],
-    ['the change', changePassword, 'auth/requires-recent-login'],
-  ])('any other failure of %s: logged, "Error updating password"', async (_case, failing, code) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const failure = authError(code);
-    jest.mocked(failing).mockRejectedValueOnce(failure);
-    await renderChangePassword();
-    type({ old: 'oldpass1', new: 'newpass1', confirm: 'newpass1' });
+    [
+      're-authentication',
+      reauthenticate,
+      'auth/network-request-failed',
+      'We could not reach our servers. Please check your internet connection and try again.',
+    ],
+    [
+      'the change',
+      changePassword,
+      'auth/requires-recent-login',
+      'For your security, please sign in again, then try once more.',
+    ],
+    ['the change', changePassword, 'auth/internal-error', 'Error updating password'],
+  ])(
+    'any other failure of %s (%s): logged, and told in words',
+    async (_case, failing, code, shown) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const failure = authError(code);
+      jest.mocked(failing).mockRejectedValueOnce(failure);
+      await renderChangePassword();
+      type({ old: 'oldpass1', new: 'newpass1', confirm: 'newpass1' });
 
-    await save();
+      await save();
 
-    expect(warn).toHaveBeenCalledWith('Error updating password:', failure);
-    expect(alertsShown()).toEqual([['Error', 'Error updating password']]);
-    expect(saveButton()).not.toBeBusy();
-    warn.mockRestore();
-  });
+      expect(warn).toHaveBeenCalledWith('Error updating password:', failure);
+      expect(alertsShown()).toEqual([['Error', shown]]);
+      expect(saveButton()).not.toBeBusy();
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('the eye toggles', () => {

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
+import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
   EditProfilec,
+  FormScrollView,
+  KeyboardFrame,
   PrimaryButton,
   colors,
   fontFamily,
@@ -46,11 +49,11 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
     }
     setPasswordsMatch(true);
     await run(async () => {
-      const outcome = await updatePassword(user?.email ?? '', oldPassword, newPassword);
-      if (outcome === 'wrong-old-password') {
+      const update = await updatePassword(user?.email ?? '', oldPassword, newPassword);
+      if (update.outcome === 'wrong-old-password') {
         showAlert('Error', 'The old password is incorrect.');
-      } else if (outcome === 'failed') {
-        showAlert('Error', 'Error updating password');
+      } else if (update.outcome === 'failed') {
+        showAlert('Error', authErrorMessage(update.error, 'Error updating password'));
       } else {
         showAlert('Success', 'Password updated successfully!', [
           {
@@ -67,48 +70,45 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
 
   return (
     <Container>
-      <EditProfilec title="Change Password" />
-      <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.formContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {FIELDS.map(({ name, label, autoComplete }) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <PasswordField
-                testID={`${name}-box`}
-                label={label}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={error?.message}
-                autoComplete={autoComplete}
-              />
-            )}
-          />
-        ))}
-        {passwordsMatch ? null : <Text style={styles.mismatch}>Passwords do not match</Text>}
-      </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
-      </View>
+      <KeyboardFrame>
+        <EditProfilec title="Change Password" />
+        <FormScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+          {FIELDS.map(({ name, label, autoComplete }) => (
+            <Controller
+              key={name}
+              control={control}
+              name={name}
+              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+                <PasswordField
+                  testID={`${name}-box`}
+                  label={label}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  error={error?.message}
+                  autoComplete={autoComplete}
+                />
+              )}
+            />
+          ))}
+          {passwordsMatch ? null : <Text style={styles.mismatch}>Passwords do not match</Text>}
+        </FormScrollView>
+        {/* Below the form, and above the keyboard while it is up. */}
+        <View style={styles.footer}>
+          <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
+        </View>
+      </KeyboardFrame>
     </Container>
   );
 }
 
-const FOOTER_ROOM = verticalScale(48) + 40;
-
 const styles = StyleSheet.create({
   form: { flex: 1 },
-  formContent: { paddingTop: verticalScale(24), paddingBottom: FOOTER_ROOM },
+  formContent: { paddingTop: verticalScale(24), paddingBottom: verticalScale(24) },
   mismatch: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
     color: colors.RED,
   },
-  footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
+  footer: { paddingBottom: 20, width: '90%', alignSelf: 'center' },
 });

@@ -1,9 +1,18 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { Container, EditProfilec, PrimaryButton, showAlert, verticalScale } from '../../ui';
+import { authErrorMessage } from '../../services/authErrors';
+import {
+  Container,
+  EditProfilec,
+  FormScrollView,
+  KeyboardFrame,
+  PrimaryButton,
+  showAlert,
+  verticalScale,
+} from '../../ui';
 import { ProfileField } from './editProfile/ProfileField';
 import { saveProfile, type ProfileValues } from './editProfile/saveProfile';
 import { useBusyFlag } from './useBusyFlag';
@@ -34,7 +43,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
         setUser({ ...user, displayName: values.fullName });
       } catch (error) {
         console.warn('Error updating profile:', error);
-        showAlert('Error', 'Error updating profile');
+        showAlert('Error', authErrorMessage(error, 'Error updating profile'));
         return;
       }
       showAlert('Success', 'Profile updated successfully!');
@@ -42,56 +51,58 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
 
   return (
     <Container>
-      <EditProfilec title="Edit Profile" />
-      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-        <Controller
-          control={control}
-          name="fullName"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <ProfileField
-              label="Full name"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="default"
-              autoCapitalize="none"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="email"
-          render={({ field: { value } }) => (
-            <ProfileField
-              label="Email "
-              value={value}
-              editable={false}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="mobileNumber"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <ProfileField
-              label="Mobile number"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              keyboardType="default"
-              textContentType="telephoneNumber"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          )}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
-      </View>
+      <KeyboardFrame>
+        <EditProfilec title="Edit Profile" />
+        <FormScrollView style={styles.form}>
+          <Controller
+            control={control}
+            name="fullName"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <ProfileField
+                label="Full name"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                keyboardType="default"
+                autoCapitalize="none"
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field: { value } }) => (
+              <ProfileField
+                label="Email "
+                value={value}
+                editable={false}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                autoCapitalize="none"
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="mobileNumber"
+            render={({ field: { value, onChange, onBlur } }) => (
+              <ProfileField
+                label="Mobile number"
+                value={value}
+                onChangeText={onChange}
+                onBlur={onBlur}
+                keyboardType="default"
+                textContentType="telephoneNumber"
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+            )}
+          />
+        </FormScrollView>
+        <View style={styles.footer}>
+          <PrimaryButton title="Save Changes" busy={busy} onPress={handleSubmit(onSubmit)} />
+        </View>
+      </KeyboardFrame>
     </Container>
   );
 }

@@ -175,18 +175,20 @@ describe('the menu', () => {
 });
 
 describe('signing out', () => {
-  const modalTitle = () => screen.queryByText('Account closure');
+  const modalTitle = () => screen.queryByRole('header', { name: 'Log out?' });
 
   async function openLogOutModal() {
     await renderSettings();
     expect(modalTitle()).toBeNull();
     pressButton('Log out');
     expect(modalTitle()).toBeOnTheScreen();
+    // A plain sign-out: nothing in the wording may suggest that anything is deleted.
     expect(
       screen.getByText(
-        'This will permanently delete all of your saved information and history on our app. Do you wish to continue?',
+        'You will be signed out on this device. Your account and bookings stay as they are, and you can sign in again at any time.',
       ),
     ).toBeOnTheScreen();
+    expect(screen.queryByText(/delete|closure|permanent/i)).toBeNull();
   }
 
   test.each(['Cancel', 'Close'])(

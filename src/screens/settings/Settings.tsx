@@ -31,9 +31,10 @@ const MENU: readonly (readonly MenuRow[])[] = [
   [{ title: 'Close account', route: 'CloseAccount' }, { title: 'Log out' }],
 ];
 
-const LOG_OUT_TITLE = 'Account closure';
-const LOG_OUT_MESSAGE =
-  'This will permanently delete all of your saved information and history on our app. Do you wish to continue?';
+// Signing out keeps the account and its bookings; closing the account is a screen of its own.
+export const LOG_OUT_TITLE = 'Log out?';
+export const LOG_OUT_MESSAGE =
+  'You will be signed out on this device. Your account and bookings stay as they are, and you can sign in again at any time.';
 
 /**
  * Asks the service to sign out and does not wait: the auth context follows the service, and the

@@ -30,6 +30,23 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     button.onPress?.();
   };
 
+  // Escape answers the dialog as its cancelling button would, or its only button; with several
+  // buttons and none that cancels, the customer has to choose. Heard before any modal below the
+  // dialog hears it (modals close on the same key), so only the dialog answers.
+  const escapeButton = alert.buttons.find((b) => b.style === 'cancel') ?? onlyButton(alert.buttons);
+  useEffect(() => {
+    // Drawn where there is no page (tests), there is no keyboard to listen to.
+    if (!escapeButton || typeof document === 'undefined') return undefined;
+    const handleKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      dismissAlert(alert.id);
+      escapeButton.onPress?.();
+    };
+    window.addEventListener('keyup', handleKey, true);
+    return () => window.removeEventListener('keyup', handleKey, true);
+  }, [alert.id, escapeButton]);
+
   const dialog = (
     <View style={styles.backdrop}>
       <View
@@ -69,6 +86,10 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   );
   const target = alertLayer();
   return target ? createPortal(dialog, target) : dialog;
+}
+
+function onlyButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.length === 1 ? buttons[0] : undefined;
 }
 
 let layer: HTMLElement | undefined;

@@ -10,7 +10,7 @@ import Svg, {
   type TSpanProps,
 } from 'react-native-svg';
 
-import { B1, S1, T1, V1 } from './index';
+import { B1, S1, T1, V1 } from './steps';
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
 
 const CENTRES = [25, 126, 220, 315];

@@ -6,14 +6,8 @@ import { STATUS_LABEL, type BookingRow } from '../bookingRows';
 /** What is known of a booking's payment while its details are shown. */
 export type PaymentState = BookingPayment | { kind: 'loading' } | { kind: 'failed' };
 
-/**
- * A stored booking as its details read it: fields may be missing from older records, and a
- * booking made for someone else carries the passenger's name and number beside the contact's.
- */
-export type BookingRecord = Partial<BookingDocument> & {
-  passengerFullName?: string;
-  passengerMobileNumber?: string;
-};
+/** A stored booking as its details read it: fields may be missing from older records. */
+export type BookingRecord = Partial<BookingDocument>;
 
 export interface DetailSection {
   title: string;

@@ -5,18 +5,25 @@ import type { OnboardingSlideContent } from './slides';
 export interface OnboardingSlideProps {
   slide: OnboardingSlideContent;
   width: number;
+  /** False keeps the picture's place empty, so that its file is not fetched yet. */
+  showPicture: boolean;
 }
 
 /** One slide: its picture across the full width, its caption under it. */
-export function OnboardingSlide({ slide, width }: OnboardingSlideProps) {
+export function OnboardingSlide({ slide, width, showPicture }: OnboardingSlideProps) {
   return (
     <View style={[styles.slide, { width }]}>
-      <Image
-        source={slide.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        style={[styles.picture, { width }]}
-      />
+      {showPicture ? (
+        <Image
+          source={slide.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID={`slide-picture-${slide.key}`}
+          style={[styles.picture, { width }]}
+        />
+      ) : (
+        <View style={[styles.picture, { width }]} />
+      )}
       <Text style={styles.caption}>{slide.caption}</Text>
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ONBOARDING_PICTURES } from './pictures';
+
 export interface OnboardingSlideContent {
   key: string;
   picture: ImageSourcePropType;
@@ -10,17 +12,17 @@ export interface OnboardingSlideContent {
 export const ONBOARDING_SLIDES: readonly OnboardingSlideContent[] = [
   {
     key: 'welcome',
-    picture: require('../../../../assets/images/onboarding-1.png'),
+    picture: ONBOARDING_PICTURES[0],
     caption: 'WELCOME TO VOROZU',
   },
   {
     key: 'fleet',
-    picture: require('../../../../assets/images/onboarding-2.png'),
+    picture: ONBOARDING_PICTURES[1],
     caption: 'EXPLORE FLEET VOROZUS',
   },
   {
     key: 'pickup',
-    picture: require('../../../../assets/images/onboarding-3.png'),
+    picture: ONBOARDING_PICTURES[2],
     caption: 'EASY AIRPORT PICKUP BOOKING',
   },
 ];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors, fontFamily } from '../../../ui';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 
 export interface PasswordBoxProps {
@@ -74,5 +74,10 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: colors.WHITE,
   },
-  field: { flex: 1, fontSize: 16, color: colors.TEXT_PRIMARY },
+  field: {
+    flex: 1,
+    fontFamily: fontFamily.GelionRegular,
+    fontSize: 16,
+    color: colors.TEXT_PRIMARY,
+  },
 });

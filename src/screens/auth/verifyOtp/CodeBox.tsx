@@ -6,6 +6,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { fontFamily } from '../../../ui';
 export interface CodeBoxProps {
   /** 0 to 3. */
   index: number;
@@ -48,6 +49,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#000',
     marginHorizontal: 8,
+    fontFamily: fontFamily.GelionRegular,
     fontSize: 24,
     textAlign: 'center',
   },

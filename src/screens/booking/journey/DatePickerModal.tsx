@@ -1,21 +1,24 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, timeline and infinite lists
+// (with lodash, moment and recyclerlistview), which this picker never draws.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { BUTTON_TEXT, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
-import { fromCalendarDay, toCalendarDay } from './dates';
+import type { CalendarDay } from './dates';
 
 export const CALENDAR_TEST_ID = 'pickup-date-calendar';
 
 export interface DatePickerModalProps {
   visible: boolean;
-  /** The earliest day that can be chosen; there is no latest. */
-  minimumDate: Date;
+  /** The earliest day that can be chosen (Ghana's calendar); there is no latest. */
+  minimumDate: CalendarDay;
   /** The day chosen before, marked when the picker opens. */
-  selected?: Date;
+  selected?: CalendarDay;
   onCancel: () => void;
-  /** Receives the chosen day, at its start (local time). */
-  onConfirm: (day: Date) => void;
+  /** Receives the chosen day. */
+  onConfirm: (day: CalendarDay) => void;
 }
 
 /** A calendar in a modal layer for choosing one day, with "Cancel" and "Confirm". */
@@ -47,8 +50,8 @@ function CalendarPanel({
   onCancel,
   onConfirm,
 }: Omit<DatePickerModalProps, 'visible'>) {
-  const [pending, setPending] = useState(selected ? toCalendarDay(selected) : undefined);
-  const minDate = toCalendarDay(minimumDate);
+  const [pending, setPending] = useState(selected);
+  const minDate = minimumDate;
   const [firstMonth] = useState(pending ?? minDate);
 
   return (
@@ -81,7 +84,7 @@ function CalendarPanel({
             accessibilityLabel="Confirm"
             accessibilityState={{ disabled: !pending }}
             disabled={!pending}
-            onPress={() => pending && onConfirm(fromCalendarDay(pending))}
+            onPress={() => pending && onConfirm(pending)}
             style={[styles.button, styles.confirm, !pending && styles.confirmDisabled]}
           >
             <Text style={styles.confirmText}>Confirm</Text>

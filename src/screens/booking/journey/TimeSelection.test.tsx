@@ -7,6 +7,7 @@ import { TimeSelection } from './TimeSelection';
 interface PickerProps {
   value: Date;
   mode: string;
+  timeZoneName?: string;
   is24Hour?: boolean;
   onValueChange: (event: unknown, date: Date) => void;
   onDismiss: () => void;
@@ -25,7 +26,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   },
 }));
 
-const opened = new Date(2026, 11, 23, 8, 15);
+const opened = { hours: 8, minutes: 15 };
 
 function renderField() {
   const onChange = jest.fn();
@@ -48,14 +49,17 @@ describe('TimeSelection', () => {
     expect(screen.queryByText('time picker')).toBeNull();
   });
 
-  test('opens the 24-hour time picker on the given time, and shows the chosen time', () => {
+  test('opens the 24-hour time picker on the given time of Ghana’s clock, and shows the chosen time', () => {
     const { onChange, open } = renderField();
     const shown = open();
-    expect(shown).toMatchObject({ value: opened, mode: 'time', is24Hour: true });
+    expect(shown).toMatchObject({ mode: 'time', is24Hour: true, timeZoneName: 'Africa/Accra' });
+    // The picker shows the moment in Accra, whose clock is UTC's.
+    expect([shown.value.getUTCHours(), shown.value.getUTCMinutes()]).toEqual([8, 15]);
 
-    const chosen = new Date(2026, 11, 23, 21, 5);
-    act(() => shown.onValueChange({}, chosen));
+    // The picker reports the moment chosen on Accra's clock: 21:05 there.
+    act(() => shown.onValueChange({}, new Date(Date.UTC(2026, 11, 23, 21, 5))));
 
+    const chosen = { hours: 21, minutes: 5 };
     expect(onChange).toHaveBeenCalledWith(chosen);
     expect(screen.getByText(formatShownTime(chosen))).toBeOnTheScreen();
     expect(screen.queryByText('Select Time')).toBeNull();

@@ -4,12 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formatShownTime } from './dates';
 import { TimeSelection } from './TimeSelection.web';
 
-const day = new Date(2026, 11, 23, 8, 15);
+const opened = { hours: 8, minutes: 15 };
 
 function renderField() {
   const onChange = jest.fn();
   const view = render(
-    <TimeSelection time={day} onChange={onChange} accessibilityLabel="Pickup time" />,
+    <TimeSelection time={opened} onChange={onChange} accessibilityLabel="Pickup time" />,
   );
   const input = () => screen.getByLabelText('Pickup time');
   const enter = (value: string) => fireEvent(input(), 'change', { target: { value } });
@@ -25,11 +25,11 @@ describe('TimeSelection in the browser', () => {
     expect(screen.getByText('Select Time')).toBeOnTheScreen();
   });
 
-  test('an entered time goes out on the given day and shows in the locale form', () => {
+  test('an entered time goes out as that time on Ghana’s clock and shows in the locale form', () => {
     const { onChange, enter, view, input } = renderField();
     enter('21:05');
 
-    const chosen = new Date(2026, 11, 23, 21, 5, 0, 0);
+    const chosen = { hours: 21, minutes: 5 };
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(chosen);
     expect(screen.getByText(formatShownTime(chosen))).toBeOnTheScreen();

@@ -20,8 +20,8 @@ export function TimeSelection({ time, onChange, accessibilityLabel }: TimeSelect
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{2}):(\d{2})/.exec(event.target.value);
     if (!match) return;
-    const next = new Date(time);
-    next.setHours(Number(match[1]), Number(match[2]), 0, 0);
+    // The input's "HH:MM" has no zone: it is taken as the time on Ghana's clock.
+    const next = { hours: Number(match[1]), minutes: Number(match[2]) };
     onChange(next);
     setShownText(formatShownTime(next));
   };

@@ -3,8 +3,8 @@ import { buildJourneyDetails, type CompleteJourneyForm } from './journeyDetails'
 const form: CompleteJourneyForm = {
   pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
   destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
-  pickupTime: new Date(2026, 11, 22, 23, 59),
-  pickupDate: new Date(2027, 0, 1),
+  pickupTime: { hours: 23, minutes: 59 },
+  pickupDate: '2027-01-01',
   tripTypeIndex: 0,
   passengers: { Adults: 2, Seniors: 1, Children: 0 },
   luggage: { 'Hand luggage': 0, 'Checked luggage': 0 },

@@ -4,7 +4,7 @@ import type {
   PassengerKind,
   PlaceRecord,
 } from '../../../services/bookingParams';
-import { formatPickupDate, formatPickupTime, startOfDay } from './dates';
+import { formatPickupDate, formatPickupTime, type CalendarDay, type ClockTime } from './dates';
 
 export interface PassengerKindOption {
   label: PassengerKind;
@@ -35,8 +35,10 @@ export function totalCount(counts: Readonly<Record<string, number>>): number {
 export interface CompleteJourneyForm {
   pickupLocation: PlaceRecord;
   destinationLocation: PlaceRecord;
-  pickupTime: Date;
-  pickupDate: Date;
+  /** On Ghana's clock. */
+  pickupTime: ClockTime;
+  /** A day of Ghana's calendar. */
+  pickupDate: CalendarDay;
   /** 0 one-way; any other index a round trip. */
   tripTypeIndex: number;
   passengers: PassengerCounts;
@@ -49,7 +51,7 @@ export function buildJourneyDetails(form: CompleteJourneyForm): JourneyDetails {
     pickupLocation: form.pickupLocation,
     destinationLocation: form.destinationLocation,
     pickupTime: formatPickupTime(form.pickupTime),
-    pickupDate: formatPickupDate(startOfDay(form.pickupDate)),
+    pickupDate: formatPickupDate(form.pickupDate),
     typeOfTrip: form.tripTypeIndex === 0 ? 'One-way' : 'Round-trip',
     passengers: { ...form.passengers },
     totalPassengerCount: totalCount(form.passengers),

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { TITLE_TEXT, fontFamily, moderateScale } from '../../../ui';
+import type { ClockTime } from './dates';
 
 /** What both builds of `TimeSelection` take. */
 export interface TimeSelectionProps {
-  /** The value the time picker opens on. */
-  time: Date;
-  /** Receives a chosen time. */
-  onChange: (time: Date) => void;
+  /** The value the time picker opens on, on Ghana's clock. */
+  time: ClockTime;
+  /** Receives a chosen time, on Ghana's clock. */
+  onChange: (time: ClockTime) => void;
   /** The field's accessible name. */
   accessibilityLabel?: string;
 }

@@ -1,6 +1,7 @@
 import type { PlaceRecord } from '../../../services/bookingParams';
 import {
   JOURNEY_DETAILS_MESSAGES as M,
+  PAST_PICKUP_MESSAGE,
   validateJourneyDetailsForm,
   type JourneyDetailsFormValues,
 } from './validation';
@@ -12,19 +13,31 @@ const airport: PlaceRecord = {
 };
 const mall: PlaceRecord = { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' };
 
+/** 09:30 on 22 December in Ghana. */
+const now = new Date(Date.UTC(2026, 11, 22, 9, 30));
+
 /** A form that passes every rule; each case below breaks some of them. */
 const valid: JourneyDetailsFormValues = {
-  pickupDate: new Date(2026, 11, 23),
+  pickupDate: '2026-12-23',
   typeOfTrip: 0,
   totalPassengerCount: 1,
   pickupLocation: airport,
   destinationLocation: mall,
-  pickupTime: new Date(2026, 11, 22, 14, 5),
+  pickupTime: { hours: 14, minutes: 5 },
+  now,
 };
 
 describe('validateJourneyDetailsForm', () => {
   test('a complete form yields no messages; a round trip and the same place twice are fine', () => {
     expect(validateJourneyDetailsForm(valid)).toEqual({});
+    // Later today in Ghana is still ahead.
+    expect(
+      validateJourneyDetailsForm({
+        ...valid,
+        pickupDate: '2026-12-22',
+        pickupTime: { hours: 9, minutes: 31 },
+      }),
+    ).toEqual({});
     expect(
       validateJourneyDetailsForm({ ...valid, typeOfTrip: 1, destinationLocation: airport }),
     ).toEqual({});
@@ -45,12 +58,23 @@ describe('validateJourneyDetailsForm', () => {
       { destinationLocation: M.destinationLocation },
     ],
     ['no chosen time', { pickupTime: undefined }, { pickupTime: M.pickupTime }],
+    [
+      'today, at a time already past in Ghana',
+      { pickupDate: '2026-12-22', pickupTime: { hours: 9, minutes: 29 } },
+      { pickupTime: PAST_PICKUP_MESSAGE },
+    ],
+    [
+      'today, this very minute',
+      { pickupDate: '2026-12-22', pickupTime: { hours: 9, minutes: 30 } },
+      { pickupTime: PAST_PICKUP_MESSAGE },
+    ],
+    ['an earlier day', { pickupDate: '2026-12-21' }, { pickupTime: PAST_PICKUP_MESSAGE }],
   ])('%s: only that message', (_case, change, expected) => {
     expect(validateJourneyDetailsForm({ ...valid, ...change })).toEqual(expected);
   });
 
   test('an empty form yields every message, in the order of the rules', () => {
-    const errors = validateJourneyDetailsForm({ totalPassengerCount: 0 });
+    const errors = validateJourneyDetailsForm({ totalPassengerCount: 0, now });
     expect(Object.entries(errors)).toEqual([
       ['pickupDate', 'Pickup Date is required'],
       ['typeOfTrip', 'Please select a trip type'],
@@ -62,7 +86,7 @@ describe('validateJourneyDetailsForm', () => {
   });
 
   test('the form as it opens misses all but the trip type, whose index starts at 0', () => {
-    const errors = validateJourneyDetailsForm({ typeOfTrip: 0, totalPassengerCount: 0 });
+    const errors = validateJourneyDetailsForm({ typeOfTrip: 0, totalPassengerCount: 0, now });
     expect(Object.keys(errors)).toEqual([
       'pickupDate',
       'passengers',

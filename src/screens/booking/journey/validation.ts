@@ -3,6 +3,7 @@
  * form may go on; every rule adds its own entry, independently of the others.
  */
 import type { PlaceRecord } from '../../../services/bookingParams';
+import { isPickupPast, type CalendarDay, type ClockTime } from './dates';
 
 // ---- Journey details --------------------------------------------------------------------
 
@@ -17,16 +18,22 @@ export type JourneyDetailsField =
 export type JourneyDetailsErrors = Partial<Record<JourneyDetailsField, string>>;
 
 export interface JourneyDetailsFormValues {
-  /** The chosen day; absent (or empty) when none was chosen. */
-  pickupDate?: Date | string | null;
+  /** The chosen day of Ghana's calendar; absent (or empty) when none was chosen. */
+  pickupDate?: CalendarDay | null;
   /** 0 one-way, 1 round trip; absent when no trip type was chosen. */
   typeOfTrip?: number | null;
   totalPassengerCount: number;
   pickupLocation?: PlaceRecord | null;
   destinationLocation?: PlaceRecord | null;
-  /** The time chosen in the time field; absent while it has not been used. */
-  pickupTime?: Date | null;
+  /** The time chosen in the time field (Ghana's); absent while it has not been used. */
+  pickupTime?: ClockTime | null;
+  /** The present moment: a pickup at or before it is refused. */
+  now: Date;
 }
+
+/** Under the time field when the chosen day and time have already come, in Ghana. */
+export const PAST_PICKUP_MESSAGE =
+  'This time has already passed in Ghana. Please choose a later time.';
 
 export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, string>> = {
   pickupDate: 'Pickup Date is required',
@@ -37,7 +44,11 @@ export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, stri
   pickupTime: 'Pickup time is required',
 };
 
-/** The journey form's rules, in this order: date, trip type, passengers, places, time. */
+/**
+ * The journey form's rules, in this order: date, trip type, passengers, places, time; and a
+ * pickup that is not ahead of `now` (judged on Ghana's calendar and clock) is refused under the
+ * time.
+ */
 export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): JourneyDetailsErrors {
   const errors: JourneyDetailsErrors = {};
   const fail = (field: JourneyDetailsField) => {
@@ -51,5 +62,8 @@ export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): Jo
   if (!values.pickupLocation) fail('pickupLocation');
   if (!values.destinationLocation) fail('destinationLocation');
   if (!values.pickupTime) fail('pickupTime');
+  else if (values.pickupDate && isPickupPast(values.pickupDate, values.pickupTime, values.now)) {
+    errors.pickupTime = PAST_PICKUP_MESSAGE;
+  }
   return errors;
 }

@@ -31,8 +31,8 @@ describe('the options line takes the plural only for more than one', () => {
   });
 });
 
-test('the pickup line joins date and time with "at"', () => {
-  expect(pickupText(journey(1, 0))).toBe('Wed Dec 23 2026 at 07:05');
+test('the pickup line joins date and time with "at" and says the time is Ghana’s', () => {
+  expect(pickupText(journey(1, 0))).toBe('Wed Dec 23 2026 at 07:05 (Ghana time)');
 });
 
 test.each([

@@ -15,9 +15,9 @@ export function optionsText(journey: JourneyDetails): string {
   )}`;
 }
 
-/** "Wed Dec 23 2026 at 14:30". */
+/** "Wed Dec 23 2026 at 14:30 (Ghana time)": pickups are given in Ghana's time, not the phone's. */
 export function pickupText(journey: JourneyDetails): string {
-  return `${journey.pickupDate} at ${journey.pickupTime}`;
+  return `${journey.pickupDate} at ${journey.pickupTime} (Ghana time)`;
 }
 
 /** The fare after the currency label, as the vehicle cards show it; the label alone without one. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TITLE_TEXT, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import type { BookingFor } from './contactValidation';
 import { RadioOption } from './RadioOption';
 
-/** 0: booking for oneself; 1: booking for someone else. */
-export type BookingFor = 0 | 1;
+export type { BookingFor } from './contactValidation';
 
 const OPTIONS: readonly { choice: BookingFor; label: string }[] = [
   { choice: 0, label: 'I am booking for myself' },

@@ -5,7 +5,7 @@ import { PASSENGER_FIELDS } from './travelFields';
 import type { FocusFlags } from './useFocusFlags';
 
 export interface PassengerDetailsFormProps {
-  /** The passenger's entries live in `travelDetails`, so what shows here is what is sent. */
+  /** Everything typed; this section shows and edits the passenger's own keys. */
   travelDetails: TravelDetails;
   errors: TravelDetailsErrors;
   handleInputChangeForPassenger: (key: TravelDetailsKey, text: string) => void;

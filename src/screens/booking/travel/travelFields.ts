@@ -49,7 +49,7 @@ export const PASSENGER_FIELDS: readonly TravelField[] = [
   },
   {
     id: 'passenger.fullName',
-    key: 'fullName',
+    key: 'passengerFullName',
     label: 'Full name',
     placeholder: 'Enter passengers name',
     keyboardType: 'default',
@@ -57,7 +57,7 @@ export const PASSENGER_FIELDS: readonly TravelField[] = [
   },
   {
     id: 'passenger.mobileNumber',
-    key: 'mobileNumber',
+    key: 'passengerMobileNumber',
     label: 'Mobile number',
     placeholder: "Enter passenger's mobile number",
     keyboardType: 'number-pad',

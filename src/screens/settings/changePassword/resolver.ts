@@ -2,20 +2,32 @@ import type { FieldErrors, Resolver } from 'react-hook-form';
 
 import type { ChangePasswordValues } from './values';
 
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** Each field's rules, in the order they are checked: first "required", then the length. */
+const RULES: Record<keyof ChangePasswordValues, { subject: string; requiredMessage: string }> = {
+  oldPassword: { subject: 'Password', requiredMessage: 'Password is required' },
+  newPassword: { subject: 'New Password', requiredMessage: 'New Password is required' },
+  confirmPassword: { subject: 'Confirm password', requiredMessage: 'Confirm password is required' },
+};
+
 /**
- * Checks the form against its schema. The schema library is large and only this form uses it,
- * so it is loaded at the first check rather than with the screen. Each field gets its first
- * failed rule's message.
+ * Checks the change-password form: three passwords, each on its own, and each field gets the
+ * message of its first failed rule. Two plain rules need no schema library in the app.
  */
 export const changePasswordResolver: Resolver<ChangePasswordValues> = async (values) => {
-  const { changePasswordSchema } = await import('./schema');
-  const result = changePasswordSchema.safeParse(values);
-  if (result.success) return { values: result.data, errors: {} };
-
   const errors: FieldErrors<ChangePasswordValues> = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof ChangePasswordValues;
-    errors[field] ??= { type: issue.code, message: issue.message };
+  for (const field of Object.keys(RULES) as (keyof ChangePasswordValues)[]) {
+    const { subject, requiredMessage } = RULES[field];
+    const value = values[field] ?? '';
+    if (value.length === 0) {
+      errors[field] = { type: 'required', message: requiredMessage };
+    } else if (value.length < MIN_PASSWORD_LENGTH) {
+      errors[field] = {
+        type: 'minLength',
+        message: `${subject} must be at least ${MIN_PASSWORD_LENGTH} characters`,
+      };
+    }
   }
-  return { values: {}, errors };
+  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
 };

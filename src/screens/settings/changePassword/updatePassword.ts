@@ -1,6 +1,9 @@
 import { changePassword, isWrongPasswordError, reauthenticate } from '../../../services/auth';
 
-export type PasswordUpdate = 'updated' | 'wrong-old-password' | 'failed';
+export type PasswordUpdate =
+  | { outcome: 'updated' }
+  | { outcome: 'wrong-old-password' }
+  | { outcome: 'failed'; error: unknown };
 
 /**
  * Proves the old password for `email`, then sets the new one. Any failure other than a wrong
@@ -14,10 +17,10 @@ export async function updatePassword(
   try {
     await reauthenticate(email, oldPassword);
     await changePassword(newPassword);
-    return 'updated';
+    return { outcome: 'updated' };
   } catch (error) {
-    if (isWrongPasswordError(error)) return 'wrong-old-password';
+    if (isWrongPasswordError(error)) return { outcome: 'wrong-old-password' };
     console.warn('Error updating password:', error);
-    return 'failed';
+    return { outcome: 'failed', error };
   }
 }

@@ -1,0 +1,121 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { AppStackParamList, AuthStackParamList, TabParamList } from './types';
+
+/**
+ * A route's address in the browser. A route whose parameters are records that only the app can
+ * hand on (a booking step, the profile form) is `inApp`: its address names the screen, but a
+ * reload or a typed address of it cannot rebuild it, and opens the stack's first screen.
+ */
+type RouteAddress = string | { path: string; inApp: true };
+
+const inApp = (path: string): RouteAddress => ({ path, inApp: true });
+
+/** Every route's address; a new route joins its stack's table with one line. */
+export const SIGNED_OUT_ADDRESSES: Record<keyof AuthStackParamList, RouteAddress> = {
+  Onboarding: '',
+  Register: 'register',
+  Login: 'login',
+  ForgotPassword: 'forgot-password',
+  ResetPassword: 'reset-password',
+  VerifyOTP: 'verify-code',
+};
+
+export const TAB_ADDRESSES: Record<keyof TabParamList, RouteAddress> = {
+  Home: '',
+  Activity: 'bookings',
+  Settings: 'settings',
+};
+
+export const SIGNED_IN_ADDRESSES: Record<
+  Exclude<keyof AppStackParamList, 'Dashboard'>,
+  RouteAddress
+> = {
+  Guide: inApp('book/guide'),
+  JourneyDetails: inApp('book/journey'),
+  ChooseARide: inApp('book/ride'),
+  TravelDetails: inApp('book/travel-details'),
+  Summary: inApp('book/summary'),
+  BookingDetails: 'bookings/:bookingId',
+  Payment: 'settings/payment',
+  Privacy: 'settings/privacy',
+  Notifications: 'settings/notifications',
+  EditProfile: inApp('settings/profile'),
+  ChangePassword: 'settings/password',
+  CloseAccount: 'settings/close-account',
+};
+
+const pathOf = (address: RouteAddress) => (typeof address === 'string' ? address : address.path);
+
+function screensOf(addresses: Record<string, RouteAddress>): Record<string, string> {
+  return Object.fromEntries(Object.entries(addresses).map(([name, a]) => [name, pathOf(a)]));
+}
+
+function inAppRoutes(addresses: Record<string, RouteAddress>): Set<string> {
+  return new Set(
+    Object.entries(addresses)
+      .filter(([, address]) => typeof address !== 'string')
+      .map(([name]) => name),
+  );
+}
+
+type State = Parameters<typeof pathFromState>[0];
+
+/** The route shown: the last of each nested state's focused route. */
+function focusedRouteName(state: State | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route?.name;
+    current = route?.state as State | undefined;
+  }
+  return name;
+}
+
+function linkingOf<ParamList extends object>(
+  screens: PathConfigMap<ParamList>,
+  initialRouteName: keyof ParamList,
+  inAppOnly: Set<string>,
+): LinkingOptions<ParamList> {
+  return {
+    // Addresses are the browser's; on the phone the app opens at its first screen.
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    // A screen opened from an address has its stack's first screen below it, for Back.
+    config: { initialRouteName, screens },
+    getStateFromPath(path, options) {
+      const state = stateFromPath(path, options);
+      // A screen the address cannot rebuild: the stack opens at its first screen instead.
+      return inAppOnly.has(focusedRouteName(state) ?? '') ? undefined : state;
+    },
+    getPathFromState(state, options) {
+      const path = pathFromState(state, options);
+      // Records handed between screens stay in the app, out of the address.
+      return inAppOnly.has(focusedRouteName(state) ?? '') ? path.replace(/\?.*$/, '') : path;
+    },
+  };
+}
+
+/** Addresses of the signed-out screens: "/", "/login", "/forgot-password", … */
+export const signedOutLinking = linkingOf<AuthStackParamList>(
+  screensOf(SIGNED_OUT_ADDRESSES),
+  'Onboarding',
+  inAppRoutes(SIGNED_OUT_ADDRESSES),
+);
+
+/** Addresses of the signed-in screens: "/" (Home), "/bookings", "/settings/privacy", … */
+export const signedInLinking = linkingOf<AppStackParamList>(
+  {
+    Dashboard: { path: '', screens: screensOf(TAB_ADDRESSES) },
+    ...screensOf(SIGNED_IN_ADDRESSES),
+  },
+  'Dashboard',
+  inAppRoutes({ ...TAB_ADDRESSES, ...SIGNED_IN_ADDRESSES }),
+);

@@ -1,0 +1,109 @@
+/**
+ * The journey details screen in component tests, driven as a customer does: the place searches
+ * answered by the fake places service, the calendar pressed, the phone's time picker answered.
+ * The test file puts the stand-ins in place first:
+ *
+ *   jest.mock('@react-native-community/datetimepicker', () =>
+ *     jest.requireActual('./journey/testing/fakeTimePicker'),
+ *   );
+ *   jest.mock('react-native-safe-area-context', () =>
+ *     jest.requireActual('react-native-safe-area-context/jest/mock').default,
+ *   );
+ *   jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStackParamList, AppStackScreenProps } from '../../../../navigation/types';
+import { AIRPORT_PICKUP } from '../../../../services/bookingParams';
+import JourneyDetails, { FIND_RIDE_DELAY_MS } from '../../JourneyDetails';
+import { installFakePlaces, suggestionText, takeRequests, type FakePlace } from './fakePlaces';
+import { forgetTimePicker, lastTimePicker, type FakeTimePickerProps } from './fakeTimePicker';
+
+export { FIND_RIDE_DELAY_MS };
+
+export const push = jest.fn();
+
+/**
+ * Fake timers from `now` (a moment; what day and time it is depends on the zone the test runs
+ * in) and the fake places service, for each test of the calling file.
+ */
+export function setUpJourneyScreen(now: Date): void {
+  let removeFakePlaces: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    push.mockClear();
+    forgetTimePicker();
+    removeFakePlaces = installFakePlaces();
+  });
+  afterEach(() => {
+    removeFakePlaces();
+    jest.useRealTimers();
+  });
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const params = { serviceType: AIRPORT_PICKUP };
+
+export function renderJourneyDetails(): void {
+  const navigation = { push } as unknown as AppStackScreenProps<'JourneyDetails'>['navigation'];
+  const route = { key: 'JourneyDetails-1', name: 'JourneyDetails', params } as const;
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="JourneyDetails" initialParams={params}>
+            {() => <JourneyDetails navigation={navigation} route={route} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  act(() => jest.runOnlyPendingTimers());
+}
+
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
+export const press = (name: string | RegExp) => fireEvent.press(button(name));
+export const findRideButton = () => button('Find your ride');
+
+export function choosePlace(label: string, typed: string, place: FakePlace): void {
+  fireEvent.changeText(screen.getByLabelText(label), typed);
+  act(() => jest.runOnlyPendingTimers());
+  act(() => takeRequests('autocomplete')[0].answerSearch());
+  fireEvent.press(screen.getByText(suggestionText(place)));
+  act(() => takeRequests('details')[0].answerDetails());
+}
+
+/** Opens the date field and presses a day of the visible month, e.g. "Thursday 14 June 2040". */
+export function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm'): void {
+  press('Schedule pickup date and time');
+  press(new RegExp(day));
+  press(confirm);
+}
+
+/** The time picker, opened from the time field. */
+export function openTimePicker(): FakeTimePickerProps {
+  press('Schedule pickup time');
+  const picker = lastTimePicker();
+  if (!picker) throw new Error('the time picker did not open');
+  return picker;
+}
+
+/** Chooses `hours:minutes` in the picker, which shows and reports the time in Accra. */
+export function chooseTime(hours: number, minutes: number): void {
+  const picker = openTimePicker();
+  if (picker.timeZoneName !== 'Africa/Accra') {
+    throw new Error(`the picker shows the time in ${picker.timeZoneName ?? "the phone's zone"}`);
+  }
+  // Accra keeps UTC+0: the moment chosen there has these UTC fields.
+  const chosen = new Date(picker.value);
+  chosen.setUTCHours(hours, minutes, 0, 0);
+  act(() => picker.onValueChange({}, chosen));
+}
+
+export function pressFindRideAndWait(): void {
+  press('Find your ride');
+  act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
+}

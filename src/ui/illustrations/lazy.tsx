@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+type Drawings = typeof import('./drawings');
+
+let drawings: Drawings | undefined;
+let loading: Promise<Drawings> | undefined;
+
+/** Starts loading the drawing code (once; a failed load is tried again next time). */
+export function preloadDrawings(): Promise<Drawings> {
+  loading ??= import('./drawings').then(
+    (module) => {
+      drawings = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The drawing code: there at once when it was loaded before, otherwise after it arrives. */
+function useDrawings(): Drawings | undefined {
+  const [loaded, setLoaded] = useState(drawings);
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    preloadDrawings().then(
+      (module) => {
+        if (current) setLoaded(module);
+      },
+      (error: unknown) => console.log('Error while loading a picture:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** The box a picture takes while its code loads, so that nothing moves when it appears. */
+function Placeholder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
+  return <View style={{ width, height }} />;
+}
+
+/** The step images: 343 × 80, the current step of four highlighted. */
+const STEP_SIZE = { width: 343, height: 80 };
+
+export function B1(props: SvgProps) {
+  const d = useDrawings();
+  return d ? <d.B1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+}
+
+export function V1(props: SvgProps) {
+  const d = useDrawings();
+  return d ? <d.V1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+}
+
+export function T1(props: SvgProps) {
+  const d = useDrawings();
+  return d ? <d.T1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+}
+
+export function S1(props: SvgProps) {
+  const d = useDrawings();
+  return d ? <d.S1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+}
+
+/** Three cars, 135 × 115. */
+export function SetOfCars(props: SvgProps) {
+  const d = useDrawings();
+  return d ? <d.SetOfCars {...props} /> : <Placeholder width={135} height={115} />;
+}
+
+export interface SvgDocumentProps {
+  /** The SVG document as text. */
+  xml: string;
+  width: DimensionValue;
+  height: DimensionValue;
+}
+
+/** An SVG document given as text, drawn at the given size. */
+export function SvgDocument({ xml, width, height }: SvgDocumentProps) {
+  const d = useDrawings();
+  return d ? (
+    <d.SvgXml xml={xml} width={width as SvgProps['width']} height={height as SvgProps['height']} />
+  ) : (
+    <Placeholder width={width} height={height} />
+  );
+}
