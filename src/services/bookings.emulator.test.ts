@@ -158,12 +158,9 @@ test('a long history is listed newest first, a page at a time, and a booking jus
   const firstPage = watchBookings(customer.uid, 25);
   expect((await firstPage.next(1)).map((b) => b.id)).toEqual(newestFirst.slice(0, 25));
 
-  // A booking paid for now, on another phone: it comes first and the oldest leaves the page.
-  const otherPhone = clients.authenticatedContext(customer.uid).firestore();
-  await setDoc(
-    doc(otherPhone, 'bookings', 'booking-history-999'),
-    booking(customer.uid, 'booking-history-999', 'Labadi Beach Hotel', Timestamp.now()),
-  );
+  // A booking paid for now (the payment functions store it): it comes first and the oldest
+  // leaves the page.
+  await seedBooking(customer.uid, 'booking-history-999', 'Labadi Beach Hotel', Timestamp.now());
   const updated = await firstPage.next(2);
   firstPage.stop();
   expect(updated.map((b) => b.id)).toEqual(['booking-history-999', ...newestFirst.slice(0, 24)]);
