@@ -12,7 +12,7 @@ import { AlertHost } from '../ui/alert';
 import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 import { useNotificationsAtStart } from './useNotificationsAtStart';
 
 // After the backend connection (imported above) and before anything is drawn.

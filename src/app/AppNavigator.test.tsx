@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
 import { retryPendingPayments } from '../services/paymentRetry';
 import { AppNavigator } from './AppNavigator';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 
 // The authentication service at its seam: the test plays its state reports, and its sign-in,
 // sign-up and sign-out report the new state as the real service does.

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AuthStack } from '../navigation/AuthStack';
 import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
 import { signedInLinking, signedOutLinking } from '../navigation/linking';
-import { useAuth, useRestoreUser } from './AuthProvider';
+import { useAuth, useRestoreUser } from '../session/AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
 import { usePendingPaymentRetry } from './usePendingPaymentRetry';
 import { getUser, saveUser } from './userStorage';

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../app/AuthProvider';
+import { AuthProvider } from '../session/AuthProvider';
 import {
   ACCRA_MALL,
   KOTOKA,

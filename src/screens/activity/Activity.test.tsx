@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { AuthProvider } from '../../app/AuthProvider';
+import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import { fetchUserBookings } from '../../services/bookings';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../app/AuthProvider';
+import { useAuth } from '../../session/AuthProvider';
 import { fetchUserBookings } from '../../services/bookings';
 import type { BookingDocument, Stored } from '../../services/records';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../../app/AuthProvider';
+import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import { AIRPORT_PICKUP, type JourneyDetails } from '../../services/bookingParams';

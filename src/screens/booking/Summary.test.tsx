@@ -16,7 +16,7 @@ import { forgetPendingPayment, keepPendingPayment } from '../../services/pending
 import type { PaystackCheckoutProps } from './summary/checkoutTypes';
 import Summary from './Summary';
 
-jest.mock('../../app/AuthProvider', () => ({
+jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => ({
     user: { uid: 'user-1', email: 'ama@example.com', displayName: 'Ama Mensah' },
     setUser: () => {},

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Button } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../app/AuthProvider';
+import { AuthProvider } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import {
   changePassword,

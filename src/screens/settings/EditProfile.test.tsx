@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../../app/AuthProvider';
+import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import { listenToAuthState, setDisplayName, type AppUser } from '../../services/auth';
 import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/users';

@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthProvider';
+import { useAuth } from '../../session/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
 import { authErrorMessage } from '../../services/authErrors';
 import {

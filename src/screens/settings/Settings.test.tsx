@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../app/AuthProvider';
+import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
 import { listenToAuthState, signOut, type AppUser } from '../../services/auth';
 import { fetchUserPhoneNumber } from '../../services/users';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthProvider';
+import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/auth';

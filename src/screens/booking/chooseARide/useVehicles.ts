@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../../app/AuthProvider';
+import { useAuth } from '../../../session/AuthProvider';
 import type { VehicleDocument } from '../../../services/records';
 import { fetchVehicles } from '../../../services/vehicles';
 

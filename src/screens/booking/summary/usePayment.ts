@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/AuthProvider';
+import { useAuth } from '../../../session/AuthProvider';
 import type {
   CarDetails,
   Fare,

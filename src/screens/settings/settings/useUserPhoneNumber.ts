@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../../app/AuthProvider';
+import { useAuth } from '../../../session/AuthProvider';
 import { fetchUserPhoneNumber } from '../../../services/users';
 
 /**
