@@ -11,6 +11,6 @@ export type {
 } from './layout';
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
 export { GradientButton, type GradientButtonProps } from './buttons/GradientButton';
-export { EditProfilec, type EditProfilecProps } from './headers/EditProfilec';
+export { BackHeader, type BackHeaderProps } from './headers/BackHeader';
 export { BookingStepHeader, type BookingStepHeaderProps } from './headers/BookingStepHeader';
 export { AlertHost, showAlert, type AlertButton } from './alert';

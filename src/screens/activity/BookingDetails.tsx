@@ -4,7 +4,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import {
   colors,
   Container,
-  EditProfilec,
+  BackHeader,
   fontFamily,
   moderateScale,
   PrimaryButton,
@@ -73,7 +73,7 @@ export default function BookingDetails({ navigation, route }: AppStackScreenProp
 
   return (
     <Container>
-      <EditProfilec title="Booking details" />
+      <BackHeader title="Booking details" />
       {content}
     </Container>
   );

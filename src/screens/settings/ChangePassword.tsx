@@ -7,7 +7,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
-  EditProfilec,
+  BackHeader,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
@@ -71,7 +71,7 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
   return (
     <Container>
       <KeyboardFrame>
-        <EditProfilec title="Change Password" />
+        <BackHeader title="Change Password" />
         <FormScrollView style={styles.form} contentContainerStyle={styles.formContent}>
           {FIELDS.map(({ name, label, autoComplete }) => (
             <Controller

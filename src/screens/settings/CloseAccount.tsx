@@ -5,7 +5,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import { servicesmaintenance, type ClosingReason } from '../../services/utils';
 import {
   Container,
-  EditProfilec,
+  BackHeader,
   PrimaryButton,
   fontFamily,
   moderateScale,
@@ -34,7 +34,7 @@ export default function CloseAccount(_props: AppStackScreenProps<'CloseAccount'>
 
   return (
     <Container>
-      <EditProfilec title="Close account" />
+      <BackHeader title="Close account" />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Text style={styles.prompt}>
           Please provide a reason why you would want to delete your account

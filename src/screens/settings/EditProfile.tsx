@@ -6,7 +6,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
-  EditProfilec,
+  BackHeader,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
@@ -52,7 +52,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
   return (
     <Container>
       <KeyboardFrame>
-        <EditProfilec title="Edit Profile" />
+        <BackHeader title="Edit Profile" />
         <FormScrollView style={styles.form}>
           <Controller
             control={control}

@@ -6,12 +6,12 @@ import { Ionicons } from '../icons';
 
 const BACK_SIZE = 30;
 
-export interface EditProfilecProps {
+export interface BackHeaderProps {
   title: string;
 }
 
 /** The header of the account screens: a back arrow at the left and the title in the centre. */
-export function EditProfilec({ title }: EditProfilecProps) {
+export function BackHeader({ title }: BackHeaderProps) {
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>
