@@ -13,7 +13,7 @@ import {
   moderateScale,
   verticalScale,
 } from '../../ui';
-import { V1 } from '../../ui/illustrations';
+import { VehicleStepImage } from '../../ui/illustrations';
 import { ChooseCarCard } from './chooseARide/ChooseCarCard';
 import { useVehicles } from './chooseARide/useVehicles';
 
@@ -33,7 +33,7 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
 
   return (
     <View style={styles.screen}>
-      <BookingStepHeader title="Choose your ride" stepImage={<V1 />} />
+      <BookingStepHeader title="Choose your ride" stepImage={<VehicleStepImage />} />
       <Container edges={['left', 'right', 'bottom']}>
         <Spacer vertical size={30} />
         {state.status === 'loading' ? (

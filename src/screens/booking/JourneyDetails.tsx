@@ -15,7 +15,7 @@ import {
   moderateScale,
   verticalScale,
 } from '../../ui';
-import { B1 } from '../../ui/illustrations';
+import { BookingStepImage } from '../../ui/illustrations';
 import { DatePickerModal } from './journey/DatePickerModal';
 import {
   dateFieldText,
@@ -179,7 +179,7 @@ export default function JourneyDetails({
       <BookingStepHeader
         title="Your Journey Details"
         showTitle={!searchFocused}
-        stepImage={<B1 />}
+        stepImage={<BookingStepImage />}
       />
       <Container edges={['left', 'right', 'bottom']}>
         <FormScrollView

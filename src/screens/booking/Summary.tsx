@@ -14,7 +14,7 @@ import {
   moderateScale,
   verticalScale,
 } from '../../ui';
-import { S1 } from '../../ui/illustrations';
+import { SummaryStepImage } from '../../ui/illustrations';
 import { InfoBlock } from './summary/InfoBlock';
 import { PaystackCheckout } from './summary/PaystackCheckout';
 import { PaymentReceivedPanel } from './summary/PaymentReceivedPanel';
@@ -36,7 +36,7 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
 
   return (
     <View style={styles.screen}>
-      <BookingStepHeader title="How Do You Want to Pay?" stepImage={<S1 />} />
+      <BookingStepHeader title="How Do You Want to Pay?" stepImage={<SummaryStepImage />} />
       <Container edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.details}>
           <InfoBlock label="From" value={journeyDetails.pickupLocation?.address ?? ''} />

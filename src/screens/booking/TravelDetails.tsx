@@ -14,7 +14,7 @@ import {
   moderateScale,
   verticalScale,
 } from '../../ui';
-import { T1 } from '../../ui/illustrations';
+import { TravelDetailsStepImage } from '../../ui/illustrations';
 import { BookingForChoice, type BookingFor } from './travel/BookingForChoice';
 import { ContactDetailsForm } from './travel/ContactDetailsForm';
 import { PassengerDetailsForm } from './travel/PassengerDetailsForm';
@@ -77,7 +77,7 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
 
   return (
     <KeyboardFrame style={styles.screen}>
-      <BookingStepHeader title="Your Journey Details" stepImage={<T1 />} />
+      <BookingStepHeader title="Your Journey Details" stepImage={<TravelDetailsStepImage />} />
       <Container edges={['left', 'right', 'bottom']}>
         <BookingForChoice value={bookingFor} onChange={setBookingFor} />
         <FormScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>

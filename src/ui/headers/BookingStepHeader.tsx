@@ -14,7 +14,7 @@ export interface BookingStepHeaderProps {
   title?: string;
   /** False hides the title and leaves the step image (journey details, while a search has focus). */
   showTitle?: boolean;
-  /** The step image, e.g. `<B1 />`. */
+  /** The step image, e.g. `<BookingStepImage />`. */
   stepImage?: ReactNode;
 }
 

@@ -10,7 +10,7 @@ import Svg, {
   type TSpanProps,
 } from 'react-native-svg';
 
-import { B1, S1, T1, V1 } from './steps';
+import { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
 
 const CENTRES = [25, 126, 220, 315];
@@ -28,32 +28,32 @@ type Case = {
 const travel = ['Travel', 'Details'];
 const cases: Case[] = [
   {
-    name: 'B1',
-    Image: B1,
+    name: 'BookingStepImage',
+    Image: BookingStepImage,
     current: 1,
     Icon: BookIcon,
     labels: [['Booking'], ['Vehicle'], travel, ['Summary']],
     title: 'Step 1 of 4: Booking',
   },
   {
-    name: 'V1',
-    Image: V1,
+    name: 'VehicleStepImage',
+    Image: VehicleStepImage,
     current: 2,
     Icon: CarIcon,
     labels: [['Booking'], ['Vehicle'], travel, ['Summary']],
     title: 'Step 2 of 4: Vehicle',
   },
   {
-    name: 'T1',
-    Image: T1,
+    name: 'TravelDetailsStepImage',
+    Image: TravelDetailsStepImage,
     current: 3,
     Icon: PlaneIcon,
     labels: [['Booking'], ['Vehicle'], travel, ['Summary']],
     title: 'Step 3 of 4: Travel Details',
   },
   {
-    name: 'S1',
-    Image: S1,
+    name: 'SummaryStepImage',
+    Image: SummaryStepImage,
     current: 4,
     Icon: CalendarIcon,
     labels: [['Booking'], ['Vehicle'], ['Travel', 'details'], ['Summary']],
@@ -151,7 +151,7 @@ describe.each(cases)('$name', ({ Image, current, Icon, labels, title }) => {
 });
 
 it('applies extra SVG props over its own', () => {
-  render(<V1 width="100%" accessibilityLabel="Progress" />);
+  render(<VehicleStepImage width="100%" accessibilityLabel="Progress" />);
   expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
     width: '100%',
     height: 80,

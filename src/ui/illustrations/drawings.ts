@@ -3,4 +3,4 @@
 // part of the start-up code.
 export { SvgXml } from 'react-native-svg';
 export { SetOfCars } from './SetOfCars';
-export { B1, S1, T1, V1 } from './steps';
+export { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';

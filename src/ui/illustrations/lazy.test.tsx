@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { V1 } from './index';
+import { VehicleStepImage } from './index';
 
 test('a picture keeps its box empty until the drawing code is there, then draws at once', async () => {
-  const { toJSON, unmount } = render(<V1 />);
+  const { toJSON, unmount } = render(<VehicleStepImage />);
   // First an empty box of the picture's size, so that nothing moves when it appears.
   expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
   expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual({
@@ -16,6 +16,6 @@ test('a picture keeps its box empty until the drawing code is there, then draws 
   unmount();
 
   // Once loaded, a new picture is drawn in its first frame.
-  render(<V1 />);
+  render(<VehicleStepImage />);
   expect(screen.UNSAFE_getByType(Svg)).toBeTruthy();
 });

@@ -49,24 +49,24 @@ function Placeholder({ width, height }: { width?: DimensionValue; height?: Dimen
 /** The step images: 343 × 80, the current step of four highlighted. */
 const STEP_SIZE = { width: 343, height: 80 };
 
-export function B1(props: SvgProps) {
+export function BookingStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.B1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? <d.BookingStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
 }
 
-export function V1(props: SvgProps) {
+export function VehicleStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.V1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? <d.VehicleStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
 }
 
-export function T1(props: SvgProps) {
+export function TravelDetailsStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.T1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? <d.TravelDetailsStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
 }
 
-export function S1(props: SvgProps) {
+export function SummaryStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.S1 {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? <d.SummaryStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
 }
 
 /** Three cars, 135 × 115. */

@@ -10,18 +10,18 @@ const SUMMARY_LABELS: StepLabels = [
   STEP_LABELS[3],
 ];
 
-export function B1(props: SvgProps) {
+export function BookingStepImage(props: SvgProps) {
   return <StepIndicator current={1} {...props} />;
 }
 
-export function V1(props: SvgProps) {
+export function VehicleStepImage(props: SvgProps) {
   return <StepIndicator current={2} {...props} />;
 }
 
-export function T1(props: SvgProps) {
+export function TravelDetailsStepImage(props: SvgProps) {
   return <StepIndicator current={3} {...props} />;
 }
 
-export function S1(props: SvgProps) {
+export function SummaryStepImage(props: SvgProps) {
   return <StepIndicator current={4} labels={SUMMARY_LABELS} {...props} />;
 }
