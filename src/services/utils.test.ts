@@ -3,7 +3,7 @@ import {
   clearInputsForLogin,
   isValidEmail,
   removeComma,
-  servicesmaintenance,
+  CLOSING_REASONS,
   validateInputs,
 } from './utils';
 
@@ -74,9 +74,9 @@ describe('removeComma', () => {
   });
 });
 
-describe('servicesmaintenance', () => {
+describe('CLOSING_REASONS', () => {
   test('lists the six reasons in order, none marked', () => {
-    expect(servicesmaintenance).toEqual([
+    expect(CLOSING_REASONS).toEqual([
       { id: 1, title: 'I have found an alternative service', checked: false },
       {
         id: 2,
@@ -95,13 +95,13 @@ describe('servicesmaintenance', () => {
   });
 
   test('only the third title has the typographic apostrophe and the full stop', () => {
-    const marked = servicesmaintenance.filter(({ title }) => /[’'.]/.test(title));
+    const marked = CLOSING_REASONS.filter(({ title }) => /[’'.]/.test(title));
     expect(marked.map(({ id }) => id)).toEqual([3]);
-    expect(servicesmaintenance[2].title).toContain('\u2019');
+    expect(CLOSING_REASONS[2].title).toContain('\u2019');
   });
 
   test('the shared table cannot be changed by a screen', () => {
-    expect(Object.isFrozen(servicesmaintenance)).toBe(true);
-    expect(servicesmaintenance.every((reason) => Object.isFrozen(reason))).toBe(true);
+    expect(Object.isFrozen(CLOSING_REASONS)).toBe(true);
+    expect(CLOSING_REASONS.every((reason) => Object.isFrozen(reason))).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ export interface ClosingReason {
 }
 
 /** The reasons for closing an account, in the order shown, none marked. */
-export const servicesmaintenance: readonly ClosingReason[] = Object.freeze(
+export const CLOSING_REASONS: readonly ClosingReason[] = Object.freeze(
   [
     { id: 1, title: 'I have found an alternative service', checked: false },
     {

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '../../navigation/types';
-import { servicesmaintenance } from '../../services/utils';
+import { CLOSING_REASONS } from '../../services/utils';
 import CloseAccount from './CloseAccount';
 import { FontAwesome } from '../../ui/icons';
 
@@ -44,7 +44,7 @@ const marks = () =>
   screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked);
 const icons = () => screen.UNSAFE_getAllByType(FontAwesome).map((icon) => icon.props.name);
 
-const tableBefore = servicesmaintenance.map((entry) => ({ ...entry }));
+const tableBefore = CLOSING_REASONS.map((entry) => ({ ...entry }));
 
 describe('the closing reasons', () => {
   test('shows the prompt and the six reasons in order, none marked', async () => {
@@ -89,12 +89,12 @@ describe('the closing reasons', () => {
     const first = await renderCloseAccount();
     fireEvent.press(reason(0));
     fireEvent.press(reason(5));
-    expect(servicesmaintenance).toEqual(tableBefore);
+    expect(CLOSING_REASONS).toEqual(tableBefore);
     first.unmount();
 
     await renderCloseAccount();
     expect(marks()).toEqual(Array(6).fill(false));
-    expect(servicesmaintenance).toEqual(tableBefore);
-    expect(servicesmaintenance.every((entry) => !entry.checked)).toBe(true);
+    expect(CLOSING_REASONS).toEqual(tableBefore);
+    expect(CLOSING_REASONS.every((entry) => !entry.checked)).toBe(true);
   });
 });

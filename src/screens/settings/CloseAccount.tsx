@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import { servicesmaintenance, type ClosingReason } from '../../services/utils';
+import { CLOSING_REASONS, type ClosingReason } from '../../services/utils';
 import {
   Container,
   BackHeader,
@@ -15,7 +15,7 @@ import { ReasonRow } from './closeAccount/ReasonRow';
 
 /** The shared reasons as this visit's own list, none marked; the shared table is never changed. */
 function unmarkedReasons(): ClosingReason[] {
-  return servicesmaintenance.map((reason) => ({ ...reason, checked: false }));
+  return CLOSING_REASONS.map((reason) => ({ ...reason, checked: false }));
 }
 
 /**
