@@ -99,7 +99,7 @@ jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({
-  scheduleNotificationForSucessfulBooking: jest.fn(() => Promise.resolve()),
+  scheduleBookingConfirmation: jest.fn(() => Promise.resolve()),
 }));
 
 // The phone's time picker: the test plays the customer choosing a time.

@@ -6,7 +6,7 @@ import { showAlert } from '../ui/alert';
 import {
   handleNotification,
   registerForPushNotificationsAsync,
-  scheduleNotificationForSucessfulBooking,
+  scheduleBookingConfirmation,
 } from './notifications';
 
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -101,7 +101,7 @@ describe('push registration', () => {
 describe('booking confirmation', () => {
   test('with permission: scheduled once, 10 s later, with its texts', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
-    await scheduleNotificationForSucessfulBooking();
+    await scheduleBookingConfirmation();
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {
         title: '🎉 Congratulations',
@@ -114,7 +114,7 @@ describe('booking confirmation', () => {
 
   test('without permission: nothing, and no prompt', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('denied'));
-    await scheduleNotificationForSucessfulBooking();
+    await scheduleBookingConfirmation();
     expect(mocked.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
   });

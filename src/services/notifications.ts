@@ -79,7 +79,7 @@ export function addNotificationListeners(): () => void {
 }
 
 /** Schedules the booking confirmation 10 s from now, if notifications are allowed. */
-export async function scheduleNotificationForSucessfulBooking(): Promise<void> {
+export async function scheduleBookingConfirmation(): Promise<void> {
   const { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') return;
   await Notifications.scheduleNotificationAsync({

@@ -1,6 +1,6 @@
 import {
   registerForPushNotificationsAsync,
-  scheduleNotificationForSucessfulBooking,
+  scheduleBookingConfirmation,
 } from './notifications.web';
 
 type NotificationStub = jest.Mock & { permission: string };
@@ -23,7 +23,7 @@ test('no push registration and no alert in the browser', async () => {
 test('with notifications allowed, the confirmation shows 10 s later', async () => {
   jest.useFakeTimers();
   const stub = installNotification('granted');
-  await scheduleNotificationForSucessfulBooking();
+  await scheduleBookingConfirmation();
   jest.advanceTimersByTime(9_999);
   expect(stub).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
@@ -38,7 +38,7 @@ test.each([
 ])('notifications %s: nothing happens and nothing throws', async (_case, setUp) => {
   jest.useFakeTimers();
   const stub = setUp();
-  await expect(scheduleNotificationForSucessfulBooking()).resolves.toBeUndefined();
+  await expect(scheduleBookingConfirmation()).resolves.toBeUndefined();
   jest.runAllTimers();
   if (stub) expect(stub).not.toHaveBeenCalled();
 });

@@ -20,7 +20,7 @@ export function addNotificationListeners(): () => void {
   return () => undefined;
 }
 
-export async function scheduleNotificationForSucessfulBooking(): Promise<void> {
+export async function scheduleBookingConfirmation(): Promise<void> {
   try {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     setTimeout(() => {

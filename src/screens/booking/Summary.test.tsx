@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Pressable, Text } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/types';
-import { scheduleNotificationForSucessfulBooking } from '../../services/notifications';
+import { scheduleBookingConfirmation } from '../../services/notifications';
 import {
   cancelPayment,
   confirmPayment,
@@ -34,7 +34,7 @@ jest.mock('../../services/pendingPayments', () => ({
   forgetPendingPayment: jest.fn(),
 }));
 jest.mock('../../services/notifications', () => ({
-  scheduleNotificationForSucessfulBooking: jest.fn(),
+  scheduleBookingConfirmation: jest.fn(),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -181,7 +181,7 @@ beforeEach(() => {
       steps.push('forget');
     });
   jest
-    .mocked(scheduleNotificationForSucessfulBooking)
+    .mocked(scheduleBookingConfirmation)
     .mockReset()
     .mockImplementation(async () => {
       steps.push('schedule');
@@ -328,7 +328,7 @@ describe('an approved payment', () => {
   });
 
   test('a failed scheduling is logged and the Dashboard is still reached', async () => {
-    jest.mocked(scheduleNotificationForSucessfulBooking).mockRejectedValue(new Error('denied'));
+    jest.mocked(scheduleBookingConfirmation).mockRejectedValue(new Error('denied'));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
     await screen.findByText('Dashboard screen');
@@ -361,7 +361,7 @@ describe('an approved payment', () => {
     await act(async () => retry.resolve({ status: 'booked', bookingId: 'booking-1' }));
     await screen.findByText('Dashboard screen');
     expect(jest.mocked(confirmPayment).mock.calls).toEqual([['VRZ-1'], ['VRZ-1']]);
-    expect(scheduleNotificationForSucessfulBooking).toHaveBeenCalledTimes(1);
+    expect(scheduleBookingConfirmation).toHaveBeenCalledTimes(1);
   });
 
   test('"Back to Home" leaves a received payment to be confirmed later', async () => {
@@ -371,7 +371,7 @@ describe('an approved payment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     await screen.findByText('Dashboard screen');
     expect(forgetPendingPayment).not.toHaveBeenCalled();
-    expect(scheduleNotificationForSucessfulBooking).not.toHaveBeenCalled();
+    expect(scheduleBookingConfirmation).not.toHaveBeenCalled();
   });
 
   test('a charge the server finds failed says so, forgets it, and prepares a fresh payment', async () => {
@@ -419,7 +419,7 @@ describe('a checkout that ends unpaid', () => {
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());
     await screen.findByText('Dashboard screen');
-    expect(scheduleNotificationForSucessfulBooking).toHaveBeenCalledTimes(1);
+    expect(scheduleBookingConfirmation).toHaveBeenCalledTimes(1);
   });
 
   test('a cancel while a charge is still in progress keeps the payment and says it may still come', async () => {

@@ -8,7 +8,7 @@ import type {
   ServiceType,
   TravelDetails,
 } from '../../../services/bookingParams';
-import { scheduleNotificationForSucessfulBooking } from '../../../services/notifications';
+import { scheduleBookingConfirmation } from '../../../services/notifications';
 import type { StartedPayment } from '../../../services/paymentProtocol';
 import {
   cancelPayment,
@@ -142,7 +142,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
 
   const booked = async () => {
     try {
-      await scheduleNotificationForSucessfulBooking();
+      await scheduleBookingConfirmation();
     } catch (error) {
       // The booking is stored: a missing confirmation must not keep the customer here.
       console.log('Error while scheduling the booking confirmation:', error);
