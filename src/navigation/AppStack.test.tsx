@@ -19,7 +19,7 @@ import {
   suggestionText,
   takeRequests,
   type FakePlace,
-} from '../screens/booking/journey/testing/fakePlaces';
+} from '../screens/booking/journeyDetails/testing/fakePlaces';
 import { listenToAuthState, type AppUser } from '../services/auth';
 import {
   AIRPORT_PICKUP,

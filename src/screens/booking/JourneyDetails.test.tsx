@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../../ui';
-import { ACCRA_MALL, KOTOKA } from './journey/testing/fakePlaces';
+import { ACCRA_MALL, KOTOKA } from './journeyDetails/testing/fakePlaces';
 import {
   FIND_RIDE_DELAY_MS,
   chooseDay as chooseDayOf,
@@ -13,11 +13,11 @@ import {
   push,
   renderJourneyDetails,
   setUpJourneyScreen,
-} from './journey/testing/journeyScreen';
-import { PAST_PICKUP_MESSAGE } from './journey/validation';
+} from './journeyDetails/testing/journeyScreen';
+import { PAST_PICKUP_MESSAGE } from './journeyDetails/validation';
 
 jest.mock('@react-native-community/datetimepicker', () =>
-  jest.requireActual('./journey/testing/fakeTimePicker'),
+  jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
 );
 jest.mock(
   'react-native-safe-area-context',

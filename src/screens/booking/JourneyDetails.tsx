@@ -16,15 +16,15 @@ import {
   verticalScale,
 } from '../../ui';
 import { BookingStepImage } from '../../ui/illustrations';
-import { DatePickerModal } from './journey/DatePickerModal';
+import { DatePickerModal } from './journeyDetails/DatePickerModal';
 import {
   dateFieldText,
   ghanaClockTime,
   ghanaDay,
   type CalendarDay,
   type ClockTime,
-} from './journey/dates';
-import { FieldError } from './journey/FieldError';
+} from './journeyDetails/dates';
+import { FieldError } from './journeyDetails/FieldError';
 import {
   LUGGAGE_KINDS,
   NO_LUGGAGE,
@@ -34,20 +34,20 @@ import {
   totalCount,
   type LuggageCounts,
   type PassengerCounts,
-} from './journey/journeyDetails';
-import { LuggageOption } from './journey/LuggageOption';
-import { PassengerOptions } from './journey/PassengerOptions';
-import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journey/PlaceSearch';
-import { placeRecordFrom } from './journey/placeRecord';
-import { RadioSelections } from './journey/RadioSelections';
-import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journey/SelectInput';
-import { TimeSelection } from './journey/TimeSelection';
+} from './journeyDetails/journeyDetails';
+import { LuggageOption } from './journeyDetails/LuggageOption';
+import { PassengerOptions } from './journeyDetails/PassengerOptions';
+import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journeyDetails/PlaceSearch';
+import { placeRecordFrom } from './journeyDetails/placeRecord';
+import { RadioSelections } from './journeyDetails/RadioSelections';
+import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journeyDetails/SelectInput';
+import { TimeSelection } from './journeyDetails/TimeSelection';
 import {
   PAST_PICKUP_MESSAGE,
   validateJourneyDetailsForm,
   type JourneyDetailsErrors,
   type JourneyDetailsField,
-} from './journey/validation';
+} from './journeyDetails/validation';
 import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */

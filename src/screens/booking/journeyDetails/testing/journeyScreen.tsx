@@ -4,7 +4,7 @@
  * The test file puts the stand-ins in place first:
  *
  *   jest.mock('@react-native-community/datetimepicker', () =>
- *     jest.requireActual('./journey/testing/fakeTimePicker'),
+ *     jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
  *   );
  *   jest.mock('react-native-safe-area-context', () =>
  *     jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -2,7 +2,7 @@
  * Stands in for the phone's time picker in component tests:
  *
  *   jest.mock('@react-native-community/datetimepicker', () =>
- *     jest.requireActual('./journey/testing/fakeTimePicker'),
+ *     jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
  *   );
  *
  * It draws nothing and keeps what it was last given, so a test can answer as the picker would.
