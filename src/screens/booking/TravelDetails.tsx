@@ -15,11 +15,11 @@ import {
   verticalScale,
 } from '../../ui';
 import { TravelDetailsStepImage } from '../../ui/illustrations';
-import { BookingForChoice, type BookingFor } from './travel/BookingForChoice';
-import { ContactDetailsForm } from './travel/ContactDetailsForm';
-import { PassengerDetailsForm } from './travel/PassengerDetailsForm';
-import { useFocusFlags } from './travel/useFocusFlags';
-import { useTravelDetailsForm } from './travel/useTravelDetailsForm';
+import { BookingForChoice, type BookingFor } from './travelDetails/BookingForChoice';
+import { ContactDetailsForm } from './travelDetails/ContactDetailsForm';
+import { PassengerDetailsForm } from './travelDetails/PassengerDetailsForm';
+import { useFocusFlags } from './travelDetails/useFocusFlags';
+import { useTravelDetailsForm } from './travelDetails/useTravelDetailsForm';
 
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
 
