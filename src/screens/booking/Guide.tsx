@@ -5,7 +5,7 @@ import type { AppStackScreenProps } from '../../navigation/types';
 import { Container, GradientButton, TITLE_TEXT, colors, fontFamily } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
-import { FeatureList } from './home/FeatureList';
+import { FeatureList } from './guide/FeatureList';
 import { AntDesign, Entypo, Ionicons } from '../../ui/icons';
 
 const ICON_SIZE = 24;
