@@ -6,10 +6,10 @@ import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/auth';
 import { Container, Spacer, Title, moderateScale } from '../../ui';
-import { AlertModal } from './settings/AlertModal';
-import { ProfileInfo } from './settings/ProfileInfo';
-import { SettingsListItem } from './settings/SettingsListItem';
-import { useUserPhoneNumber } from './settings/useUserPhoneNumber';
+import { AlertModal } from './AlertModal';
+import { ProfileInfo } from './ProfileInfo';
+import { SettingsListItem } from './SettingsListItem';
+import { useUserPhoneNumber } from './useUserPhoneNumber';
 
 type MenuRoute = 'Payment' | 'Notifications' | 'Privacy' | 'ChangePassword' | 'CloseAccount';
 

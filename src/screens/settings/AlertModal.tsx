@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
-import { AntDesign, FontAwesome } from '../../../ui/icons';
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { AntDesign, FontAwesome } from '../../ui/icons';
 
 export interface AlertModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
-import { Entypo } from '../../../ui/icons';
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { Entypo } from '../../ui/icons';
 
 export interface SettingsListItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
-import { Entypo } from '../../../ui/icons';
+import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { Entypo } from '../../ui/icons';
 
 export interface ProfileInfoProps {
   /** The signed-in user's display name; an absent one leaves the name line empty. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../../session/AuthProvider';
-import { fetchUserPhoneNumber } from '../../../services/users';
+import { useAuth } from '../../session/AuthProvider';
+import { fetchUserPhoneNumber } from '../../services/users';
 
 /**
  * The signed-in user's stored mobile number: "" at first, then what the `users` document holds.
