@@ -16,7 +16,7 @@ import {
   showAlert,
 } from '../../ui';
 import { FloatingInput } from './FloatingInput';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from './register/LoadingOverlay';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
 
