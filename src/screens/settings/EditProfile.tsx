@@ -14,7 +14,7 @@ import {
   verticalScale,
 } from '../../ui';
 import { ProfileField } from './editProfile/ProfileField';
-import { saveProfile, type ProfileValues } from './editProfile/saveProfile';
+import { saveProfile, type ProfileValues } from '../../services/account';
 import { useBusyFlag } from './useBusyFlag';
 
 /**

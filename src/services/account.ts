@@ -1,5 +1,5 @@
-import { setDisplayName } from '../../../services/auth';
-import { updateUserDisplayName, updateUserPhoneNumber } from '../../../services/users';
+import { setDisplayName } from './auth';
+import { updateUserDisplayName, updateUserPhoneNumber } from './users';
 
 export interface ProfileValues {
   fullName: string;
