@@ -409,9 +409,9 @@ describe('the tab bar', () => {
   }
 
   const focusedOn = (tab: Tab): Record<Tab, string> => ({
-    Home: tab === 'Home' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
-    Activity: tab === 'Activity' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
-    Settings: tab === 'Settings' ? colors.PRIMARY_GREEN : colors.PLACEHOLDER,
+    Home: tab === 'Home' ? colors.PRIMARY : colors.INACTIVE,
+    Activity: tab === 'Activity' ? colors.PRIMARY : colors.INACTIVE,
+    Settings: tab === 'Settings' ? colors.PRIMARY : colors.INACTIVE,
   });
 
   test('starts on "Dashboard" at Home; each icon opens its tab, marked in green', async () => {

@@ -20,8 +20,8 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: colors.PRIMARY_GREEN,
-        tabBarInactiveTintColor: colors.PLACEHOLDER,
+        tabBarActiveTintColor: colors.PRIMARY,
+        tabBarInactiveTintColor: colors.INACTIVE,
       }}
     >
       <Tab.Screen

@@ -112,7 +112,7 @@ class LoadFailureBoundary extends Component<
 function ScreenLoading() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.PRIMARY_GREEN} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.PRIMARY} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
   },
-  message: { marginBottom: 16, color: colors.TEXT_PRIMARY, fontSize: 16, textAlign: 'center' },
+  message: { marginBottom: 16, color: colors.TEXT, fontSize: 16, textAlign: 'center' },
 });

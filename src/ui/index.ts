@@ -1,4 +1,4 @@
-export { colors, brandGradient, BUTTON_TEXT, TITLE_TEXT, type ColorKey } from './theme/colors';
+export { brandGradient, colors, comingSoonGradient, type ColorKey } from './theme/colors';
 export { fontFamily } from './theme/fonts';
 export { moderateScale, scale, verticalScale } from './theme/scale';
 export { Center, Container, FormScrollView, KeyboardFrame, Row, Spacer, Title } from './layout';

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   history: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
     textAlign: 'center',
   },
 });

@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionMedium,
     fontWeight: '500',
     fontSize: moderateScale(14),
-    color: colors.GREY_TEXT,
+    color: colors.TEXT_MUTED,
   },
   valueCell: { width: '60%', alignItems: 'flex-end' },
   value: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
     textAlign: 'right',
   },
   badge: {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionMedium,
     fontWeight: '500',
     fontSize: 13,
-    color: colors.WHITE,
+    color: colors.TEXT_ON_DARK,
     textAlign: 'center',
   },
 });

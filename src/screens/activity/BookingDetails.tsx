@@ -37,7 +37,7 @@ export default function BookingDetails({ navigation, route }: AppStackScreenProp
     content = (
       <ActivityIndicator
         size="large"
-        color="#2C7873"
+        color={colors.PRIMARY}
         accessibilityLabel="Loading the booking"
         style={styles.loading}
       />
@@ -111,15 +111,15 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(8),
     padding: moderateScale(10),
     borderRadius: 8,
-    backgroundColor: colors.NOTIFICATION_FAILURE,
+    backgroundColor: colors.FAILURE_BACKGROUND,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
   section: {
     marginTop: verticalScale(14),
     borderWidth: 1,
-    borderColor: colors.BORDER,
+    borderColor: colors.CARD_BORDER,
     borderRadius: 10,
     padding: moderateScale(12),
   },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(16),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
   message: { paddingTop: verticalScale(40), paddingHorizontal: 8 },
   messageTitle: {
@@ -137,12 +137,12 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(18),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
   messageText: {
     textAlign: 'center',
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: colors.GREY_TEXT,
+    color: colors.TEXT_MUTED,
   },
 });

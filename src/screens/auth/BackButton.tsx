@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Ionicons } from '../../ui/icons';
+import { colors } from '../../ui';
 
 export interface BackButtonProps {
   onPress: () => void;
@@ -15,7 +16,7 @@ export function BackButton({ onPress }: BackButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name="chevron-back" size={32} color="#000" />
+      <Ionicons name="chevron-back" size={32} color={colors.INK} />
     </Pressable>
   );
 }

@@ -52,7 +52,7 @@ describe('FloatingInput label', () => {
 
 describe('FloatingInput bottom line and error', () => {
   test.each([
-    ['idle', {}, false, colors.PRIMARY_GREEN],
+    ['idle', {}, false, colors.PRIMARY],
     ['focused', {}, true, '#000'],
     ['error, idle', { error: 'Required' }, false, '#FF0000'],
     ['error, focused', { error: 'Required' }, true, '#FF0000'],

@@ -15,7 +15,7 @@ export interface FloatingInputProps extends Omit<TextInputProps, 'value' | 'onCh
   passwordField?: boolean;
 }
 
-const ERROR_RED = '#FF0000';
+const ERROR_RED = colors.ERROR;
 const FIELD_GAP = 15;
 
 // The raised label has a band of its own at the top of the field; the typed text (and the
@@ -48,7 +48,7 @@ export function FloatingInput({
 
   const raised = focused || value !== '';
   const masked = passwordField ? !passwordShown : secureTextEntry;
-  const lineColor = error ? ERROR_RED : focused ? colors.BLACK : colors.PRIMARY_GREEN;
+  const lineColor = error ? ERROR_RED : focused ? colors.INK : colors.PRIMARY;
 
   return (
     <View style={styles.block}>
@@ -81,7 +81,7 @@ export function FloatingInput({
           onPress={() => setPasswordShown((shown) => !shown)}
           style={styles.toggle}
         >
-          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={TOGGLE_SIZE} color="#000" />
+          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={TOGGLE_SIZE} color={colors.INK} />
         </Pressable>
       ) : null}
       <View style={styles.labelBox}>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: fontFamily.GelionRegular,
     fontSize: 20,
-    color: '#000',
+    color: colors.INK,
     borderBottomWidth: 1,
     textAlignVertical: 'bottom',
     marginBottom: FIELD_GAP,
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   toggle: { position: 'absolute', top: TEXT_TOP + (TEXT_LINE - TOGGLE_SIZE) / 2, right: 0 },
   // Takes no touches, so a tap on the label reaches the field beneath it.
   labelBox: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
-  label: { backgroundColor: '#f5fcff', paddingHorizontal: 4, fontFamily: fontFamily.GelionRegular },
-  raised: { marginTop: 0, fontSize: 14, lineHeight: RAISED_LABEL_LINE, color: '#000' },
+  label: { backgroundColor: colors.LABEL_BACKGROUND, paddingHorizontal: 4, fontFamily: fontFamily.GelionRegular },
+  raised: { marginTop: 0, fontSize: 14, lineHeight: RAISED_LABEL_LINE, color: colors.INK },
   // Lowered, the label lies on the line where the text will go.
   lowered: {
     marginTop: TEXT_TOP + (TEXT_LINE - 24) / 2,

@@ -87,6 +87,6 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
 
 const styles = StyleSheet.create({
   content: { paddingTop: 24, paddingBottom: 24 },
-  instruction: { marginTop: 12, color: colors.GREY_TEXT, fontSize: 18, lineHeight: 27 },
+  instruction: { marginTop: 12, color: colors.TEXT_MUTED, fontSize: 18, lineHeight: 27 },
   submit: { marginTop: 24 },
 });

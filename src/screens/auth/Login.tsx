@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   forgot: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: colors.HYPER_LINKS,
+    color: colors.LINK,
   },
   bottom: { paddingBottom: 20 },
   signUpLine: { marginTop: 16 },

@@ -83,13 +83,13 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   wordmark: {
     marginTop: 15,
     textAlign: 'center',
     fontSize: 30,
     fontWeight: '900',
-    color: '#21253C',
+    color: colors.WORDMARK,
   },
   carousel: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 200 },
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
   },
   loginLine: { marginTop: 16 },
 });

@@ -28,11 +28,11 @@ const styles = StyleSheet.create({
   prompt: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
   link: {
     fontFamily: fontFamily.GelionSemiBold,
     fontSize: moderateScale(15),
-    color: colors.HYPER_LINKS,
+    color: colors.LINK,
   },
 });

@@ -60,10 +60,10 @@ describe('ResetPassword', () => {
     renderInAuthStack('ResetPassword', ResetPassword, BELOW);
     const border = (colour: string) => ({ borderColor: colour });
     fireEvent(field(CONFIRM), 'focus');
-    expect(screen.getByTestId(`${CONFIRM} box`)).toHaveStyle(border(colors.PRIMARY_GREEN));
-    expect(screen.getByTestId(`${PASSWORD} box`)).toHaveStyle(border(colors.FORM_BORDER));
+    expect(screen.getByTestId(`${CONFIRM} box`)).toHaveStyle(border(colors.PRIMARY));
+    expect(screen.getByTestId(`${PASSWORD} box`)).toHaveStyle(border(colors.FIELD_BORDER));
     fireEvent(field(CONFIRM), 'blur');
-    expect(screen.getByTestId(`${CONFIRM} box`)).toHaveStyle(border(colors.FORM_BORDER));
+    expect(screen.getByTestId(`${CONFIRM} box`)).toHaveStyle(border(colors.FIELD_BORDER));
   });
 
   test.each([

@@ -65,7 +65,7 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 24 },
   heading: { marginTop: 16, marginBottom: 8 },
-  subtitle: { marginTop: 8, color: colors.GREY_TEXT, fontSize: 15 },
+  subtitle: { marginTop: 8, color: colors.TEXT_MUTED, fontSize: 15 },
   field: { marginTop: 16 },
   submit: { marginTop: 32 },
 });

@@ -83,7 +83,7 @@ describe('VerifyOTP code boxes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
     expect(shown()).toEqual(['4', '', '', '']);
-    expect(screen.getByText('Resend')).toHaveStyle({ color: colors.HYPER_LINKS });
+    expect(screen.getByText('Resend')).toHaveStyle({ color: colors.LINK });
     expect(screen.getByText("Didn't recieve code,", { exact: false })).toBeOnTheScreen();
   });
 });

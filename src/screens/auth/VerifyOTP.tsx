@@ -66,9 +66,9 @@ export default function VerifyOTP(_props: AuthStackScreenProps<'VerifyOTP'>) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 24 },
-  paragraph: { marginTop: 12, color: colors.GREY_TEXT, fontSize: 15 },
+  paragraph: { marginTop: 12, color: colors.TEXT_MUTED, fontSize: 15 },
   boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 32 },
   resendLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  resendText: { fontSize: 15, color: colors.TEXT_PRIMARY },
-  resend: { fontSize: 15, color: colors.HYPER_LINKS },
+  resendText: { fontSize: 15, color: colors.TEXT },
+  resend: { fontSize: 15, color: colors.LINK },
 });

@@ -7,7 +7,6 @@ import {
   Container,
   PrimaryButton,
   Spacer,
-  TITLE_TEXT,
   colors,
   fontFamily,
   moderateScale,
@@ -37,7 +36,7 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
       <Container edges={['left', 'right', 'bottom']}>
         <Spacer vertical size={30} />
         {state.status === 'loading' ? (
-          <ActivityIndicator size="large" color="#2C7873" accessibilityLabel="Loading vehicles" />
+          <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading vehicles" />
         ) : state.status === 'failed' ? (
           <Notice text={VEHICLES_FAILED_TEXT} onRetry={retry} />
         ) : state.vehicles.length === 0 ? (
@@ -77,21 +76,21 @@ function Notice({ title, text, onRetry }: { title?: string; text: string; onRetr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   list: { paddingBottom: verticalScale(24) },
   notice: { paddingHorizontal: 8 },
   noticeTitle: {
     textAlign: 'center',
     fontFamily: fontFamily.GelionBold,
     fontSize: moderateScale(20),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   noticeText: {
     marginTop: 10,
     textAlign: 'center',
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: '#5A6267',
+    color: colors.TEXT_SUBTLE,
   },
   retry: { marginTop: verticalScale(60) },
 });

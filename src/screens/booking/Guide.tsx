@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { Container, GradientButton, TITLE_TEXT, colors, fontFamily } from '../../ui';
+import { Container, GradientButton, colors, fontFamily } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
 import { FeatureList } from './guide/FeatureList';
@@ -12,15 +12,15 @@ const ICON_SIZE = 24;
 
 const FEATURES = [
   {
-    icon: <Ionicons name="airplane" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    icon: <Ionicons name="airplane" size={ICON_SIZE} color={colors.PRIMARY} />,
     text: 'Your Driver Awaits Upon Landing',
   },
   {
-    icon: <Entypo name="hour-glass" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    icon: <Entypo name="hour-glass" size={ICON_SIZE} color={colors.PRIMARY} />,
     text: 'Enjoy up to 60 minutes of complimentary wait time after your flight lands',
   },
   {
-    icon: <AntDesign name="calendar" size={ICON_SIZE} color={colors.PRIMARY_GREEN} />,
+    icon: <AntDesign name="calendar" size={ICON_SIZE} color={colors.PRIMARY} />,
     text: 'Secure Your Ride 30 days in Advance',
   },
 ];
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionMedium,
     fontWeight: '500',
     fontSize: 48,
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
-  band: { backgroundColor: colors.WHITE, paddingBottom: 30 },
+  band: { backgroundColor: colors.BACKGROUND, paddingBottom: 30 },
 });

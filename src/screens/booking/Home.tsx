@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
 import { AIRPORT_PICKUP } from '../../services/bookingParams';
-import { Container, Spacer, Title, fontFamily, verticalScale } from '../../ui';
+import { Container, Spacer, Title, colors, fontFamily, verticalScale } from '../../ui';
 import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';
 import { ServiceCard } from './home/ServiceCard';
 import { WelcomeOverlay } from './home/WelcomeOverlay';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(24),
     fontFamily: fontFamily.GelionRegular,
     fontSize: 16,
-    color: '#5A6267',
+    color: colors.TEXT_SUBTLE,
   },
 });

@@ -63,7 +63,7 @@ describe('checking the form', () => {
     pressFindRideAndWait();
 
     for (const message of MESSAGES) {
-      expect(screen.getByText(message)).toHaveStyle({ color: colors.RED });
+      expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR });
     }
     // The trip type starts chosen.
     expect(screen.queryByText('Please select a trip type')).toBeNull();
@@ -129,7 +129,7 @@ describe('a pickup in the past', () => {
 
     pressFindRideAndWait();
 
-    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.RED });
+    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR });
     expect(push).not.toHaveBeenCalled();
 
     chooseTime(9, 31);
@@ -202,7 +202,7 @@ describe('finding a ride', () => {
       fireEvent.press(first);
     });
     expect(findRideButton()).toBeDisabled();
-    expect(findRideButton()).toHaveStyle({ backgroundColor: colors.DISABLED_BUTTON });
+    expect(findRideButton()).toHaveStyle({ backgroundColor: colors.DISABLED });
     expect(screen.queryByText('Find your ride')).toBeNull(); // the busy indicator stands in
 
     // A second press and a change during the wait are both left out.

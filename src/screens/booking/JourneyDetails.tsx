@@ -9,7 +9,6 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
-  TITLE_TEXT,
   colors,
   fontFamily,
   moderateScale,
@@ -212,7 +211,7 @@ export default function JourneyDetails({
           <View style={styles.field}>
             <SelectInput
               label={DATE_LABEL}
-              icon={<AntDesign name="calendar" size={20} color={colors.PRIMARY_GREEN} />}
+              icon={<AntDesign name="calendar" size={20} color={colors.PRIMARY} />}
               invalid={Boolean(errors.pickupDate)}
             >
               <Pressable
@@ -230,7 +229,7 @@ export default function JourneyDetails({
           <View style={styles.field}>
             <SelectInput
               label={TIME_LABEL}
-              icon={<Feather name="clock" size={20} color={colors.PRIMARY_GREEN} />}
+              icon={<Feather name="clock" size={20} color={colors.PRIMARY} />}
               invalid={Boolean(errors.pickupTime)}
             >
               <TimeSelection
@@ -301,23 +300,23 @@ export default function JourneyDetails({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   form: { paddingTop: verticalScale(20), paddingBottom: verticalScale(32) },
   field: { marginBottom: verticalScale(18) },
   pressableText: { flex: 1, justifyContent: 'center' },
   valueText: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   frame: {
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 8,
-    backgroundColor: colors.FORM_BACKGROUND,
+    backgroundColor: colors.FIELD_BACKGROUND,
     padding: 12,
   },
-  invalidFrame: { borderColor: colors.RED },
+  invalidFrame: { borderColor: colors.ERROR },
   rowGap: { marginTop: 12 },
   submit: { marginTop: verticalScale(8) },
 });

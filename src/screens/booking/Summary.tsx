@@ -8,7 +8,6 @@ import {
   PrimaryButton,
   Row,
   Spacer,
-  TITLE_TEXT,
   colors,
   fontFamily,
   moderateScale,
@@ -50,7 +49,7 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
             {phase === 'preparing' ? (
               <ActivityIndicator
                 accessibilityLabel="Pricing the trip"
-                color={colors.PRIMARY_GREEN}
+                color={colors.PRIMARY}
               />
             ) : (
               <Text style={styles.total}>{totalCostText(payment.fare)}</Text>
@@ -99,31 +98,31 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   details: { paddingTop: verticalScale(16) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.BORDER,
+    backgroundColor: colors.CARD_BORDER,
     marginVertical: verticalScale(12),
   },
   total: {
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(17),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   footer: { paddingVertical: verticalScale(16) },
   notice: {
     marginBottom: verticalScale(8),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.PAYMENT_FAILURE,
+    color: colors.FAILURE,
     textAlign: 'center',
   },
   hint: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.TEXT_LIGHTER,
+    color: colors.TEXT_MUTED,
     textAlign: 'center',
   },
 });

@@ -136,7 +136,7 @@ describe('checking the contact details', () => {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
     for (const label of ['Full Name', 'Mobile number', 'Flight number']) {
-      expect(field(label)).toHaveStyle({ borderColor: colors.RED });
+      expect(field(label)).toHaveStyle({ borderColor: colors.ERROR });
     }
     expect(priceTrip).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
@@ -149,16 +149,16 @@ describe('checking the contact details', () => {
     type('Full Name', 'A');
 
     expect(screen.queryByText(MESSAGES.fullName)).toBeNull();
-    expect(field('Full Name')).not.toHaveStyle({ borderColor: colors.RED });
+    expect(field('Full Name')).not.toHaveStyle({ borderColor: colors.ERROR });
     expect(screen.getByText(MESSAGES.mobileNumber)).toBeOnTheScreen();
     expect(screen.getByText(MESSAGES.flightNumber)).toBeOnTheScreen();
-    expect(field('Mobile number')).toHaveStyle({ borderColor: colors.RED });
+    expect(field('Mobile number')).toHaveStyle({ borderColor: colors.ERROR });
   });
 
   test('a focused field is drawn green until it loses focus', async () => {
     await renderTravelDetails();
     fireEvent(field('Full Name'), 'focus');
-    expect(field('Full Name')).toHaveStyle({ borderColor: colors.PRIMARY_GREEN });
+    expect(field('Full Name')).toHaveStyle({ borderColor: colors.PRIMARY });
     expect(field('Mobile number')).toHaveStyle({ borderColor: '#ABB3BF' });
     fireEvent(field('Full Name'), 'blur');
     expect(field('Full Name')).toHaveStyle({ borderColor: '#ABB3BF' });
@@ -227,9 +227,9 @@ describe('booking for someone else', () => {
       "Passenger's Full name",
       "Passenger's Mobile number",
     ]) {
-      expect(field(label)).toHaveStyle({ borderColor: colors.RED });
+      expect(field(label)).toHaveStyle({ borderColor: colors.ERROR });
     }
-    expect(field('Email address')).not.toHaveStyle({ borderColor: colors.RED });
+    expect(field('Email address')).not.toHaveStyle({ borderColor: colors.ERROR });
     expect(priceTrip).not.toHaveBeenCalled();
 
     type('Flight number', 'KQ510');
@@ -237,7 +237,7 @@ describe('booking for someone else', () => {
 
     expect(screen.queryByText(MESSAGES.flightNumber)).toBeNull();
     expect(screen.queryByText("Passenger's full name is required")).toBeNull();
-    expect(field('Flight number')).not.toHaveStyle({ borderColor: colors.RED });
+    expect(field('Flight number')).not.toHaveStyle({ borderColor: colors.ERROR });
     expect(screen.getByText(MESSAGES.fullName)).toBeOnTheScreen();
     expect(screen.getByText("Passenger's mobile number is required")).toBeOnTheScreen();
   });

@@ -111,14 +111,14 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE },
+  screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { paddingBottom: verticalScale(24) },
   footer: { paddingTop: verticalScale(28) },
   failure: {
     marginTop: verticalScale(10),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.RED,
+    color: colors.ERROR,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { colors, fontFamily, moderateScale } from '../../ui';
 import { AntDesign, FontAwesome } from '../../ui/icons';
 
 export interface AlertModalProps {
@@ -28,11 +28,11 @@ export function AlertModal({ visible, title, message, onCancel, onConfirm }: Ale
             onPress={onCancel}
             style={styles.close}
           >
-            <AntDesign name="close" size={20} color={colors.TEXT_PRIMARY} />
+            <AntDesign name="close" size={20} color={colors.TEXT} />
           </Pressable>
           <View style={styles.body}>
             <View style={styles.badge}>
-              <FontAwesome name="exclamation" size={28} color={colors.WHITE} />
+              <FontAwesome name="exclamation" size={28} color={colors.TEXT_ON_DARK} />
             </View>
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.BACKDROP,
     padding: moderateScale(24),
   },
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(28),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.SUB_GREY,
+    backgroundColor: colors.ICON_MUTED,
   },
   title: {
     marginTop: moderateScale(12),
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(20),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   message: {
     marginTop: moderateScale(8),
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: colors.TEXT_LIGHTER,
+    color: colors.TEXT_MUTED,
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(14) },
-  cancel: { backgroundColor: colors.GREY_BACK },
-  confirm: { backgroundColor: colors.PRIMARY_GREEN },
-  cancelText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.TEXT_PRIMARY },
-  confirmText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.WHITE },
+  cancel: { backgroundColor: colors.SECONDARY_BUTTON },
+  confirm: { backgroundColor: colors.PRIMARY },
+  cancelText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.TEXT },
+  confirmText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.TEXT_ON_DARK },
 });

@@ -151,7 +151,7 @@ describe('the rules', () => {
       expect(messagesShown().sort()).toEqual(Object.values(expected).sort());
       for (const key of Object.keys(FIELDS) as FieldKey[]) {
         const message = expected[key];
-        expect(box(key)).toHaveStyle({ borderColor: message ? colors.RED : colors.FORM_BORDER });
+        expect(box(key)).toHaveStyle({ borderColor: message ? colors.ERROR : colors.FIELD_BORDER });
       }
       expect(reauthenticate).not.toHaveBeenCalled();
       expect(screen.queryByText('Passwords do not match')).toBeNull();
@@ -161,14 +161,14 @@ describe('the rules', () => {
   test('a focused box is green; red wins while the field has a message', async () => {
     await renderChangePassword();
     fireEvent(field('new'), 'focus');
-    expect(box('new')).toHaveStyle({ borderColor: colors.PRIMARY_GREEN });
-    expect(box('old')).toHaveStyle({ borderColor: colors.FORM_BORDER });
+    expect(box('new')).toHaveStyle({ borderColor: colors.PRIMARY });
+    expect(box('old')).toHaveStyle({ borderColor: colors.FIELD_BORDER });
 
     await save();
-    expect(box('new')).toHaveStyle({ borderColor: colors.RED });
+    expect(box('new')).toHaveStyle({ borderColor: colors.ERROR });
 
     fireEvent(field('new'), 'blur');
-    expect(box('new')).toHaveStyle({ borderColor: colors.RED });
+    expect(box('new')).toHaveStyle({ borderColor: colors.ERROR });
   });
 });
 

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   mismatch: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: colors.RED,
+    color: colors.ERROR,
   },
   footer: { paddingBottom: 20, width: '90%', alignSelf: 'center' },
 });

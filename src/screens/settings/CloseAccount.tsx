@@ -7,6 +7,7 @@ import {
   Container,
   BackHeader,
   PrimaryButton,
+  colors,
   fontFamily,
   moderateScale,
   verticalScale,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: '#5A6267',
+    color: colors.TEXT_SUBTLE,
   },
   footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
 });

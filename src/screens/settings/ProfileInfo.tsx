@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { colors, fontFamily, moderateScale } from '../../ui';
 import { Entypo } from '../../ui/icons';
 
 export interface ProfileInfoProps {
@@ -25,7 +25,7 @@ export function ProfileInfo({ displayName, onPress }: ProfileInfoProps) {
           {name}
         </Text>
       </View>
-      <Entypo name="chevron-right" size={24} color={colors.SUB_GREY} />
+      <Entypo name="chevron-right" size={24} color={colors.ICON_MUTED} />
     </Pressable>
   );
 }
@@ -38,21 +38,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     marginVertical: moderateScale(16),
     borderRadius: 12,
-    backgroundColor: colors.BACKGROUND,
+    backgroundColor: colors.SURFACE,
     borderWidth: 1,
-    borderColor: colors.BORDER,
+    borderColor: colors.CARD_BORDER,
   },
   texts: { flex: 1 },
   caption: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.TEXT_LIGHTER,
+    color: colors.TEXT_MUTED,
   },
   name: {
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(22),
     minHeight: moderateScale(26),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

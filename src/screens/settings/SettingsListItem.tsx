@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../ui';
+import { colors, fontFamily, moderateScale } from '../../ui';
 import { Entypo } from '../../ui/icons';
 
 export interface SettingsListItemProps {
@@ -18,7 +18,7 @@ export function SettingsListItem({ title, onPress }: SettingsListItemProps) {
       style={styles.row}
     >
       <Text style={styles.title}>{title}</Text>
-      <Entypo name="chevron-right" size={22} color={colors.SUB_GREY} />
+      <Entypo name="chevron-right" size={22} color={colors.ICON_MUTED} />
     </Pressable>
   );
 }
@@ -30,12 +30,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: moderateScale(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.FORM_BORDER,
+    borderBottomColor: colors.FIELD_BORDER,
   },
   title: {
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -119,21 +119,21 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.BACKDROP,
     padding: 24,
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '700', color: TITLE_TEXT },
-  message: { marginTop: 8, fontSize: 15, color: colors.TEXT_PRIMARY },
+  title: { fontSize: 18, fontWeight: '700', color: colors.TEXT_TITLE },
+  message: { marginTop: 8, fontSize: 15, color: colors.TEXT },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.PRIMARY_GREEN },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.PRIMARY },
   cancelText: { fontWeight: '400' },
-  destructiveText: { color: colors.RED },
+  destructiveText: { color: colors.ERROR },
 });

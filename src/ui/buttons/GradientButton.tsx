@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BUTTON_TEXT, brandGradient } from '../theme/colors';
+import { brandGradient, colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale, verticalScale } from '../theme/scale';
 
@@ -40,7 +40,7 @@ export function GradientButton({ onPress }: GradientButtonProps) {
         style={styles.bar}
       >
         {pressed ? (
-          <ActivityIndicator size="small" color={BUTTON_TEXT} />
+          <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
         ) : (
           <Text style={styles.label}>{LABEL}</Text>
         )}
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionRegular,
     fontWeight: '500',
     fontSize: moderateScale(16),
-    color: BUTTON_TEXT,
+    color: colors.ON_PRIMARY,
   },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BUTTON_TEXT, colors } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale, verticalScale } from '../theme/scale';
 
@@ -54,7 +54,7 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={BUTTON_TEXT} />
+        <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -64,18 +64,18 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.PRIMARY_GREEN,
+    backgroundColor: colors.PRIMARY,
     height: verticalScale(48),
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
   recovery: { height: 40, borderRadius: 5 },
-  disabled: { backgroundColor: colors.DISABLED_BUTTON },
+  disabled: { backgroundColor: colors.DISABLED },
   title: {
     fontFamily: fontFamily.GelionRegular,
     fontWeight: '500',
     fontSize: moderateScale(16),
-    color: BUTTON_TEXT,
+    color: colors.ON_PRIMARY,
   },
 });

@@ -32,7 +32,7 @@ describe('PrimaryButton', () => {
 
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ backgroundColor: colors.DISABLED_BUTTON });
+    expect(button).toHaveStyle({ backgroundColor: colors.DISABLED });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -42,7 +42,7 @@ describe('PrimaryButton', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({
       height: 40,
       borderRadius: 5,
-      backgroundColor: colors.PRIMARY_GREEN,
+      backgroundColor: colors.PRIMARY,
     });
   });
 });

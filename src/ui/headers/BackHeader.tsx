@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { useGoBack } from './useGoBack';
 import { Ionicons } from '../icons';
 
@@ -22,7 +22,7 @@ export function BackHeader({ title }: BackHeaderProps) {
         onPress={goBack}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={BACK_SIZE} color="#5A6267" />
+        <Ionicons name="chevron-back" size={BACK_SIZE} color={colors.TEXT_SUBTLE} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     borderBottomWidth: 0,
     paddingVertical: 8,
   },
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 17,
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

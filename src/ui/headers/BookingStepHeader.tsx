@@ -44,7 +44,7 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
         onPress={goBack}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={28} color={colors.WHITE} />
+        <Ionicons name="chevron-back" size={28} color={colors.TEXT_ON_DARK} />
       </Pressable>
       <View style={styles.body}>
         {showTitle && title ? (
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(24),
-    color: colors.WHITE,
+    color: colors.TEXT_ON_DARK,
   },
   step: { alignItems: 'center' },
 });

@@ -20,7 +20,7 @@ export function Container({ children, style, ...rest }: SafeAreaViewProps) {
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     paddingHorizontal: moderateScale(15),
   },
 });

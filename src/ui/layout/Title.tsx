@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { TITLE_TEXT } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale, verticalScale } from '../theme/scale';
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
     fontSize: moderateScale(28),
     lineHeight: verticalScale(28),
     textAlign: 'left',

@@ -80,7 +80,7 @@ describe('Container', () => {
     expect(screen.getByTestId('frame')).toHaveStyle({
       flex: 1,
       marginTop: 5,
-      backgroundColor: colors.WHITE,
+      backgroundColor: colors.BACKGROUND,
       paddingHorizontal: moderateScale(15),
     });
     expect(screen.getByText('content')).toBeOnTheScreen();

@@ -1,57 +1,87 @@
-/** The app's colour table. Keys are fixed names; values are colour texts. */
+/**
+ * The app's colours, each named for what it is used for; screens and the kit take their colours
+ * from here. Two roles may share a value: each can then change without the other.
+ */
 export const colors = {
-  PRIMARY_GREEN: '#004445',
-  SECONDARY_GREEN: '#003B46',
-  FORM_BORDER: '#ABB3BF',
-  HEADER_TEXT: '#000000',
-  TEXT_LIGHTER: '#605A5A',
-  HYPER_LINKS: '#006DE3',
-  HYPER_INVALID_TEXT: '#999999',
-  DISABLED_BUTTON: '#E7E9EE',
-  SUB_GREY: '#979797',
-  RED: '#FF0000',
-  BACK_ICON: '#0E69C9',
-  TEXT_PRIMARY: '#272727',
-  WHITE: '#FFFFFF',
-  BORDER: '#EAEAEA',
-  BORDER_FORM: '#ABB3BF',
-  GOLD: '#CEA100',
-  SPINNER_BACKGROUND: '#ecf0f1',
-  ACCOUNT_TEXT: '#1F2C37',
-  GREY_BACK: '#EDEDED',
-  CLOSE_BACKGROUND: '#DCEDFF',
-  ACTION_WHITE: '#E5EFFF',
-  DEEP_BLUE: '#003976',
-  FORM_BACKGROUND: '#FAFBFC',
-  PAGINATION_DOT: '#CCCCCC',
-  ACTION_CIRCLE_BACKGROUND: '#E9F5FE',
-  PLACEHOLDER: '#ABB3BF',
-  ICON_BACKGROUND: '#E5F1F5',
-  INPUT_BACKGROUND: '#c2c2c2',
-  BACKGROUND: '#F9FAFA',
-  HELP: '#3BBEA1',
-  BLACK: '#000',
-  CAR_BACKGROUND: '#EFEFEF',
-  SECONDARY_PINK: '#FFE8E8',
-  SECONDARY: '#FF6464',
-  MAIN_TEXT: '#1283FB',
-  GREY_TEXT: '#605A5A',
-  GREEN_SUCCESS: '#11B8A4',
-  SECONDARY_TEXT: '#9FA5C0',
-  PAYMENT_SUCCESS: '#F4FEFF',
-  PAYMENT_FAILURE: '#D00026',
-  STATUS_TEXT: '#FF5C00',
-  NOTIFICATION_SUCCESS: '#EDFBF1',
-  NOTIFICATION_FAILURE: '#FDDDDD',
-  OUTLINE: '#D0DBEA',
-  FORM: '#F4F5F7',
-  GOLD_CHECK: '#CEA100',
-  PLATINUM_CHECK: '#265F88',
-  ACCESS_CHECK: '#9A6F00',
-  STARTER_CHECK: '#0904ED',
-  SILVER_CHECK: '#8F9194',
-  DISABLED: '#ABB3BF',
-  POCKET_BALANCE: '#D7F2F6',
+  // Actions
+  /** Primary buttons, the focused field's border and line, the active tab, marks and icons. */
+  PRIMARY: '#004445',
+  /** Text and busy indicators on primary and gradient buttons. */
+  ON_PRIMARY: '#FAFBFC',
+  /** A disabled button. */
+  DISABLED: '#E7E9EE',
+  /** The welcome's button and the current onboarding page. */
+  ACCENT: '#6FB98F',
+  /** The decrease button of a counter. */
+  CONTROL_MUTED: '#D5D5D5',
+
+  // Text
+  /** Titles, labels and chosen values. */
+  TEXT_TITLE: '#193130',
+  /** Running text. */
+  TEXT: '#272727',
+  /** Instructions, captions and the value of a field that cannot be changed. */
+  TEXT_MUTED: '#605A5A',
+  /** Descriptions under titles, and the back arrow of the account screens. */
+  TEXT_SUBTLE: '#5A6267',
+  /** Text, icons and marks on dark ground: the booking bands, badges, the welcome. */
+  TEXT_ON_DARK: '#FFFFFF',
+  /** Headings on the dark welcome panel. */
+  HIGHLIGHT_ON_DARK: '#FFD082',
+  /** Links. */
+  LINK: '#006DE3',
+  /** The strongest ink: typed text and the focused line of an underlined field, outlines. */
+  INK: '#000',
+  /** The app's name on the first screen. */
+  WORDMARK: '#21253C',
+
+  // Outcomes
+  /** Field messages and the border of a field in error. */
+  ERROR: '#FF0000',
+  /** A failed action told under its button (payment, sharing). */
+  FAILURE: '#D00026',
+  /** A done action told under its button. */
+  SUCCESS: '#11B8A4',
+  /** The panel of a received payment. */
+  SUCCESS_BACKGROUND: '#EDFBF1',
+  /** The notice of a booking that could not be read. */
+  FAILURE_BACKGROUND: '#FDDDDD',
+
+  // Fields
+  FIELD_BORDER: '#ABB3BF',
+  FIELD_BACKGROUND: '#FAFBFC',
+  /** Behind the raised label of an underlined field. */
+  LABEL_BACKGROUND: '#F5FCFF',
+  /** Placeholders and what is not chosen: unmarked options, inactive tabs, a toggle, a label at rest. */
+  INACTIVE: '#ABB3BF',
+
+  // Surfaces
+  /** Pages, cards and dialogs. */
+  BACKGROUND: '#FFFFFF',
+  /** A raised card (the profile card) and a pressed row. */
+  SURFACE: '#F9FAFA',
+  /** The dark welcome panel. */
+  SURFACE_DARK: '#024647',
+  /** Behind a vehicle's picture. */
+  PICTURE_BACKGROUND: '#EFEFEF',
+  /** Outlines of the booking cards and the profile card, and the summary's rule. */
+  CARD_BORDER: '#EAEAEA',
+  /** The service cards' outline and the settings menu's dividers. */
+  DIVIDER: '#ABB3BF',
+  /** Chevrons of the settings rows and the badge of the confirmation card. */
+  ICON_MUTED: '#979797',
+  /** The cancelling button of the confirmation card. */
+  SECONDARY_BUTTON: '#EDEDED',
+  /** The track of a segmented control. */
+  SEGMENT_TRACK: '#E0E0E1',
+  /** The text of a segment that is not selected. */
+  SEGMENT_TEXT: '#444444',
+  /** The other onboarding pages' dots. */
+  PAGE_DOT: '#606060',
+  /** Behind a dialog. */
+  BACKDROP: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the account set-up's progress. */
+  BACKDROP_OPAQUE: 'rgba(0, 0, 0, 0.85)',
 } as const;
 
 export type ColorKey = keyof typeof colors;
@@ -59,8 +89,5 @@ export type ColorKey = keyof typeof colors;
 /** The brand gradient of the booking step bands and the gradient button. */
 export const brandGradient = ['#2C7873', '#024647'] as const;
 
-/** The colour of titles and labels across the booking screens. */
-export const TITLE_TEXT = '#193130';
-
-/** The text colour on primary and gradient buttons. */
-export const BUTTON_TEXT = '#FAFBFC';
+/** The "Coming Soon!" badge of a service card. */
+export const comingSoonGradient = ['#FB7F11', '#F1A867'] as const;

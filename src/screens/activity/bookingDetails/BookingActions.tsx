@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(10),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: colors.GREEN_SUCCESS,
+    color: colors.SUCCESS,
     textAlign: 'center',
   },
-  failure: { color: colors.PAYMENT_FAILURE },
+  failure: { color: colors.FAILURE },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { PrimaryButton, colors, fontFamily, moderateScale } from '../../../ui';
 import { Octicons } from '../../../ui/icons';
 
 export interface ResetLinkSentProps {
@@ -15,7 +15,7 @@ export interface ResetLinkSentProps {
 export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLinkSentProps) {
   return (
     <View style={styles.view}>
-      <Octicons name="mail" size={70} color={colors.PRIMARY_GREEN} />
+      <Octicons name="mail" size={70} color={colors.PRIMARY} />
       <Text style={styles.heading}>We have sent a reset link to your mailbox</Text>
       <View style={styles.line}>
         <Text style={styles.text}>Didn’t get any email? </Text>
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamily.GelionSemiBold,
     fontSize: moderateScale(20),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
-  text: { fontFamily: fontFamily.GelionRegular, fontSize: 15, color: colors.GREY_TEXT },
-  link: { fontFamily: fontFamily.GelionSemiBold, fontSize: 15, color: colors.HYPER_LINKS },
+  text: { fontFamily: fontFamily.GelionRegular, fontSize: 15, color: colors.TEXT_MUTED },
+  link: { fontFamily: fontFamily.GelionSemiBold, fontSize: 15, color: colors.LINK },
   button: { alignSelf: 'stretch', marginTop: 32 },
 });

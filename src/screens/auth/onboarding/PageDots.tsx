@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../ui';
+
 export interface PageDotsProps {
   count: number;
   /** The index of the current page. */
   current: number;
 }
 
-export const DOT_COLOR = '#606060';
-export const CURRENT_DOT_COLOR = '#6FB98F';
+export const DOT_COLOR = colors.PAGE_DOT;
+export const CURRENT_DOT_COLOR = colors.ACCENT;
 
 /** One dot per page; the current page's dot is green. */
 export function PageDots({ count, current }: PageDotsProps) {

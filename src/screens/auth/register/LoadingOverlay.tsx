@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui';
+
 export interface LoadingOverlayProps {
   visible: boolean;
   text: string;
@@ -17,7 +19,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
           style={styles.row}
         >
           <Text style={styles.text}>{text}</Text>
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={colors.TEXT_ON_DARK} />
         </View>
       </View>
     </Modal>
@@ -29,8 +31,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: colors.BACKDROP_OPAQUE,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: colors.TEXT_ON_DARK, fontSize: 16 },
 });

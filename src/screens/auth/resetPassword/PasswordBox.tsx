@@ -28,12 +28,12 @@ export function PasswordBox({
   return (
     <View
       testID={`${placeholder} box`}
-      style={[styles.box, { borderColor: focused ? colors.PRIMARY_GREEN : colors.FORM_BORDER }]}
+      style={[styles.box, { borderColor: focused ? colors.PRIMARY : colors.FIELD_BORDER }]}
     >
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.PLACEHOLDER}
+        placeholderTextColor={colors.INACTIVE}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -57,7 +57,7 @@ export function PasswordBox({
         <MaterialCommunityIcons
           name={shown ? 'eye-off' : 'eye'}
           size={22}
-          color={colors.PLACEHOLDER}
+          color={colors.INACTIVE}
         />
       </Pressable>
     </View>
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 12,
     height: 50,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
   },
   field: {
     flex: 1,
     fontFamily: fontFamily.GelionRegular,
     fontSize: 16,
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
 });

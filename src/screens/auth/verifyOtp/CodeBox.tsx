@@ -6,7 +6,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { fontFamily } from '../../../ui';
+import { colors, fontFamily } from '../../../ui';
 export interface CodeBoxProps {
   /** 0 to 3. */
   index: number;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000',
+    borderColor: colors.INK,
     marginHorizontal: 8,
     fontFamily: fontFamily.GelionRegular,
     fontSize: 24,

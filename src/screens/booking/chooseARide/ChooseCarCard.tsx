@@ -5,8 +5,6 @@ import { amountText } from '../../../services/amounts';
 import type { CarDetails, JourneyDetails } from '../../../services/bookingParams';
 import type { VehicleDocument } from '../../../services/records';
 import {
-  BUTTON_TEXT,
-  TITLE_TEXT,
   colors,
   fontFamily,
   moderateScale,
@@ -17,7 +15,7 @@ import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 import { useCardFare } from './useCardFare';
 
 const PICTURE_SIZE = moderateScale(110);
-const DETAIL_GREY = '#5A6267';
+const DETAIL_GREY = colors.TEXT_SUBTLE;
 
 export const PRICE_LATER_TEXT = 'Price on the next step';
 export const PRICE_LOADING_LABEL = 'Getting the price';
@@ -113,7 +111,7 @@ function VehiclePicture({ url }: { url?: string }) {
         accessibilityLabel="No picture of this vehicle"
         style={[styles.picture, styles.placeholder]}
       >
-        <MaterialCommunityIcons name="car-side" size={48} color={colors.PLACEHOLDER} />
+        <MaterialCommunityIcons name="car-side" size={48} color={colors.INACTIVE} />
       </View>
     );
   }
@@ -131,12 +129,12 @@ function VehiclePicture({ url }: { url?: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     borderRadius: 16,
     padding: 12,
     marginBottom: verticalScale(16),
     marginHorizontal: 2,
-    shadowColor: colors.BLACK,
+    shadowColor: colors.INK,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8 },
   placeholder: {
-    backgroundColor: colors.CAR_BACKGROUND,
+    backgroundColor: colors.PICTURE_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -153,7 +151,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFamily.GelionBold,
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 14 },
@@ -168,14 +166,14 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: fontFamily.GelionBold,
     fontSize: moderateScale(15),
-    color: colors.PRIMARY_GREEN,
+    color: colors.PRIMARY,
   },
   pricePlaceholder: {
     marginTop: 6,
     width: moderateScale(84),
     height: moderateScale(15),
     borderRadius: 4,
-    backgroundColor: colors.CAR_BACKGROUND,
+    backgroundColor: colors.PICTURE_BACKGROUND,
   },
   priceLater: {
     marginTop: 4,
@@ -187,13 +185,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: verticalScale(40),
     borderRadius: 10,
-    backgroundColor: colors.PRIMARY_GREEN,
+    backgroundColor: colors.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: BUTTON_TEXT,
+    color: colors.ON_PRIMARY,
   },
 });

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: colors.PRIMARY_GREEN,
+    color: colors.PRIMARY,
   },
 });

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, comingSoonGradient, fontFamily, moderateScale, verticalScale } from '../../../ui';
 
 const CARD_RADIUS = 20;
-const BADGE_GRADIENT = ['#FB7F11', '#F1A867'] as const;
 
 export interface ServiceCardProps {
   title: string;
@@ -39,7 +38,7 @@ export function ServiceCard({
         <Text style={styles.description}>{description}</Text>
         {showComingSoon ? (
           <LinearGradient
-            colors={BADGE_GRADIENT}
+            colors={comingSoonGradient}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
@@ -59,28 +58,28 @@ const styles = StyleSheet.create({
     width: '100%',
     height: verticalScale(152),
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#ABB3BF',
+    borderColor: colors.DIVIDER,
     borderRadius: CARD_RADIUS,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
   },
   texts: { width: '50%', padding: 14, justifyContent: 'center' },
   title: {
     fontFamily: fontFamily.GelionMedium,
     fontWeight: '500',
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   subText: {
     marginTop: 4,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: '#5A6267',
+    color: colors.TEXT_SUBTLE,
   },
   description: {
     marginTop: 6,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   badge: {
     alignSelf: 'flex-start',
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   badgeText: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(12),
-    color: colors.WHITE,
+    color: colors.TEXT_ON_DARK,
   },
   picture: {
     width: '50%',

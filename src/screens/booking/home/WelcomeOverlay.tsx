@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BUTTON_TEXT, colors, fontFamily, verticalScale } from '../../../ui';
+import { colors, fontFamily, verticalScale } from '../../../ui';
 import { SetOfCars } from '../../../ui/illustrations';
 import { AntDesign } from '../../../ui/icons';
 
@@ -27,7 +27,7 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
             onPress={onClose}
             style={styles.close}
           >
-            <AntDesign name="close" size={20} color={colors.WHITE} />
+            <AntDesign name="close" size={20} color={colors.TEXT_ON_DARK} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.heading}>
             Welcome to the
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.BACKDROP,
   },
   panel: {
     width: '92%',
-    backgroundColor: '#024647',
+    backgroundColor: colors.SURFACE_DARK,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 36,
@@ -73,23 +73,23 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontWeight: '500',
     fontSize: 24,
-    color: '#FFD082',
+    color: colors.HIGHLIGHT_ON_DARK,
   },
   cars: { marginVertical: 20 },
   text: {
     textAlign: 'center',
     fontFamily: fontFamily.GelionRegular,
     fontSize: 14,
-    color: colors.WHITE,
+    color: colors.TEXT_ON_DARK,
   },
   button: {
     alignSelf: 'stretch',
     marginTop: 24,
     height: verticalScale(40),
     borderRadius: 5,
-    backgroundColor: '#6FB98F',
+    backgroundColor: colors.ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontFamily.GelionRegular, fontSize: 14, color: BUTTON_TEXT },
+  buttonText: { fontFamily: fontFamily.GelionRegular, fontSize: 14, color: colors.ON_PRIMARY },
 });

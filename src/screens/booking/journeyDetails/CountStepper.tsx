@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { colors, fontFamily, moderateScale } from '../../../ui';
 import { MaterialIcons } from '../../../ui/icons';
 
-const MINUS_GREY = '#D5D5D5';
+const MINUS_GREY = colors.CONTROL_MUTED;
 
 export interface CountStepperProps {
   /** The kind counted; reported back with every new count and named by the buttons. */
@@ -26,7 +26,7 @@ export function CountStepper({
   label,
   count,
   onChange,
-  plusColor = colors.PRIMARY_GREEN,
+  plusColor = colors.PRIMARY,
   children,
 }: CountStepperProps) {
   return (
@@ -40,7 +40,7 @@ export function CountStepper({
           onPress={() => onChange(label, Math.max(count - 1, 0))}
           style={[styles.button, { backgroundColor: MINUS_GREY }]}
         >
-          <MaterialIcons name="remove" size={18} color={colors.WHITE} />
+          <MaterialIcons name="remove" size={18} color={colors.TEXT_ON_DARK} />
         </Pressable>
         <Text accessibilityLabel={`${count} ${label}`} style={styles.count}>
           {count}
@@ -52,7 +52,7 @@ export function CountStepper({
           onPress={() => onChange(label, count + 1)}
           style={[styles.button, { backgroundColor: plusColor }]}
         >
-          <MaterialIcons name="add" size={18} color={colors.WHITE} />
+          <MaterialIcons name="add" size={18} color={colors.TEXT_ON_DARK} />
         </Pressable>
       </View>
     </View>
@@ -63,12 +63,12 @@ export const stepperTextStyles = StyleSheet.create({
   label: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   description: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: '#5A6267',
+    color: colors.TEXT_SUBTLE,
   },
 });
 
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { BUTTON_TEXT, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { colors, fontFamily, moderateScale } from '../../../ui';
 import type { CalendarDay } from './dates';
 
 export const CALENDAR_TEST_ID = 'pickup-date-calendar';
@@ -65,7 +65,7 @@ function CalendarPanel({
           onDayPress={(day: DateData) => setPending(day.dateString)}
           markedDates={
             pending
-              ? { [pending]: { selected: true, selectedColor: colors.PRIMARY_GREEN } }
+              ? { [pending]: { selected: true, selectedColor: colors.PRIMARY } }
               : undefined
           }
           theme={calendarTheme}
@@ -96,13 +96,13 @@ function CalendarPanel({
 }
 
 const calendarTheme = {
-  monthTextColor: colors.PRIMARY_GREEN,
-  arrowColor: colors.PRIMARY_GREEN,
-  textSectionTitleColor: colors.PRIMARY_GREEN,
-  selectedDayBackgroundColor: colors.PRIMARY_GREEN,
-  selectedDayTextColor: colors.WHITE,
-  todayTextColor: colors.PRIMARY_GREEN,
-  dayTextColor: TITLE_TEXT,
+  monthTextColor: colors.PRIMARY,
+  arrowColor: colors.PRIMARY,
+  textSectionTitleColor: colors.PRIMARY,
+  selectedDayBackgroundColor: colors.PRIMARY,
+  selectedDayTextColor: colors.TEXT_ON_DARK,
+  todayTextColor: colors.PRIMARY,
+  dayTextColor: colors.TEXT_TITLE,
   textMonthFontFamily: fontFamily.GelionBold,
   textDayFontFamily: fontFamily.GelionRegular,
   textDayHeaderFontFamily: fontFamily.GelionMedium,
@@ -111,14 +111,14 @@ const calendarTheme = {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
     width: '92%',
     maxWidth: 420,
-    backgroundColor: colors.WHITE,
+    backgroundColor: colors.BACKGROUND,
     borderRadius: 16,
     padding: 12,
   },
@@ -132,17 +132,17 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     paddingHorizontal: 14,
   },
-  cancel: { borderWidth: 1, borderColor: colors.PRIMARY_GREEN },
+  cancel: { borderWidth: 1, borderColor: colors.PRIMARY },
   cancelText: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: colors.PRIMARY_GREEN,
+    color: colors.PRIMARY,
   },
-  confirm: { backgroundColor: colors.PRIMARY_GREEN },
-  confirmDisabled: { backgroundColor: colors.DISABLED_BUTTON },
+  confirm: { backgroundColor: colors.PRIMARY },
+  confirmDisabled: { backgroundColor: colors.DISABLED },
   confirmText: {
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: BUTTON_TEXT,
+    color: colors.ON_PRIMARY,
   },
 });

@@ -36,7 +36,7 @@ export function PassengerOptions({
             label={option.label}
             count={passengerCounts[option.label] ?? 0}
             onChange={updatePassengerCount}
-            plusColor={colors.PRIMARY_GREEN}
+            plusColor={colors.PRIMARY}
           >
             <Text style={stepperTextStyles.label}>{option.label}</Text>
             <Text style={stepperTextStyles.description}>{option.description}</Text>

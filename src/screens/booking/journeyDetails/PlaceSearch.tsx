@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { appConfig } from '../../../services/appConfig';
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import { FIELD_BORDER } from './SelectInput';
 
 type WidgetProps = ComponentProps<typeof GooglePlacesAutocomplete>;
@@ -52,7 +52,7 @@ export function PlaceSearch({
   const textInputProps = useMemo(
     () => ({
       accessibilityLabel,
-      placeholderTextColor: colors.PLACEHOLDER,
+      placeholderTextColor: colors.INACTIVE,
       onFocus: () => onFocusChange(true),
       onBlur: () => onFocusChange(false),
     }),
@@ -92,14 +92,14 @@ const base = StyleSheet.create({
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 8,
-    backgroundColor: colors.FORM_BACKGROUND,
+    backgroundColor: colors.FIELD_BACKGROUND,
     paddingHorizontal: 12,
     marginBottom: 0,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
-  invalidInput: { borderColor: colors.RED },
+  invalidInput: { borderColor: colors.ERROR },
   listView: {
     marginTop: 4,
     borderWidth: 1,
@@ -110,7 +110,7 @@ const base = StyleSheet.create({
   description: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(14),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });
 

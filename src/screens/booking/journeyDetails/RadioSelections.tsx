@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, fontFamily, moderateScale } from '../../../ui';
+import { colors, fontFamily, moderateScale } from '../../../ui';
 import { fieldLabelStyle } from './SelectInput';
 import { MaterialIcons } from '../../../ui/icons';
 
-const SELECTED_COLOUR = '#2B7671';
-const UNSELECTED_COLOUR = '#ABB3BF';
+const SELECTED_COLOUR = colors.PRIMARY;
+const UNSELECTED_COLOUR = colors.INACTIVE;
 const CHOICES = ['One-way trip', 'Round-trip'] as const;
 
 export interface RadioSelectionsProps {
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

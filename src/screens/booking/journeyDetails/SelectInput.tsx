@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 
-export const FIELD_BORDER = '#ABB3BF';
+export const FIELD_BORDER = colors.FIELD_BORDER;
 
 export const fieldLabelStyle = StyleSheet.create({
   label: {
     fontFamily: fontFamily.GelionMedium,
     fontWeight: '500',
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
     marginBottom: 8,
   },
 });
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 8,
-    backgroundColor: colors.FORM_BACKGROUND,
+    backgroundColor: colors.FIELD_BACKGROUND,
     paddingHorizontal: 12,
   },
-  invalid: { borderColor: colors.RED },
+  invalid: { borderColor: colors.ERROR },
   icon: { marginRight: 10 },
   content: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

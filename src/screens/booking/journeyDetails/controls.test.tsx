@@ -96,7 +96,7 @@ describe('PassengerOptions', () => {
       ['Adults', 0],
     ]);
     expect(screen.getByRole('button', { name: 'Increase Adults' })).toHaveStyle({
-      backgroundColor: colors.PRIMARY_GREEN,
+      backgroundColor: colors.PRIMARY,
     });
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TITLE_TEXT, fontFamily, moderateScale } from '../../../ui';
+import { colors, fontFamily, moderateScale } from '../../../ui';
 import type { ClockTime } from './dates';
 
 /** What both builds of `TimeSelection` take. */
@@ -20,6 +20,6 @@ export const timeFieldStyles = StyleSheet.create({
   text: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

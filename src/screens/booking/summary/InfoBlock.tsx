@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 
 export interface InfoBlockProps {
   label: string;
@@ -24,12 +24,12 @@ const styles = StyleSheet.create({
     paddingRight: moderateScale(8),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: colors.TEXT_LIGHTER,
+    color: colors.TEXT_MUTED,
   },
   value: {
     width: '60%',
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, Spacer, TITLE_TEXT, colors, fontFamily, moderateScale } from '../../../ui';
+import { PrimaryButton, Spacer, colors, fontFamily, moderateScale } from '../../../ui';
 
 export const PAYMENT_RECEIVED_TITLE = 'Payment received';
 export const PAYMENT_RECEIVED_MESSAGE =
@@ -37,18 +37,18 @@ const styles = StyleSheet.create({
   panel: {
     padding: moderateScale(16),
     borderRadius: 12,
-    backgroundColor: colors.NOTIFICATION_SUCCESS,
+    backgroundColor: colors.SUCCESS_BACKGROUND,
   },
   title: {
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(17),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   message: {
     marginTop: 4,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
 });

@@ -72,5 +72,5 @@ export function PaystackCheckout({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.WHITE },
+  frame: { flex: 1, backgroundColor: colors.BACKGROUND },
 });

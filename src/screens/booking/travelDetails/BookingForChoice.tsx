@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TITLE_TEXT, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import type { BookingFor } from './contactValidation';
 import { RadioOption } from './RadioOption';
 
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(6),
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(16),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

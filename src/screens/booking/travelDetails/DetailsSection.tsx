@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TravelDetails } from '../../../services/bookingParams';
-import { TITLE_TEXT, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
 import { FieldMessage } from './FieldMessage';
 import { FormTextInput } from './FormTextInput';
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.GelionBold,
     fontWeight: '700',
     fontSize: moderateScale(18),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

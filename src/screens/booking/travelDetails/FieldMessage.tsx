@@ -13,6 +13,6 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: colors.RED,
+    color: colors.ERROR,
   },
 });

@@ -6,9 +6,9 @@ import { FormTextInput } from './FormTextInput';
 describe('FormTextInput', () => {
   test.each([
     ['grey normally', {}, '#ABB3BF'],
-    ['green while focused', { focused: true }, colors.PRIMARY_GREEN],
-    ['red on error', { error: true }, colors.RED],
-    ['red on error, also while focused', { error: true, focused: true }, colors.RED],
+    ['green while focused', { focused: true }, colors.PRIMARY],
+    ['red on error', { error: true }, colors.ERROR],
+    ['red on error, also while focused', { error: true, focused: true }, colors.ERROR],
   ])('its border is %s', (_case, flags, borderColor) => {
     render(<FormTextInput label="Full Name" {...flags} />);
     expect(screen.getByLabelText('Full Name')).toHaveStyle({ borderColor });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 
 export interface FormTextInputProps extends Omit<TextInputProps, 'style' | 'autoCapitalize'> {
   /** Shown above the box; also the field's accessible name unless one is given. */
@@ -22,13 +22,13 @@ export function FormTextInput({
   accessibilityLabel,
   ...input
 }: FormTextInputProps) {
-  const borderColor = error ? colors.RED : focused ? colors.PRIMARY_GREEN : colors.FORM_BORDER;
+  const borderColor = error ? colors.ERROR : focused ? colors.PRIMARY : colors.FIELD_BORDER;
 
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
-        placeholderTextColor={colors.PLACEHOLDER}
+        placeholderTextColor={colors.INACTIVE}
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}
         autoCapitalize="none"
@@ -44,16 +44,16 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(6),
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   box: {
     height: verticalScale(48),
     paddingHorizontal: moderateScale(12),
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: colors.FORM_BACKGROUND,
+    backgroundColor: colors.FIELD_BACKGROUND,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
 });

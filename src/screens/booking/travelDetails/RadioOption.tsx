@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import { Ionicons } from '../../../ui/icons';
 
 export interface RadioOptionProps {
@@ -23,7 +23,7 @@ export function RadioOption({ label, selected, onSelect }: RadioOptionProps) {
       <Ionicons
         name={selected ? 'radio-button-on' : 'radio-button-off'}
         size={22}
-        color={colors.PRIMARY_GREEN}
+        color={colors.PRIMARY}
       />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     marginLeft: moderateScale(10),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 
 export interface PasswordFieldProps {
@@ -49,7 +49,7 @@ export function PasswordField({
             onBlur?.();
           }}
           placeholder="Enter Password here"
-          placeholderTextColor={colors.PLACEHOLDER}
+          placeholderTextColor={colors.INACTIVE}
           secureTextEntry={!shown}
           textContentType="password"
           autoComplete={autoComplete}
@@ -67,7 +67,7 @@ export function PasswordField({
           <MaterialCommunityIcons
             name={shown ? 'eye-off' : 'eye'}
             size={22}
-            color={colors.PLACEHOLDER}
+            color={colors.INACTIVE}
           />
         </Pressable>
       </View>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(8),
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   box: {
     flexDirection: 'row',
@@ -91,22 +91,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(12),
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: colors.FORM_BORDER,
-    backgroundColor: colors.FORM_BACKGROUND,
+    borderColor: colors.FIELD_BORDER,
+    backgroundColor: colors.FIELD_BACKGROUND,
   },
-  focused: { borderColor: colors.PRIMARY_GREEN },
-  invalid: { borderColor: colors.RED },
+  focused: { borderColor: colors.PRIMARY },
+  invalid: { borderColor: colors.ERROR },
   input: {
     flex: 1,
     height: '100%',
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
   error: {
     marginTop: verticalScale(4),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: colors.RED,
+    color: colors.ERROR,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 import { FontAwesome } from '../../../ui/icons';
 
 export interface ReasonRowProps {
@@ -22,7 +22,7 @@ export function ReasonRow({ title, checked, onToggle }: ReasonRowProps) {
       <FontAwesome
         name={checked ? 'dot-circle-o' : 'circle-o'}
         size={22}
-        color={colors.PRIMARY_GREEN}
+        color={colors.PRIMARY}
       />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     marginLeft: moderateScale(12),
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { TITLE_TEXT, colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
 
 export interface ProfileFieldProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the box as it stands; also the field's accessible name. */
@@ -28,18 +28,18 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(8),
     fontFamily: fontFamily.GelionMedium,
     fontSize: moderateScale(15),
-    color: TITLE_TEXT,
+    color: colors.TEXT_TITLE,
   },
   box: {
     height: verticalScale(48),
     paddingHorizontal: moderateScale(12),
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: colors.FORM_BORDER,
-    backgroundColor: colors.FORM_BACKGROUND,
+    borderColor: colors.FIELD_BORDER,
+    backgroundColor: colors.FIELD_BACKGROUND,
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(16),
-    color: colors.TEXT_PRIMARY,
+    color: colors.TEXT,
   },
-  readOnly: { color: colors.TEXT_LIGHTER },
+  readOnly: { color: colors.TEXT_MUTED },
 });
