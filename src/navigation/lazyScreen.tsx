@@ -1,7 +1,8 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
+import { Text } from '../ui/text/Text';
 import { colors } from '../ui/theme/colors';
 import { whenIdle } from '../ui/whenIdle';
 
@@ -100,7 +101,7 @@ class LoadFailureBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.centre}>
-        <Text accessibilityRole="alert" style={styles.message}>
+        <Text variant="intro" color="TEXT" align="center" accessibilityRole="alert" style={styles.message}>
           {LOAD_FAILED_MESSAGE}
         </Text>
         <PrimaryButton title="Try again" onPress={this.props.onRetry} />
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.BACKGROUND,
   },
-  message: { marginBottom: 16, color: colors.TEXT, fontSize: 16, textAlign: 'center' },
+  message: { marginBottom: 16 },
 });

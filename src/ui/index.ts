@@ -14,3 +14,5 @@ export { GradientButton, type GradientButtonProps } from './buttons/GradientButt
 export { BackHeader, type BackHeaderProps } from './headers/BackHeader';
 export { BookingStepHeader, type BookingStepHeaderProps } from './headers/BookingStepHeader';
 export { AlertHost, showAlert, type AlertButton } from './alert';
+export { Text, textVariants, type TextProps, type TextVariant } from './text/Text';
+export { FieldError, FieldLabel } from './form/FieldLabel';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
-import { colors, Container, fontFamily, moderateScale, Spacer, Title } from '../../ui';
+import { Container, Spacer, Text, Title } from '../../ui';
 import { BookingsList } from './BookingsList';
 import { SegmentedControl } from './SegmentedControl';
 
@@ -28,7 +28,9 @@ export default function Activity({ navigation }: TabScreenProps<'Activity'>) {
         {selectedIndex === 0 ? (
           <BookingsList onOpenBooking={openBooking} />
         ) : (
-          <Text style={styles.history}>Your Journey So Far: A Recap of Your Bookings</Text>
+          <Text variant="intro" color="TEXT" align="center">
+            Your Journey So Far: A Recap of Your Bookings
+          </Text>
         )}
       </View>
     </Container>
@@ -37,10 +39,4 @@ export default function Activity({ navigation }: TabScreenProps<'Activity'>) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  history: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(16),
-    color: colors.TEXT,
-    textAlign: 'center',
-  },
 });

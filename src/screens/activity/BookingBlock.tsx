@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
+import { Text, moderateScale } from '../../ui';
 import { STATUS_LABEL } from './bookingRows';
 import { statusColor } from './statusColors';
 
@@ -13,14 +13,20 @@ export interface BookingBlockProps {
 export function BookingBlock({ label, value }: BookingBlockProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="notice" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.valueCell}>
         {label === STATUS_LABEL ? (
           <View style={[styles.badge, { backgroundColor: statusColor(value) }]}>
-            <Text style={styles.badgeText}>{value}</Text>
+            <Text variant="label" color="TEXT_ON_DARK" align="center" style={styles.badgeText}>
+              {value}
+            </Text>
           </View>
         ) : (
-          <Text style={styles.value}>{value}</Text>
+          <Text variant="notice" color="TEXT" align="right">
+            {value}
+          </Text>
         )}
       </View>
     </View>
@@ -33,30 +39,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: moderateScale(6),
   },
-  label: {
-    width: '40%',
-    fontFamily: fontFamily.GelionMedium,
-    fontWeight: '500',
-    fontSize: moderateScale(14),
-    color: colors.TEXT_MUTED,
-  },
+  label: { width: '40%' },
   valueCell: { width: '60%', alignItems: 'flex-end' },
-  value: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.TEXT,
-    textAlign: 'right',
-  },
   badge: {
     width: 80,
     borderRadius: 12,
     paddingVertical: 4,
   },
-  badgeText: {
-    fontFamily: fontFamily.GelionMedium,
-    fontWeight: '500',
-    fontSize: 13,
-    color: colors.TEXT_ON_DARK,
-    textAlign: 'center',
-  },
+  // Fixed, not scaled: the badge has a fixed width.
+  badgeText: { fontSize: 13 },
 });

@@ -1,14 +1,14 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import {
   colors,
   Container,
   BackHeader,
-  fontFamily,
   moderateScale,
   PrimaryButton,
   Spacer,
+  Text,
   verticalScale,
 } from '../../ui';
 import { BookingSummaryCard } from './BookingSummaryCard';
@@ -57,10 +57,14 @@ export default function BookingDetails({ navigation, route }: AppStackScreenProp
     const sections = detailSectionsOf(booking.booking.id, booking.booking.data, payment);
     content = (
       <ScrollView contentContainerStyle={styles.details} showsVerticalScrollIndicator={false}>
-        {booking.fromCache ? <Text style={styles.offline}>{OFFLINE_TEXT}</Text> : null}
+        {booking.fromCache ? (
+          <Text variant="notice" color="TEXT" style={styles.offline}>
+            {OFFLINE_TEXT}
+          </Text>
+        ) : null}
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text variant="subheading" color="TEXT" accessibilityRole="header" style={styles.sectionTitle}>
               {section.title}
             </Text>
             <BookingSummaryCard rows={section.rows} />
@@ -93,11 +97,19 @@ function Message({
   return (
     <View style={styles.message}>
       {title ? (
-        <Text accessibilityRole="header" style={styles.messageTitle}>
+        <Text
+          variant="section"
+          color="TEXT"
+          align="center"
+          accessibilityRole="header"
+          style={styles.messageTitle}
+        >
           {title}
         </Text>
       ) : null}
-      <Text style={styles.messageText}>{text}</Text>
+      <Text color="TEXT_MUTED" align="center">
+        {text}
+      </Text>
       <Spacer vertical size={24} />
       <PrimaryButton title={action} onPress={onPress} />
     </View>
@@ -112,9 +124,6 @@ const styles = StyleSheet.create({
     padding: moderateScale(10),
     borderRadius: 8,
     backgroundColor: colors.FAILURE_BACKGROUND,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.TEXT,
   },
   section: {
     marginTop: verticalScale(14),
@@ -123,26 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: moderateScale(12),
   },
-  sectionTitle: {
-    marginBottom: verticalScale(4),
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(16),
-    color: colors.TEXT,
-  },
+  sectionTitle: { marginBottom: verticalScale(4) },
   message: { paddingTop: verticalScale(40), paddingHorizontal: 8 },
-  messageTitle: {
-    marginBottom: verticalScale(8),
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(18),
-    color: colors.TEXT,
-  },
-  messageText: {
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_MUTED,
-  },
+  messageTitle: { marginBottom: verticalScale(8) },
 });

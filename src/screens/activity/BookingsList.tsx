@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookingDocument, Stored } from '../../services/records';
-import { colors, fontFamily, moderateScale, PrimaryButton, Spacer } from '../../ui';
+import { colors, moderateScale, PrimaryButton, Spacer, Text } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import { BookingSummaryCard } from './BookingSummaryCard';
@@ -21,11 +21,19 @@ export interface BookingsListProps {
 export function BookingsList({ onOpenBooking }: BookingsListProps) {
   const { state, retry, showMore } = useUserBookings();
 
-  if (state.status === 'loading') return <Text style={styles.loading}>Loading...</Text>;
+  if (state.status === 'loading') {
+    return (
+      <Text variant="intro" color="TEXT">
+        Loading...
+      </Text>
+    );
+  }
   if (state.status === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text style={styles.centredText}>{LOAD_FAILED_TEXT}</Text>
+        <Text color="TEXT_MUTED" align="center">
+          {LOAD_FAILED_TEXT}
+        </Text>
         <Spacer vertical size={16} />
         <PrimaryButton title="Try again" onPress={retry} />
       </View>
@@ -100,10 +108,10 @@ const BookingBox = memo(
 function EmptyBookings() {
   return (
     <View style={styles.empty}>
-      <Text accessibilityRole="header" style={styles.emptyHeading}>
+      <Text variant="section" align="center" accessibilityRole="header" style={styles.emptyHeading}>
         You haven’t booked any vehicles yet
       </Text>
-      <Text style={styles.centredText}>
+      <Text color="TEXT_MUTED" align="center">
         Experience luxury and convenience with our vehicles - book now!
       </Text>
       <Spacer vertical size={80} />
@@ -113,11 +121,6 @@ function EmptyBookings() {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(16),
-    color: colors.TEXT,
-  },
   failed: { paddingTop: moderateScale(20) },
   listContent: { paddingBottom: moderateScale(20) },
   box: {
@@ -129,18 +132,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.SURFACE },
   empty: { alignItems: 'center', paddingTop: moderateScale(20) },
-  emptyHeading: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(18),
-    color: colors.TEXT,
-    textAlign: 'center',
-    marginBottom: moderateScale(8),
-  },
-  centredText: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_MUTED,
-    textAlign: 'center',
-  },
+  emptyHeading: { marginBottom: moderateScale(8) },
 });

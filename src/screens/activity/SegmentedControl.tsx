@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
+import { Text, colors, moderateScale } from '../../ui';
 
 export interface SegmentedControlProps {
   values: readonly string[];
@@ -30,7 +30,13 @@ export function SegmentedControl({ values, selectedIndex, onChange }: SegmentedC
             }}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{value}</Text>
+            <Text
+              variant="subheading"
+              color={selected ? 'INK' : 'SEGMENT_TEXT'}
+              style={styles.text}
+            >
+              {value}
+            </Text>
           </Pressable>
         );
       })}
@@ -54,11 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: (TRACK_HEIGHT - 2 * INSET) / 2,
   },
   selected: { backgroundColor: colors.BACKGROUND },
-  text: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(14),
-    color: colors.SEGMENT_TEXT,
-  },
-  selectedText: { color: colors.INK },
+  text: { fontSize: moderateScale(14) },
 });

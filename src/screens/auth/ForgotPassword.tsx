@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -10,8 +10,8 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  Text,
   Title,
-  colors,
   showAlert,
 } from '../../ui';
 import { FloatingInput } from './FloatingInput';
@@ -56,7 +56,7 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
           ) : (
             <>
               <Title name="Forgot your Password?" />
-              <Text style={styles.instruction}>
+              <Text variant="intro" color="TEXT_MUTED" style={styles.instruction}>
                 Forgot your password? We will send you a recovery password to the email address
                 associated with this account.
               </Text>
@@ -87,6 +87,6 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
 
 const styles = StyleSheet.create({
   content: { paddingTop: 24, paddingBottom: 24 },
-  instruction: { marginTop: 12, color: colors.TEXT_MUTED, fontSize: 18, lineHeight: 27 },
+  instruction: { marginTop: 12, fontSize: 18, lineHeight: 27 },
   submit: { marginTop: 24 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -11,10 +11,8 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  Text,
   Title,
-  colors,
-  fontFamily,
-  moderateScale,
   showAlert,
 } from '../../ui';
 import { FloatingInput } from './FloatingInput';
@@ -75,10 +73,10 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           />
           <View style={styles.forgotRow}>
             <Text
+              variant="link"
               accessibilityRole="link"
               onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
               suppressHighlighting
-              style={styles.forgot}
             >
               Forgot Password?
             </Text>
@@ -101,11 +99,6 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   form: { paddingTop: 24, paddingBottom: 24 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  forgot: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(15),
-    color: colors.LINK,
-  },
   bottom: { paddingBottom: 20 },
   signUpLine: { marginTop: 16 },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -12,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { PrimaryButton, colors } from '../../ui';
+import { PrimaryButton, Text, colors } from '../../ui';
 import { whenIdle } from '../../ui/whenIdle';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';
 import { PageDots } from './onboarding/PageDots';
@@ -41,7 +40,7 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.wordmark}>
+      <Text accessibilityRole="header" color="WORDMARK" align="center" style={styles.wordmark}>
         VOROZU
       </Text>
       <View style={styles.carousel}>
@@ -84,13 +83,8 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
-  wordmark: {
-    marginTop: 15,
-    textAlign: 'center',
-    fontSize: 30,
-    fontWeight: '900',
-    color: colors.WORDMARK,
-  },
+  // The app's name as a mark: the heaviest weight there is, in the system's own face.
+  wordmark: { marginTop: 15, fontFamily: undefined, fontSize: 30, fontWeight: '900' },
   carousel: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 200 },
   actions: {

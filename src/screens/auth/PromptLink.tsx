@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
+import { Text } from '../../ui';
 
 export interface PromptLinkProps {
   /** The plain text before the link, e.g. "Already have an account? ". */
@@ -15,8 +15,8 @@ export interface PromptLinkProps {
 export function PromptLink({ prompt, link, onPress, style }: PromptLinkProps) {
   return (
     <View style={[styles.line, style]}>
-      <Text style={styles.prompt}>{prompt}</Text>
-      <Text accessibilityRole="link" onPress={onPress} suppressHighlighting style={styles.link}>
+      <Text>{prompt}</Text>
+      <Text variant="link" accessibilityRole="link" onPress={onPress} suppressHighlighting>
         {link}
       </Text>
     </View>
@@ -25,14 +25,4 @@ export function PromptLink({ prompt, link, onPress, style }: PromptLinkProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  prompt: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT,
-  },
-  link: {
-    fontFamily: fontFamily.GelionSemiBold,
-    fontSize: moderateScale(15),
-    color: colors.LINK,
-  },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, PrimaryButton, Title, colors } from '../../ui';
+import { Container, PrimaryButton, Text, Title } from '../../ui';
 import { BackButton } from './BackButton';
 import { PasswordBox } from './resetPassword/PasswordBox';
 
@@ -38,7 +38,9 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
         <BackButton onPress={() => navigation.goBack()} />
         <View style={styles.heading}>
           <Title name="Reset Password" />
-          <Text style={styles.subtitle}>Fill the form below to reset password</Text>
+          <Text color="TEXT_MUTED" style={styles.subtitle}>
+            Fill the form below to reset password
+          </Text>
         </View>
         {FIELDS.map(({ name, placeholder }) => (
           <View key={name} style={styles.field}>
@@ -65,7 +67,7 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 24 },
   heading: { marginTop: 16, marginBottom: 8 },
-  subtitle: { marginTop: 8, color: colors.TEXT_MUTED, fontSize: 15 },
+  subtitle: { marginTop: 8 },
   field: { marginTop: 16 },
   submit: { marginTop: 32 },
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, PrimaryButton, Title, colors } from '../../ui';
+import { Container, PrimaryButton, Text, Title } from '../../ui';
 import { CodeBox } from './verifyOtp/CodeBox';
 import { CODE_LENGTH, enterInBox, focusAfterKey } from './verifyOtp/codeText';
 
@@ -28,7 +28,7 @@ export default function VerifyOTP(_props: AuthStackScreenProps<'VerifyOTP'>) {
     <Container>
       <View style={styles.content}>
         <Title name="Verify Phone Number" />
-        <Text style={styles.paragraph}>
+        <Text color="TEXT_MUTED" style={styles.paragraph}>
           Lorem ipsum dolor sit amet consectetur adipiscing elit Ut et massa mi. Aliquam in
           hendrerit urna. Pellentesque sit amet sapien.
         </Text>
@@ -49,13 +49,8 @@ export default function VerifyOTP(_props: AuthStackScreenProps<'VerifyOTP'>) {
         </View>
         <PrimaryButton title="Sign Up" variant="recovery" />
         <View style={styles.resendLine}>
-          <Text style={styles.resendText}>Didn&apos;t recieve code, </Text>
-          <Text
-            accessibilityRole="link"
-            onPress={() => {}}
-            suppressHighlighting
-            style={styles.resend}
-          >
+          <Text>Didn&apos;t recieve code, </Text>
+          <Text variant="link" accessibilityRole="link" onPress={() => {}} suppressHighlighting>
             Resend
           </Text>
         </View>
@@ -66,9 +61,7 @@ export default function VerifyOTP(_props: AuthStackScreenProps<'VerifyOTP'>) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 24 },
-  paragraph: { marginTop: 12, color: colors.TEXT_MUTED, fontSize: 15 },
+  paragraph: { marginTop: 12 },
   boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 32 },
   resendLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  resendText: { fontSize: 15, color: colors.TEXT },
-  resend: { fontSize: 15, color: colors.LINK },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import type { CarDetails } from '../../services/bookingParams';
@@ -7,9 +7,8 @@ import {
   Container,
   PrimaryButton,
   Spacer,
+  Text,
   colors,
-  fontFamily,
-  moderateScale,
   verticalScale,
 } from '../../ui';
 import { VehicleStepImage } from '../../ui/illustrations';
@@ -65,11 +64,13 @@ function Notice({ title, text, onRetry }: { title?: string; text: string; onRetr
   return (
     <View style={styles.notice}>
       {title ? (
-        <Text accessibilityRole="header" style={styles.noticeTitle}>
+        <Text variant="heading" align="center" accessibilityRole="header">
           {title}
         </Text>
       ) : null}
-      <Text style={styles.noticeText}>{text}</Text>
+      <Text variant="intro" align="center" style={styles.noticeText}>
+        {text}
+      </Text>
       <PrimaryButton title="Try again" onPress={onRetry} style={styles.retry} />
     </View>
   );
@@ -79,18 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   list: { paddingBottom: verticalScale(24) },
   notice: { paddingHorizontal: 8 },
-  noticeTitle: {
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionBold,
-    fontSize: moderateScale(20),
-    color: colors.TEXT_TITLE,
-  },
-  noticeText: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_SUBTLE,
-  },
+  noticeText: { marginTop: 10 },
   retry: { marginTop: verticalScale(60) },
 });

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { Container, GradientButton, colors, fontFamily } from '../../ui';
+import { Container, GradientButton, Text, colors } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { flyingPlaneXml } from '../../ui/illustrations/flyingPlaneXml';
 import { FeatureList } from './guide/FeatureList';
@@ -36,7 +36,7 @@ export default function Guide({ navigation, route }: AppStackScreenProps<'Guide'
         <View style={{ height: height * 0.3 }}>
           <SvgDocument xml={flyingPlaneXml} width="100%" height="100%" />
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text variant="label" align="center" accessibilityRole="header" style={styles.heading}>
           Arrive and Ride
         </Text>
         {FEATURES.map((feature) => (
@@ -54,13 +54,7 @@ export default function Guide({ navigation, route }: AppStackScreenProps<'Guide'
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  heading: {
-    marginVertical: 24,
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionMedium,
-    fontWeight: '500',
-    fontSize: 48,
-    color: colors.TEXT_TITLE,
-  },
+  // The guide's one heading, as large as a poster's.
+  heading: { marginVertical: 24, fontSize: 48, lineHeight: 56 },
   band: { backgroundColor: colors.BACKGROUND, paddingBottom: 30 },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
 import { AIRPORT_PICKUP } from '../../services/bookingParams';
-import { Container, Spacer, Title, colors, fontFamily, verticalScale } from '../../ui';
+import { Container, Spacer, Text, Title, verticalScale } from '../../ui';
 import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';
 import { ServiceCard } from './home/ServiceCard';
 import { WelcomeOverlay } from './home/WelcomeOverlay';
@@ -36,7 +36,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
     <Container>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Title name="Ready to roll?" />
-        <Text style={styles.intro}>
+        <Text variant="intro" style={styles.intro}>
           Select your preferred service below and let&apos;s make your journey extraordinary!
         </Text>
         <ServiceCard
@@ -62,11 +62,5 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(24) },
-  intro: {
-    marginTop: verticalScale(10),
-    marginBottom: verticalScale(24),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: 16,
-    color: colors.TEXT_SUBTLE,
-  },
+  intro: { marginTop: verticalScale(10), marginBottom: verticalScale(24) },
 });

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import type { LuggageKind, PassengerKind, PlaceRecord } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,
+  FieldError,
+  FieldLabel,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  Text,
   colors,
-  fontFamily,
-  moderateScale,
   verticalScale,
 } from '../../ui';
 import { BookingStepImage } from '../../ui/illustrations';
@@ -23,7 +24,6 @@ import {
   type CalendarDay,
   type ClockTime,
 } from './journeyDetails/dates';
-import { FieldError } from './journeyDetails/FieldError';
 import {
   LUGGAGE_KINDS,
   NO_LUGGAGE,
@@ -39,7 +39,7 @@ import { PassengerOptions } from './journeyDetails/PassengerOptions';
 import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journeyDetails/PlaceSearch';
 import { placeRecordFrom } from './journeyDetails/placeRecord';
 import { RadioSelections } from './journeyDetails/RadioSelections';
-import { FIELD_BORDER, SelectInput, fieldLabelStyle } from './journeyDetails/SelectInput';
+import { SelectInput } from './journeyDetails/SelectInput';
 import { TimeSelection } from './journeyDetails/TimeSelection';
 import {
   PAST_PICKUP_MESSAGE,
@@ -187,7 +187,7 @@ export default function JourneyDetails({
           contentContainerStyle={styles.form}
         >
           <View style={styles.field}>
-            <Text style={fieldLabelStyle.label}>{PICKUP_LABEL}</Text>
+            <FieldLabel>{PICKUP_LABEL}</FieldLabel>
             <PlaceSearch
               accessibilityLabel={PICKUP_LABEL}
               onPress={handlePlacePress}
@@ -198,7 +198,7 @@ export default function JourneyDetails({
           </View>
 
           <View style={styles.field}>
-            <Text style={fieldLabelStyle.label}>{DESTINATION_LABEL}</Text>
+            <FieldLabel>{DESTINATION_LABEL}</FieldLabel>
             <PlaceSearch
               accessibilityLabel={DESTINATION_LABEL}
               onPress={handleArrivalPress}
@@ -220,7 +220,7 @@ export default function JourneyDetails({
                 onPress={handleOpenDatePicker}
                 style={styles.pressableText}
               >
-                <Text style={styles.valueText}>{dateFieldText(pickupDate, new Date())}</Text>
+                <Text color="TEXT_TITLE">{dateFieldText(pickupDate, new Date())}</Text>
               </Pressable>
             </SelectInput>
             <FieldError message={errors.pickupDate} />
@@ -251,7 +251,7 @@ export default function JourneyDetails({
           </View>
 
           <View style={styles.field}>
-            <Text style={fieldLabelStyle.label}>Number of passengers</Text>
+            <FieldLabel>Number of passengers</FieldLabel>
             <View style={[styles.frame, errors.passengers ? styles.invalidFrame : null]}>
               <PassengerOptions
                 options={PASSENGER_KINDS}
@@ -264,7 +264,7 @@ export default function JourneyDetails({
           </View>
 
           <View style={styles.field}>
-            <Text style={fieldLabelStyle.label}>Number of luggage</Text>
+            <FieldLabel>Number of luggage</FieldLabel>
             <View style={styles.frame}>
               {LUGGAGE_KINDS.map((kind, index) => (
                 <View key={kind} style={index > 0 ? styles.rowGap : null}>
@@ -304,14 +304,9 @@ const styles = StyleSheet.create({
   form: { paddingTop: verticalScale(20), paddingBottom: verticalScale(32) },
   field: { marginBottom: verticalScale(18) },
   pressableText: { flex: 1, justifyContent: 'center' },
-  valueText: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
   frame: {
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.FIELD_BORDER,
     borderRadius: 8,
     backgroundColor: colors.FIELD_BACKGROUND,
     padding: 12,

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import {
@@ -8,9 +8,8 @@ import {
   PrimaryButton,
   Row,
   Spacer,
+  Text,
   colors,
-  fontFamily,
-  moderateScale,
   verticalScale,
 } from '../../ui';
 import { SummaryStepImage } from '../../ui/illustrations';
@@ -45,14 +44,14 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           <InfoBlock label="Vehicle type" value={carDetails.vehicleType} />
           <View style={styles.divider} />
           <Row>
-            <Text style={styles.total}>Total cost</Text>
+            <Text variant="subheading">Total cost</Text>
             {phase === 'preparing' ? (
               <ActivityIndicator
                 accessibilityLabel="Pricing the trip"
                 color={colors.PRIMARY}
               />
             ) : (
-              <Text style={styles.total}>{totalCostText(payment.fare)}</Text>
+              <Text variant="subheading">{totalCostText(payment.fare)}</Text>
             )}
           </Row>
         </ScrollView>
@@ -66,11 +65,19 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           ) : (
             <>
               {payment.notice ? (
-                <Text accessibilityRole="alert" style={styles.notice}>
+                <Text
+                  variant="notice"
+                  color="FAILURE"
+                  align="center"
+                  accessibilityRole="alert"
+                  style={styles.notice}
+                >
                   {payment.notice}
                 </Text>
               ) : null}
-              <Text style={styles.hint}>You won&apos;t be charged yet</Text>
+              <Text variant="notice" align="center">
+                You won&apos;t be charged yet
+              </Text>
               <Spacer vertical size={8} />
               {phase === 'unprepared' ? (
                 <PrimaryButton title="Try again" onPress={payment.handleTryAgain} />
@@ -105,24 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CARD_BORDER,
     marginVertical: verticalScale(12),
   },
-  total: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(17),
-    color: colors.TEXT_TITLE,
-  },
   footer: { paddingVertical: verticalScale(16) },
-  notice: {
-    marginBottom: verticalScale(8),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.FAILURE,
-    textAlign: 'center',
-  },
-  hint: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.TEXT_MUTED,
-    textAlign: 'center',
-  },
+  notice: { marginBottom: verticalScale(8) },
 });

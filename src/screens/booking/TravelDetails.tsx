@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { quoteTrip } from '../../services/fareQuotes';
@@ -9,9 +9,8 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  Text,
   colors,
-  fontFamily,
-  moderateScale,
   verticalScale,
 } from '../../ui';
 import { TravelDetailsStepImage } from '../../ui/illustrations';
@@ -99,7 +98,13 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
           <View style={styles.footer}>
             <PrimaryButton title="Continue" busy={busy} disabled={busy} onPress={handleSubmit} />
             {fareFailed ? (
-              <Text accessibilityRole="alert" style={styles.failure}>
+              <Text
+                variant="notice"
+                color="ERROR"
+                align="center"
+                accessibilityRole="alert"
+                style={styles.failure}
+              >
                 {FARE_FAILURE_MESSAGE}
               </Text>
             ) : null}
@@ -114,11 +119,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BACKGROUND },
   content: { paddingBottom: verticalScale(24) },
   footer: { paddingTop: verticalScale(28) },
-  failure: {
-    marginTop: verticalScale(10),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.ERROR,
-    textAlign: 'center',
-  },
+  failure: { marginTop: verticalScale(10) },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
@@ -11,9 +11,7 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
-  colors,
-  fontFamily,
-  moderateScale,
+  Text,
   showAlert,
   verticalScale,
 } from '../../ui';
@@ -91,7 +89,7 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
               )}
             />
           ))}
-          {passwordsMatch ? null : <Text style={styles.mismatch}>Passwords do not match</Text>}
+          {passwordsMatch ? null : <Text variant="error">Passwords do not match</Text>}
         </FormScrollView>
         {/* Below the form, and above the keyboard while it is up. */}
         <View style={styles.footer}>
@@ -105,10 +103,5 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
 const styles = StyleSheet.create({
   form: { flex: 1 },
   formContent: { paddingTop: verticalScale(24), paddingBottom: verticalScale(24) },
-  mismatch: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: colors.ERROR,
-  },
   footer: { paddingBottom: 20, width: '90%', alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { CLOSING_REASONS, type ClosingReason } from '../../services/utils';
@@ -7,9 +7,7 @@ import {
   Container,
   BackHeader,
   PrimaryButton,
-  colors,
-  fontFamily,
-  moderateScale,
+  Text,
   verticalScale,
 } from '../../ui';
 import { ReasonRow } from './closeAccount/ReasonRow';
@@ -37,7 +35,7 @@ export default function CloseAccount(_props: AppStackScreenProps<'CloseAccount'>
     <Container>
       <BackHeader title="Close account" />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <Text style={styles.prompt}>
+        <Text variant="intro" align="center" style={styles.prompt}>
           Please provide a reason why you would want to delete your account
         </Text>
         {reasons.map((reason) => (
@@ -61,12 +59,6 @@ const FOOTER_ROOM = verticalScale(48) + 40;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: verticalScale(16), paddingBottom: FOOTER_ROOM },
-  prompt: {
-    marginBottom: verticalScale(16),
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(16),
-    color: colors.TEXT_SUBTLE,
-  },
+  prompt: { marginBottom: verticalScale(16) },
   footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
 });

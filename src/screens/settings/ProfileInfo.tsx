@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
+import { Text, colors, moderateScale } from '../../ui';
 import { Entypo } from '../../ui/icons';
 
 export interface ProfileInfoProps {
@@ -20,8 +20,8 @@ export function ProfileInfo({ displayName, onPress }: ProfileInfoProps) {
       style={styles.card}
     >
       <View style={styles.texts}>
-        <Text style={styles.caption}>Edit profile</Text>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="notice">Edit profile</Text>
+        <Text variant="heading" numberOfLines={1} style={styles.name}>
           {name}
         </Text>
       </View>
@@ -43,16 +43,5 @@ const styles = StyleSheet.create({
     borderColor: colors.CARD_BORDER,
   },
   texts: { flex: 1 },
-  caption: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.TEXT_MUTED,
-  },
-  name: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(22),
-    minHeight: moderateScale(26),
-    color: colors.TEXT_TITLE,
-  },
+  name: { fontSize: moderateScale(22), minHeight: moderateScale(26) },
 });

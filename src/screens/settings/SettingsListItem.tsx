@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
+import { Text, colors, moderateScale } from '../../ui';
 import { Entypo } from '../../ui/icons';
 
 export interface SettingsListItemProps {
@@ -17,7 +17,7 @@ export function SettingsListItem({ title, onPress }: SettingsListItemProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="subheading">{title}</Text>
       <Entypo name="chevron-right" size={22} color={colors.ICON_MUTED} />
     </Pressable>
   );
@@ -31,11 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.FIELD_BORDER,
-  },
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
   },
 });

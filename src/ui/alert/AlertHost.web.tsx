@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
@@ -56,10 +57,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         aria-labelledby={titleId}
         style={styles.dialog}
       >
-        <Text id={titleId} style={styles.title}>
+        <Text variant="section" id={titleId}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text variant="body" style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -70,11 +75,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
               style={styles.button}
             >
               <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+                variant={button.style === 'cancel' ? 'body' : 'label'}
+                color={button.style === 'destructive' ? 'ERROR' : 'PRIMARY'}
               >
                 {button.text}
               </Text>
@@ -129,11 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.TEXT_TITLE },
-  message: { marginTop: 8, fontSize: 15, color: colors.TEXT },
+  message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.PRIMARY },
-  cancelText: { fontWeight: '400' },
-  destructiveText: { color: colors.ERROR },
 });

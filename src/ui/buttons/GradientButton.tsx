@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../text/Text';
 import { brandGradient, colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
-import { moderateScale, verticalScale } from '../theme/scale';
+import { verticalScale } from '../theme/scale';
 
 const LABEL = 'Proceed to book';
 
@@ -42,7 +42,7 @@ export function GradientButton({ onPress }: GradientButtonProps) {
         {pressed ? (
           <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
         ) : (
-          <Text style={styles.label}>{LABEL}</Text>
+          <Text variant="button">{LABEL}</Text>
         )}
       </LinearGradient>
     </Pressable>
@@ -56,11 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  label: {
-    fontFamily: fontFamily.GelionRegular,
-    fontWeight: '500',
-    fontSize: moderateScale(16),
-    color: colors.ON_PRIMARY,
   },
 });

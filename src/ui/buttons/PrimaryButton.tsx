@@ -1,15 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
-import { moderateScale, verticalScale } from '../theme/scale';
+import { verticalScale } from '../theme/scale';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -56,7 +49,7 @@ export function PrimaryButton({
       {busy ? (
         <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
       ) : (
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="button">{title}</Text>
       )}
     </Pressable>
   );
@@ -72,10 +65,4 @@ const styles = StyleSheet.create({
   },
   recovery: { height: 40, borderRadius: 5 },
   disabled: { backgroundColor: colors.DISABLED },
-  title: {
-    fontFamily: fontFamily.GelionRegular,
-    fontWeight: '500',
-    fontSize: moderateScale(16),
-    color: colors.ON_PRIMARY,
-  },
 });

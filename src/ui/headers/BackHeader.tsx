@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { useGoBack } from './useGoBack';
 import { Ionicons } from '../icons';
@@ -24,7 +25,13 @@ export function BackHeader({ title }: BackHeaderProps) {
       >
         <Ionicons name="chevron-back" size={BACK_SIZE} color={colors.TEXT_SUBTLE} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text
+        variant="subheading"
+        accessibilityRole="header"
+        numberOfLines={1}
+        align="center"
+        style={styles.title}
+      >
         {title}
       </Text>
       <View style={styles.side} />
@@ -41,11 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   side: { width: BACK_SIZE + 8 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 17,
-    color: colors.TEXT_TITLE,
-  },
+  title: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../text/Text';
 import { brandGradient, colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
 import { moderateScale } from '../theme/scale';
 import { useGoBack } from './useGoBack';
 import { Ionicons } from '../icons';
@@ -48,7 +48,7 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
       </Pressable>
       <View style={styles.body}>
         {showTitle && title ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text variant="heading" color="TEXT_ON_DARK" accessibilityRole="header">
             {title}
           </Text>
         ) : null}
@@ -62,11 +62,5 @@ const styles = StyleSheet.create({
   band: { width: '100%', paddingHorizontal: moderateScale(15) },
   back: { alignSelf: 'flex-start' },
   body: { flex: 1, justifyContent: 'space-evenly' },
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(24),
-    color: colors.TEXT_ON_DARK,
-  },
   step: { alignItems: 'center' },
 });

@@ -1,8 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { fontFamily } from '../theme/fonts';
-import { moderateScale, verticalScale } from '../theme/scale';
+import { Text } from '../text/Text';
 
 export interface TitleProps {
   name: string;
@@ -13,19 +11,8 @@ export interface TitleProps {
 /** A screen title. */
 export function Title({ name, style }: TitleProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.title, style]}>
+    <Text variant="title" accessibilityRole="header" align="left" style={style}>
       {name}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    color: colors.TEXT_TITLE,
-    fontSize: moderateScale(28),
-    lineHeight: verticalScale(28),
-    textAlign: 'left',
-  },
-});

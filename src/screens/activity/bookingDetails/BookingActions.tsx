@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shareText } from '../../../services/share';
-import { colors, fontFamily, moderateScale, PrimaryButton, verticalScale } from '../../../ui';
+import { PrimaryButton, Text, verticalScale } from '../../../ui';
 import { RECEIPT_TITLE } from './detailSections';
 
 export const RECEIPT_COPIED_TEXT = 'Receipt copied. Paste it wherever you need it.';
@@ -42,8 +42,11 @@ export function BookingActions({ receipt }: { receipt: string }) {
       <PrimaryButton title="Share receipt" busy={sharing} onPress={handleShareReceipt} />
       {notice ? (
         <Text
+          variant="notice"
+          color={notice === 'failed' ? 'FAILURE' : 'SUCCESS'}
+          align="center"
           accessibilityRole="alert"
-          style={[styles.notice, notice === 'failed' && styles.failure]}
+          style={styles.notice}
         >
           {notice === 'copied' ? RECEIPT_COPIED_TEXT : SHARE_FAILED_TEXT}
         </Text>
@@ -54,12 +57,5 @@ export function BookingActions({ receipt }: { receipt: string }) {
 
 const styles = StyleSheet.create({
   actions: { paddingVertical: verticalScale(16) },
-  notice: {
-    marginTop: verticalScale(10),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.SUCCESS,
-    textAlign: 'center',
-  },
-  failure: { color: colors.FAILURE },
+  notice: { marginTop: verticalScale(10) },
 });

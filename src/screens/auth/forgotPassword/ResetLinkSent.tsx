@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, colors, fontFamily, moderateScale } from '../../../ui';
+import { PrimaryButton, Text, colors } from '../../../ui';
 import { Octicons } from '../../../ui/icons';
 
 export interface ResetLinkSentProps {
@@ -16,19 +16,16 @@ export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLin
   return (
     <View style={styles.view}>
       <Octicons name="mail" size={70} color={colors.PRIMARY} />
-      <Text style={styles.heading}>We have sent a reset link to your mailbox</Text>
+      <Text variant="heading" align="center" style={styles.heading}>
+        We have sent a reset link to your mailbox
+      </Text>
       <View style={styles.line}>
-        <Text style={styles.text}>Didn’t get any email? </Text>
-        <Text
-          accessibilityRole="link"
-          onPress={onChangeEmail}
-          suppressHighlighting
-          style={styles.link}
-        >
+        <Text color="TEXT_MUTED">Didn’t get any email? </Text>
+        <Text variant="link" accessibilityRole="link" onPress={onChangeEmail} suppressHighlighting>
           Change Email
         </Text>
-        <Text style={styles.text}> or </Text>
-        <Text style={styles.text}>Resend Email</Text>
+        <Text color="TEXT_MUTED"> or </Text>
+        <Text color="TEXT_MUTED">Resend Email</Text>
       </View>
       <PrimaryButton
         title="Reset Password"
@@ -43,15 +40,7 @@ export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLin
 
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 40 },
-  heading: {
-    marginTop: 24,
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionSemiBold,
-    fontSize: moderateScale(20),
-    color: colors.TEXT_TITLE,
-  },
+  heading: { marginTop: 24 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
-  text: { fontFamily: fontFamily.GelionRegular, fontSize: 15, color: colors.TEXT_MUTED },
-  link: { fontFamily: fontFamily.GelionSemiBold, fontSize: 15, color: colors.LINK },
   button: { alignSelf: 'stretch', marginTop: 32 },
 });

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../ui';
 
 import type { OnboardingSlideContent } from './slides';
 
@@ -24,7 +26,9 @@ export function OnboardingSlide({ slide, width, showPicture }: OnboardingSlidePr
       ) : (
         <View style={[styles.picture, { width }]} />
       )}
-      <Text style={styles.caption}>{slide.caption}</Text>
+      <Text variant="caption" color="TEXT" align="center" style={styles.caption}>
+        {slide.caption}
+      </Text>
     </View>
   );
 }
@@ -32,12 +36,5 @@ export function OnboardingSlide({ slide, width, showPicture }: OnboardingSlidePr
 const styles = StyleSheet.create({
   slide: { alignItems: 'center' },
   picture: { height: 450 },
-  caption: {
-    fontSize: 13,
-    fontWeight: '400',
-    letterSpacing: 4.7,
-    lineHeight: 18,
-    marginVertical: 10,
-    textAlign: 'center',
-  },
+  caption: { letterSpacing: 4.7, lineHeight: 18, marginVertical: 10 },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { Text, colors } from '../../../ui';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -18,7 +18,9 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
           accessibilityLabel={text}
           style={styles.row}
         >
-          <Text style={styles.text}>{text}</Text>
+          <Text variant="intro" color="TEXT_ON_DARK">
+            {text}
+          </Text>
           <ActivityIndicator size="small" color={colors.TEXT_ON_DARK} />
         </View>
       </View>
@@ -34,5 +36,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BACKDROP_OPAQUE,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  text: { color: colors.TEXT_ON_DARK, fontSize: 16 },
 });

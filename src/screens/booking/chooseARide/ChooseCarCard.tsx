@@ -1,15 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amountText } from '../../../services/amounts';
 import type { CarDetails, JourneyDetails } from '../../../services/bookingParams';
 import type { VehicleDocument } from '../../../services/records';
-import {
-  colors,
-  fontFamily,
-  moderateScale,
-  verticalScale,
-} from '../../../ui';
+import { Text, colors, moderateScale, verticalScale } from '../../../ui';
 import { carDetailsOf, vehicleTitle } from './carDetails';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 import { useCardFare } from './useCardFare';
@@ -38,7 +33,7 @@ export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: Choose
       <View style={styles.body}>
         <VehiclePicture url={vehicle.vehicleImagesUrl?.[0]} />
         <View style={styles.details}>
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="subheading">{title}</Text>
           <View style={styles.line}>
             <Detail icon={<Ionicons name="people" size={16} color={DETAIL_GREY} />}>
               {`${vehicle.passengerCapacity} max`}
@@ -62,7 +57,9 @@ export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: Choose
         onPress={handlePress}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Book your spot</Text>
+        <Text variant="label" color="ON_PRIMARY">
+          Book your spot
+        </Text>
       </Pressable>
     </View>
   );
@@ -87,15 +84,27 @@ function CardPrice({
       />
     );
   }
-  if (fare.status === 'unpriced') return <Text style={styles.priceLater}>{PRICE_LATER_TEXT}</Text>;
-  return <Text style={styles.price}>{amountText(fare.fare)}</Text>;
+    if (fare.status === 'unpriced') {
+    return (
+      <Text variant="caption" style={styles.price}>
+        {PRICE_LATER_TEXT}
+      </Text>
+    );
+  }
+  return (
+    <Text variant="subheading" color="PRIMARY" style={styles.price}>
+      {amountText(fare.fare)}
+    </Text>
+  );
 }
 
 function Detail({ icon, children }: { icon: ReactNode; children: string }) {
   return (
     <View style={styles.detail}>
       {icon}
-      <Text style={styles.detailText}>{children}</Text>
+      <Text variant="caption" style={styles.detailText}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -148,38 +157,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
-  },
   line: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 14 },
   detail: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  detailText: {
-    marginLeft: 6,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: DETAIL_GREY,
-  },
-  price: {
-    marginTop: 4,
-    fontFamily: fontFamily.GelionBold,
-    fontSize: moderateScale(15),
-    color: colors.PRIMARY,
-  },
+  detailText: { marginLeft: 6 },
+  price: { marginTop: 4 },
   pricePlaceholder: {
     marginTop: 6,
     width: moderateScale(84),
     height: moderateScale(15),
     borderRadius: 4,
     backgroundColor: colors.PICTURE_BACKGROUND,
-  },
-  priceLater: {
-    marginTop: 4,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: DETAIL_GREY,
   },
   button: {
     marginTop: 12,
@@ -188,10 +176,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  buttonText: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(15),
-    color: colors.ON_PRIMARY,
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../../ui';
+import { Text } from '../../../ui';
 
 export interface FeatureListProps {
   /** A drawn icon, shown before the text. */
@@ -14,7 +14,9 @@ export function FeatureList({ icon, text }: FeatureListProps) {
   return (
     <View style={styles.row}>
       <View style={styles.icon}>{icon}</View>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="intro" color="PRIMARY" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -22,10 +24,5 @@ export function FeatureList({ icon, text }: FeatureListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   icon: { marginRight: 14 },
-  text: {
-    flex: 1,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(16),
-    color: colors.PRIMARY,
-  },
+  text: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, comingSoonGradient, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, colors, comingSoonGradient, moderateScale, verticalScale } from '../../../ui';
 
 const CARD_RADIUS = 20;
 
@@ -33,9 +33,15 @@ export function ServiceCard({
       style={styles.card}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subText}>{subText}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="label" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="caption" style={styles.subText}>
+          {subText}
+        </Text>
+        <Text variant="caption" color="TEXT_TITLE" style={styles.description}>
+          {description}
+        </Text>
         {showComingSoon ? (
           <LinearGradient
             colors={comingSoonGradient}
@@ -43,7 +49,9 @@ export function ServiceCard({
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text style={styles.badgeText}>Coming Soon!</Text>
+            <Text variant="caption" color="TEXT_ON_DARK" style={styles.badgeText}>
+              Coming Soon!
+            </Text>
           </LinearGradient>
         ) : null}
       </View>
@@ -63,24 +71,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BACKGROUND,
   },
   texts: { width: '50%', padding: 14, justifyContent: 'center' },
-  title: {
-    fontFamily: fontFamily.GelionMedium,
-    fontWeight: '500',
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
-  },
-  subText: {
-    marginTop: 4,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: colors.TEXT_SUBTLE,
-  },
-  description: {
-    marginTop: 6,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: colors.TEXT_TITLE,
-  },
+  title: { fontSize: moderateScale(16) },
+  subText: { marginTop: 4 },
+  description: { marginTop: 6 },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -88,11 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 999,
   },
-  badgeText: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(12),
-    color: colors.TEXT_ON_DARK,
-  },
+  badgeText: { fontSize: moderateScale(12) },
   picture: {
     width: '50%',
     height: '100%',

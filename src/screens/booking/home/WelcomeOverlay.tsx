@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, verticalScale } from '../../../ui';
+import { Text, colors, verticalScale } from '../../../ui';
 import { SetOfCars } from '../../../ui/illustrations';
 import { AntDesign } from '../../../ui/icons';
 
@@ -29,21 +29,31 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
           >
             <AntDesign name="close" size={20} color={colors.TEXT_ON_DARK} />
           </Pressable>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text
+            variant="heading"
+            color="HIGHLIGHT_ON_DARK"
+            align="center"
+            accessibilityRole="header"
+            style={styles.heading}
+          >
             Welcome to the
           </Text>
-          <Text style={styles.heading}>Verazu Community!</Text>
+          <Text variant="heading" color="HIGHLIGHT_ON_DARK" align="center" style={styles.heading}>
+            Verazu Community!
+          </Text>
           <View style={styles.cars}>
             <SetOfCars />
           </View>
-          <Text style={styles.text}>Get ready to experience seamless travel with us.</Text>
+          <Text variant="notice" color="TEXT_ON_DARK" align="center">
+            Get ready to experience seamless travel with us.
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Let's get moving"
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Let&apos;s get moving</Text>
+            <Text variant="button">Let&apos;s get moving</Text>
           </Pressable>
         </View>
       </View>
@@ -68,20 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 14, right: 14 },
-  heading: {
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '500',
-    fontSize: 24,
-    color: colors.HIGHLIGHT_ON_DARK,
-  },
+  heading: { fontSize: 24 },
   cars: { marginVertical: 20 },
-  text: {
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: 14,
-    color: colors.TEXT_ON_DARK,
-  },
   button: {
     alignSelf: 'stretch',
     marginTop: 24,
@@ -91,5 +89,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fontFamily.GelionRegular, fontSize: 14, color: colors.ON_PRIMARY },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../../ui';
+import { Text, colors } from '../../../ui';
 import { MaterialIcons } from '../../../ui/icons';
 
 const MINUS_GREY = colors.CONTROL_MUTED;
@@ -31,7 +31,7 @@ export function CountStepper({
 }: CountStepperProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.kind}>{children ?? <Text style={styles.label}>{label}</Text>}</View>
+      <View style={styles.kind}>{children ?? <Text variant="label">{label}</Text>}</View>
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
@@ -42,7 +42,12 @@ export function CountStepper({
         >
           <MaterialIcons name="remove" size={18} color={colors.TEXT_ON_DARK} />
         </Pressable>
-        <Text accessibilityLabel={`${count} ${label}`} style={styles.count}>
+        <Text
+          variant="label"
+          align="center"
+          accessibilityLabel={`${count} ${label}`}
+          style={styles.count}
+        >
           {count}
         </Text>
         <Pressable
@@ -59,23 +64,9 @@ export function CountStepper({
   );
 }
 
-export const stepperTextStyles = StyleSheet.create({
-  label: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
-  },
-  description: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(13),
-    color: colors.TEXT_SUBTLE,
-  },
-});
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   kind: { flex: 1, paddingRight: 8 },
-  label: stepperTextStyles.label,
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: 28,
@@ -84,11 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: {
-    minWidth: 32,
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
-  },
+  count: { minWidth: 32 },
 });

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { colors as themeColors } from '../../../ui';
-import { CountStepper, stepperTextStyles } from './CountStepper';
+import { Text, type colors as themeColors } from '../../../ui';
+import { CountStepper } from './CountStepper';
 
 export interface PassengerOption {
   label: string;
@@ -12,7 +12,7 @@ export interface PassengerOption {
 export interface PassengerOptionsProps {
   /** The kinds to show, in order; at most the first four are shown. */
   options: readonly PassengerOption[];
-  /** The theme colour table; its `PRIMARY_GREEN` colours the plus buttons. */
+  /** The theme colour table; its `PRIMARY` colours the plus buttons. */
   colors: typeof themeColors;
   passengerCounts: Readonly<Record<string, number>>;
   updatePassengerCount: (label: string, count: number) => void;
@@ -38,8 +38,8 @@ export function PassengerOptions({
             onChange={updatePassengerCount}
             plusColor={colors.PRIMARY}
           >
-            <Text style={stepperTextStyles.label}>{option.label}</Text>
-            <Text style={stepperTextStyles.description}>{option.description}</Text>
+            <Text variant="label">{option.label}</Text>
+            <Text variant="caption">{option.description}</Text>
           </CountStepper>
         </Fragment>
       ))}

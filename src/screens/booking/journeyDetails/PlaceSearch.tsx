@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { appConfig } from '../../../services/appConfig';
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
-import { FIELD_BORDER } from './SelectInput';
+import { colors, textVariants, verticalScale } from '../../../ui';
 
 type WidgetProps = ComponentProps<typeof GooglePlacesAutocomplete>;
 type ChoiceHandler = NonNullable<WidgetProps['onPress']>;
@@ -90,28 +89,23 @@ const base = StyleSheet.create({
   textInput: {
     height: verticalScale(48),
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.FIELD_BORDER,
     borderRadius: 8,
     backgroundColor: colors.FIELD_BACKGROUND,
     paddingHorizontal: 12,
     marginBottom: 0,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
+    ...textVariants.body,
     color: colors.TEXT_TITLE,
   },
   invalidInput: { borderColor: colors.ERROR },
   listView: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.FIELD_BORDER,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  description: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(14),
-    color: colors.TEXT_TITLE,
-  },
+  description: { ...textVariants.notice, color: colors.TEXT_TITLE },
 });
 
 const validStyles = {

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../../ui';
-import { fieldLabelStyle } from './SelectInput';
+import { FieldLabel, Text, colors } from '../../../ui';
 import { MaterialIcons } from '../../../ui/icons';
 
 const SELECTED_COLOUR = colors.PRIMARY;
@@ -19,7 +18,7 @@ export interface RadioSelectionsProps {
 export function RadioSelections({ label, selectedIndex, setIndex }: RadioSelectionsProps) {
   return (
     <View>
-      {label ? <Text style={fieldLabelStyle.label}>{label}</Text> : null}
+      {label ? <FieldLabel>{label}</FieldLabel> : null}
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
         {CHOICES.map((choice, index) => {
           const selected = selectedIndex === index;
@@ -37,7 +36,9 @@ export function RadioSelections({ label, selectedIndex, setIndex }: RadioSelecti
                 size={22}
                 color={selected ? SELECTED_COLOUR : UNSELECTED_COLOUR}
               />
-              <Text style={styles.text}>{choice}</Text>
+              <Text color="TEXT_TITLE" style={styles.text}>
+                {choice}
+              </Text>
             </Pressable>
           );
         })}
@@ -49,10 +50,5 @@ export function RadioSelections({ label, selectedIndex, setIndex }: RadioSelecti
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
-  text: {
-    marginLeft: 6,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
+  text: { marginLeft: 6 },
 });

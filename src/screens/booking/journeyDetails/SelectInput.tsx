@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { FieldLabel, colors, verticalScale } from '../../../ui';
 
-export const FIELD_BORDER = colors.FIELD_BORDER;
-
-export const fieldLabelStyle = StyleSheet.create({
-  label: {
-    fontFamily: fontFamily.GelionMedium,
-    fontWeight: '500',
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-    marginBottom: 8,
-  },
-});
 
 export interface SelectInputProps {
   label?: string;
@@ -28,7 +17,7 @@ export interface SelectInputProps {
 export function SelectInput({ label, icon, invalid = false, children }: SelectInputProps) {
   return (
     <View>
-      {label ? <Text style={fieldLabelStyle.label}>{label}</Text> : null}
+      {label ? <FieldLabel>{label}</FieldLabel> : null}
       <View style={[styles.box, invalid && styles.invalid]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <View style={styles.content}>{children}</View>
@@ -44,7 +33,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: verticalScale(48),
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.FIELD_BORDER,
     borderRadius: 8,
     backgroundColor: colors.FIELD_BACKGROUND,
     paddingHorizontal: 12,

@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PICKUP_TIME_ZONE, formatShownTime, ghanaClockTime, type ClockTime } from './dates';
+import { Text } from '../../../ui';
 import { SELECT_TIME_TEXT, timeFieldStyles as styles, type TimeSelectionProps } from './timeField';
 
 export type { TimeSelectionProps } from './timeField';
@@ -36,7 +37,7 @@ export function TimeSelection({ time, onChange, accessibilityLabel }: TimeSelect
         onPress={() => setPickerShown(true)}
         style={styles.field}
       >
-        <Text style={styles.text}>{shownText}</Text>
+        <Text color="TEXT_TITLE">{shownText}</Text>
       </Pressable>
       {pickerShown ? (
         <DateTimePicker

@@ -1,7 +1,8 @@
 import { createElement, useState, type ChangeEvent, type MouseEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatPickupTime, formatShownTime } from './dates';
+import { Text } from '../../../ui';
 import { SELECT_TIME_TEXT, timeFieldStyles, type TimeSelectionProps } from './timeField';
 
 export type { TimeSelectionProps } from './timeField';
@@ -36,7 +37,9 @@ export function TimeSelection({ time, onChange, accessibilityLabel }: TimeSelect
 
   return (
     <View style={timeFieldStyles.field}>
-      <Text style={[timeFieldStyles.text, focused && styles.focused]}>{shownText}</Text>
+      <Text color="TEXT_TITLE" style={focused && styles.focused}>
+        {shownText}
+      </Text>
       {createElement('input', {
         type: 'time',
         'aria-label': accessibilityLabel,

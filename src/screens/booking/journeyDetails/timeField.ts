@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../../ui';
 import type { ClockTime } from './dates';
 
 /** What both builds of `TimeSelection` take. */
@@ -17,9 +16,4 @@ export const SELECT_TIME_TEXT = 'Select Time';
 
 export const timeFieldStyles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
-  text: {
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, moderateScale, verticalScale } from '../../../ui';
 
 export interface InfoBlockProps {
   label: string;
@@ -11,25 +11,18 @@ export interface InfoBlockProps {
 export function InfoBlock({ label, value }: InfoBlockProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text color="TEXT_MUTED" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="label" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: verticalScale(8) },
-  label: {
-    width: '40%',
-    paddingRight: moderateScale(8),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_MUTED,
-  },
-  value: {
-    width: '60%',
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
+  label: { width: '40%', paddingRight: moderateScale(8) },
+  value: { width: '60%' },
 });

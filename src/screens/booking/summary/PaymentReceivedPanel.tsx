@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, Spacer, colors, fontFamily, moderateScale } from '../../../ui';
+import { PrimaryButton, Spacer, Text, colors, moderateScale } from '../../../ui';
 
 export const PAYMENT_RECEIVED_TITLE = 'Payment received';
 export const PAYMENT_RECEIVED_MESSAGE =
@@ -21,7 +21,7 @@ export interface PaymentReceivedPanelProps {
 export function PaymentReceivedPanel({ busy, onTryAgain, onDone }: PaymentReceivedPanelProps) {
   return (
     <View accessibilityRole="alert" style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="subheading" accessibilityRole="header">
         {PAYMENT_RECEIVED_TITLE}
       </Text>
       <Text style={styles.message}>{PAYMENT_RECEIVED_MESSAGE}</Text>
@@ -39,16 +39,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.SUCCESS_BACKGROUND,
   },
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(17),
-    color: colors.TEXT_TITLE,
-  },
-  message: {
-    marginTop: 4,
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT,
-  },
+  message: { marginTop: 4 },
 });

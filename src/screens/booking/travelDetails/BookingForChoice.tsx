@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, moderateScale, verticalScale } from '../../../ui';
 import type { BookingFor } from './contactValidation';
 import { RadioOption } from './RadioOption';
 
@@ -20,7 +20,9 @@ export interface BookingForChoiceProps {
 export function BookingForChoice({ value, onChange }: BookingForChoiceProps) {
   return (
     <View style={styles.choice}>
-      <Text style={styles.question}>Who are you booking for?</Text>
+      <Text variant="label" style={styles.question}>
+        Who are you booking for?
+      </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel="Who are you booking for?">
         {OPTIONS.map(({ choice, label }) => (
           <RadioOption
@@ -37,10 +39,5 @@ export function BookingForChoice({ value, onChange }: BookingForChoiceProps) {
 
 const styles = StyleSheet.create({
   choice: { paddingTop: verticalScale(16), paddingBottom: verticalScale(4) },
-  question: {
-    marginBottom: verticalScale(6),
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(16),
-    color: colors.TEXT_TITLE,
-  },
+  question: { marginBottom: verticalScale(6), fontSize: moderateScale(16) },
 });

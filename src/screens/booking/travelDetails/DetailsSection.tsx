@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TravelDetails } from '../../../services/bookingParams';
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, verticalScale } from '../../../ui';
 import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
 import { FieldMessage } from './FieldMessage';
 import { FormTextInput } from './FormTextInput';
@@ -29,7 +29,7 @@ export function DetailsSection({
 }: DetailsSectionProps) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="section" accessibilityRole="header">
         {title}
       </Text>
       {fields.map((field) => (
@@ -54,10 +54,4 @@ export function DetailsSection({
 
 const styles = StyleSheet.create({
   section: { paddingTop: verticalScale(12) },
-  title: {
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(18),
-    color: colors.TEXT_TITLE,
-  },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, colors, moderateScale, verticalScale } from '../../../ui';
 import { Ionicons } from '../../../ui/icons';
 
 export interface RadioOptionProps {
@@ -25,17 +25,14 @@ export function RadioOption({ label, selected, onSelect }: RadioOptionProps) {
         size={22}
         color={colors.PRIMARY}
       />
-      <Text style={styles.label}>{label}</Text>
+      <Text color="TEXT_TITLE" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(6) },
-  label: {
-    marginLeft: moderateScale(10),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
+  label: { marginLeft: moderateScale(10) },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontFamily, moderateScale, verticalScale } from '../../../ui';
+import { Text, colors, moderateScale, verticalScale } from '../../../ui';
 import { FontAwesome } from '../../../ui/icons';
 
 export interface ReasonRowProps {
@@ -24,7 +24,9 @@ export function ReasonRow({ title, checked, onToggle }: ReasonRowProps) {
         size={22}
         color={colors.PRIMARY}
       />
-      <Text style={styles.title}>{title}</Text>
+      <Text color="TEXT_TITLE" style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -35,11 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: verticalScale(12),
   },
-  title: {
-    flex: 1,
-    marginLeft: moderateScale(12),
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_TITLE,
-  },
+  title: { flex: 1, marginLeft: moderateScale(12) },
 });
