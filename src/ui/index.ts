@@ -16,3 +16,4 @@ export { BookingStepHeader, type BookingStepHeaderProps } from './headers/Bookin
 export { AlertHost, showAlert, type AlertButton } from './alert';
 export { Text, textVariants, type TextProps, type TextVariant } from './text/Text';
 export { FieldError, FieldLabel } from './form/FieldLabel';
+export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } from './buttons/IconButton';

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, PrimaryButton, Text, Title } from '../../ui';
-import { BackButton } from './BackButton';
+import { Container, IconButton, PrimaryButton, Text, Title } from '../../ui';
 import { PasswordBox } from './resetPassword/PasswordBox';
 
 interface ResetPasswordForm {
@@ -35,7 +34,13 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
   return (
     <Container>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackButton onPress={() => navigation.goBack()} />
+        <IconButton
+          icon="back"
+          label="Back"
+          onPress={() => navigation.goBack()}
+          size={32}
+          style={styles.back}
+        />
         <View style={styles.heading}>
           <Title name="Reset Password" />
           <Text color="TEXT_MUTED" style={styles.subtitle}>
@@ -66,6 +71,8 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 24 },
+  // The chevron's own edge lines up with the title's.
+  back: { alignSelf: 'flex-start', marginLeft: -16 },
   heading: { marginTop: 16, marginBottom: 8 },
   subtitle: { marginTop: 8 },
   field: { marginTop: 16 },

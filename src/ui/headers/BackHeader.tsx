@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
+import { IconButton, MIN_HIT_SIZE } from '../buttons/IconButton';
 import { useGoBack } from './useGoBack';
-import { Ionicons } from '../icons';
 
 const BACK_SIZE = 30;
 
@@ -16,15 +16,14 @@ export function BackHeader({ title }: BackHeaderProps) {
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
+      <IconButton
+        icon="back"
+        label="Back"
         onPress={goBack}
+        size={BACK_SIZE}
+        color="TEXT_SUBTLE"
         style={styles.side}
-      >
-        <Ionicons name="chevron-back" size={BACK_SIZE} color={colors.TEXT_SUBTLE} />
-      </Pressable>
+      />
       <Text
         variant="subheading"
         accessibilityRole="header"
@@ -47,6 +46,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     paddingVertical: 8,
   },
-  side: { width: BACK_SIZE + 8 },
+  side: { width: Math.max(BACK_SIZE + 8, MIN_HIT_SIZE) },
   title: { flex: 1 },
 });

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../text/Text';
-import { brandGradient, colors } from '../theme/colors';
+import { brandGradient } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
+import { IconButton } from '../buttons/IconButton';
 import { useGoBack } from './useGoBack';
-import { Ionicons } from '../icons';
 
 export interface BookingStepHeaderProps {
   /** The step's title, e.g. "Choose your ride". */
@@ -37,15 +37,14 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
       end={{ x: 1, y: 1 }}
       style={[styles.band, { height: height * 0.3, paddingTop: insets.top + 8 }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
+      <IconButton
+        icon="back"
+        label="Back"
         onPress={goBack}
+        size={28}
+        color="TEXT_ON_DARK"
         style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.TEXT_ON_DARK} />
-      </Pressable>
+      />
       <View style={styles.body}>
         {showTitle && title ? (
           <Text variant="heading" color="TEXT_ON_DARK" accessibilityRole="header">

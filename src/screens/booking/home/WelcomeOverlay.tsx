@@ -1,8 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, verticalScale } from '../../../ui';
+import { IconButton, Text, colors, verticalScale } from '../../../ui';
 import { SetOfCars } from '../../../ui/illustrations';
-import { AntDesign } from '../../../ui/icons';
 
 export interface WelcomeOverlayProps {
   visible: boolean;
@@ -20,15 +19,14 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
           style={StyleSheet.absoluteFill}
         />
         <View accessibilityViewIsModal style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
+          <IconButton
+            icon="close"
+            label="Close"
             onPress={onClose}
+            size={20}
+            color="TEXT_ON_DARK"
             style={styles.close}
-          >
-            <AntDesign name="close" size={20} color={colors.TEXT_ON_DARK} />
-          </Pressable>
+          />
           <Text
             variant="heading"
             color="HIGHLIGHT_ON_DARK"
@@ -77,7 +75,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 14, right: 14 },
+  close: { position: 'absolute', top: 2, right: 2 },
   heading: { fontSize: 24 },
   cars: { marginVertical: 20 },
   button: {
