@@ -17,3 +17,4 @@ export { AlertHost, showAlert, type AlertButton } from './alert';
 export { Text, textVariants, type TextProps, type TextVariant } from './text/Text';
 export { FieldError, FieldLabel } from './form/FieldLabel';
 export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } from './buttons/IconButton';
+export { ModalActions, type ModalAction, type ModalActionsProps } from './modal/ModalActions';

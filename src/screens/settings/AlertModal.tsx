@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, moderateScale } from '../../ui';
-import { AntDesign, FontAwesome } from '../../ui/icons';
+import { IconButton, ModalActions, Text, colors, moderateScale } from '../../ui';
+import { FontAwesome } from '../../ui/icons';
 
 export interface AlertModalProps {
   visible: boolean;
@@ -14,47 +14,37 @@ export interface AlertModalProps {
 
 /**
  * A confirmation card that fades in over the whole screen on a dark overlay: a close icon, an
- * exclamation badge, the title, the message, and "Cancel" / "Confirm" along the bottom edge.
+ * exclamation badge, the title, the message, and "Cancel" / "Confirm" along the bottom.
  */
 export function AlertModal({ visible, title, message, onCancel, onConfirm }: AlertModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
         <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
+          <IconButton
+            icon="close"
+            label="Close"
             onPress={onCancel}
+            size={20}
+            color="TEXT"
             style={styles.close}
-          >
-            <AntDesign name="close" size={20} color={colors.TEXT} />
-          </Pressable>
+          />
           <View style={styles.body}>
             <View style={styles.badge}>
               <FontAwesome name="exclamation" size={28} color={colors.TEXT_ON_DARK} />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text variant="heading" accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
-            <Text style={styles.message}>{message}</Text>
+            <Text color="TEXT_MUTED" align="center" style={styles.message}>
+              {message}
+            </Text>
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm]}
-            >
-              <Text style={styles.confirmText}>Confirm</Text>
-            </Pressable>
-          </View>
+          <ModalActions
+            cancel={{ title: 'Cancel', onPress: onCancel }}
+            confirm={{ title: 'Confirm', onPress: onConfirm }}
+            style={styles.actions}
+          />
         </View>
       </View>
     </Modal>
@@ -76,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  close: { alignSelf: 'flex-end', padding: moderateScale(12) },
+  close: { alignSelf: 'flex-end', margin: moderateScale(4) },
   body: { alignItems: 'center', paddingHorizontal: moderateScale(20) },
   badge: {
     width: moderateScale(56),
@@ -86,25 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.ICON_MUTED,
   },
-  title: {
-    marginTop: moderateScale(12),
-    fontFamily: fontFamily.GelionBold,
-    fontWeight: '700',
-    fontSize: moderateScale(20),
-    color: colors.TEXT_TITLE,
-  },
-  message: {
-    marginTop: moderateScale(8),
-    marginBottom: moderateScale(20),
-    textAlign: 'center',
-    fontFamily: fontFamily.GelionRegular,
-    fontSize: moderateScale(15),
-    color: colors.TEXT_MUTED,
-  },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(14) },
-  cancel: { backgroundColor: colors.SECONDARY_BUTTON },
-  confirm: { backgroundColor: colors.PRIMARY },
-  cancelText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.TEXT },
-  confirmText: { fontWeight: '600', fontSize: moderateScale(16), color: colors.TEXT_ON_DARK },
+  title: { marginTop: moderateScale(12) },
+  message: { marginTop: moderateScale(8), marginBottom: moderateScale(20) },
+  actions: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(20) },
 });

@@ -70,8 +70,6 @@ export const colors = {
   DIVIDER: '#ABB3BF',
   /** Chevrons of the settings rows and the badge of the confirmation card. */
   ICON_MUTED: '#979797',
-  /** The cancelling button of the confirmation card. */
-  SECONDARY_BUTTON: '#EDEDED',
   /** The track of a segmented control. */
   SEGMENT_TRACK: '#E0E0E1',
   /** The text of a segment that is not selected. */

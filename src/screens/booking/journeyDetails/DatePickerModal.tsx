@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 // The calendar alone: the package's index also brings its agenda, timeline and infinite lists
 // (with lodash, moment and recyclerlistview), which this picker never draws.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { colors, fontFamily, moderateScale } from '../../../ui';
+import { ModalActions, colors, fontFamily } from '../../../ui';
 import type { CalendarDay } from './dates';
 
 export const CALENDAR_TEST_ID = 'pickup-date-calendar';
@@ -70,26 +70,15 @@ function CalendarPanel({
           }
           theme={calendarTheme}
         />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={[styles.button, styles.cancel]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            accessibilityState={{ disabled: !pending }}
-            disabled={!pending}
-            onPress={() => pending && onConfirm(pending)}
-            style={[styles.button, styles.confirm, !pending && styles.confirmDisabled]}
-          >
-            <Text style={styles.confirmText}>Confirm</Text>
-          </Pressable>
-        </View>
+        <ModalActions
+          cancel={{ title: 'Cancel', onPress: onCancel }}
+          confirm={{
+            title: 'Confirm',
+            onPress: () => pending && onConfirm(pending),
+            disabled: !pending,
+          }}
+          style={styles.actions}
+        />
       </View>
     </View>
   );
@@ -122,27 +111,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: {
-    minWidth: 96,
-    height: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    paddingHorizontal: 14,
-  },
-  cancel: { borderWidth: 1, borderColor: colors.PRIMARY },
-  cancelText: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(15),
-    color: colors.PRIMARY,
-  },
-  confirm: { backgroundColor: colors.PRIMARY },
-  confirmDisabled: { backgroundColor: colors.DISABLED },
-  confirmText: {
-    fontFamily: fontFamily.GelionMedium,
-    fontSize: moderateScale(15),
-    color: colors.ON_PRIMARY,
-  },
+  actions: { marginTop: 12 },
 });
