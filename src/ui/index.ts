@@ -18,3 +18,4 @@ export { Text, textVariants, type TextProps, type TextVariant } from './text/Tex
 export { FieldError, FieldLabel } from './form/FieldLabel';
 export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } from './buttons/IconButton';
 export { ModalActions, type ModalAction, type ModalActionsProps } from './modal/ModalActions';
+export { Choice, type ChoiceProps } from './form/Choice';

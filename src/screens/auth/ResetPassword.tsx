@@ -34,13 +34,7 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
   return (
     <Container>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <IconButton
-          icon="back"
-          label="Back"
-          onPress={() => navigation.goBack()}
-          size={32}
-          style={styles.back}
-        />
+        <IconButton icon="back" onPress={() => navigation.goBack()} size={32} style={styles.back} />
         <View style={styles.heading}>
           <Title name="Reset Password" />
           <Text color="TEXT_MUTED" style={styles.subtitle}>

@@ -21,14 +21,7 @@ export function AlertModal({ visible, title, message, onCancel, onConfirm }: Ale
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
         <View style={styles.card}>
-          <IconButton
-            icon="close"
-            label="Close"
-            onPress={onCancel}
-            size={20}
-            color="TEXT"
-            style={styles.close}
-          />
+          <IconButton icon="close" onPress={onCancel} size={20} color="TEXT" style={styles.close} />
           <View style={styles.body}>
             <View style={styles.badge}>
               <FontAwesome name="exclamation" size={28} color={colors.TEXT_ON_DARK} />

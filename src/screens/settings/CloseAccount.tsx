@@ -6,11 +6,11 @@ import { CLOSING_REASONS, type ClosingReason } from '../../services/utils';
 import {
   Container,
   BackHeader,
+  Choice,
   PrimaryButton,
   Text,
   verticalScale,
 } from '../../ui';
-import { ReasonRow } from './closeAccount/ReasonRow';
 
 /** The shared reasons as this visit's own list, none marked; the shared table is never changed. */
 function unmarkedReasons(): ClosingReason[] {
@@ -39,11 +39,13 @@ export default function CloseAccount(_props: AppStackScreenProps<'CloseAccount'>
           Please provide a reason why you would want to delete your account
         </Text>
         {reasons.map((reason) => (
-          <ReasonRow
+          <Choice
             key={reason.id}
-            title={reason.title}
+            kind="checkbox"
+            label={reason.title}
             checked={reason.checked}
-            onToggle={() => toggle(reason.id)}
+            onPress={() => toggle(reason.id)}
+            style={styles.reason}
           />
         ))}
       </ScrollView>
@@ -60,5 +62,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: verticalScale(16), paddingBottom: FOOTER_ROOM },
   prompt: { marginBottom: verticalScale(16) },
+  reason: { paddingVertical: verticalScale(8) },
   footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
 });

@@ -24,10 +24,18 @@ const GLYPHS = {
 
 export type IconButtonIcon = keyof typeof GLYPHS;
 
+/** The accessible name of a button drawn as this icon, unless it is given another. */
+const NAMES: Record<IconButtonIcon, string> = {
+  back: 'Back',
+  close: 'Close',
+  show: 'Show password',
+  hide: 'Show password',
+};
+
 export interface IconButtonProps {
   icon: IconButtonIcon;
-  /** The button's accessible name, e.g. "Back", "Close". */
-  label: string;
+  /** The button's accessible name: "Back", "Close", "Show password" unless given. */
+  label?: string;
   onPress: () => void;
   /** The glyph's size; the area that takes the press is never smaller than 44 × 44. */
   size?: number;
@@ -56,7 +64,7 @@ export function IconButton({
   return (
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? NAMES[icon]}
       accessibilityState={isSwitch ? { checked } : undefined}
       // react-native-web reads the state only from this prop.
       aria-checked={checked}

@@ -37,14 +37,7 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
       end={{ x: 1, y: 1 }}
       style={[styles.band, { height: height * 0.3, paddingTop: insets.top + 8 }]}
     >
-      <IconButton
-        icon="back"
-        label="Back"
-        onPress={goBack}
-        size={28}
-        color="TEXT_ON_DARK"
-        style={styles.back}
-      />
+      <IconButton icon="back" onPress={goBack} size={28} color="TEXT_ON_DARK" style={styles.back} />
       <View style={styles.body}>
         {showTitle && title ? (
           <Text variant="heading" color="TEXT_ON_DARK" accessibilityRole="header">

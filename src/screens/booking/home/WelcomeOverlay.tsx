@@ -19,14 +19,7 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
           style={StyleSheet.absoluteFill}
         />
         <View accessibilityViewIsModal style={styles.panel}>
-          <IconButton
-            icon="close"
-            label="Close"
-            onPress={onClose}
-            size={20}
-            color="TEXT_ON_DARK"
-            style={styles.close}
-          />
+          <IconButton icon="close" onPress={onClose} size={20} color="TEXT_ON_DARK" style={styles.close} />
           <Text
             variant="heading"
             color="HIGHLIGHT_ON_DARK"

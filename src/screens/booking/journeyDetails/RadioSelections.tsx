@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FieldLabel, Text, colors } from '../../../ui';
-import { MaterialIcons } from '../../../ui/icons';
+import { Choice, FieldLabel } from '../../../ui';
 
-const SELECTED_COLOUR = colors.PRIMARY;
-const UNSELECTED_COLOUR = colors.INACTIVE;
 const CHOICES = ['One-way trip', 'Round-trip'] as const;
 
 export interface RadioSelectionsProps {
@@ -20,28 +17,16 @@ export function RadioSelections({ label, selectedIndex, setIndex }: RadioSelecti
     <View>
       {label ? <FieldLabel>{label}</FieldLabel> : null}
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
-        {CHOICES.map((choice, index) => {
-          const selected = selectedIndex === index;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="radio"
-              accessibilityLabel={choice}
-              accessibilityState={{ checked: selected }}
-              onPress={() => setIndex(index)}
-              style={styles.choice}
-            >
-              <MaterialIcons
-                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={selected ? SELECTED_COLOUR : UNSELECTED_COLOUR}
-              />
-              <Text color="TEXT_TITLE" style={styles.text}>
-                {choice}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {CHOICES.map((choice, index) => (
+          <Choice
+            key={choice}
+            kind="radio"
+            label={choice}
+            checked={selectedIndex === index}
+            onPress={() => setIndex(index)}
+            style={styles.choice}
+          />
+        ))}
       </View>
     </View>
   );
@@ -49,6 +34,5 @@ export function RadioSelections({ label, selectedIndex, setIndex }: RadioSelecti
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
-  text: { marginLeft: 6 },
+  choice: { marginRight: 24 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, moderateScale, verticalScale } from '../../../ui';
+import { Choice, Text, moderateScale, verticalScale } from '../../../ui';
 import type { BookingFor } from './contactValidation';
-import { RadioOption } from './RadioOption';
 
 export type { BookingFor } from './contactValidation';
 
@@ -25,11 +24,12 @@ export function BookingForChoice({ value, onChange }: BookingForChoiceProps) {
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel="Who are you booking for?">
         {OPTIONS.map(({ choice, label }) => (
-          <RadioOption
+          <Choice
             key={label}
+            kind="radio"
             label={label}
-            selected={value === choice}
-            onSelect={() => onChange(choice)}
+            checked={value === choice}
+            onPress={() => onChange(choice)}
           />
         ))}
       </View>
