@@ -19,3 +19,4 @@ export { FieldError, FieldLabel } from './form/FieldLabel';
 export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } from './buttons/IconButton';
 export { ModalActions, type ModalAction, type ModalActionsProps } from './modal/ModalActions';
 export { Choice, type ChoiceProps } from './form/Choice';
+export { TextField, type TextFieldProps } from './form/TextField';

@@ -11,10 +11,10 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
+  TextField,
   Title,
   showAlert,
 } from '../../ui';
-import { FloatingInput } from './FloatingInput';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
 import { useBusyGuard } from './useBusyGuard';
 
@@ -60,7 +60,8 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
                 Forgot your password? We will send you a recovery password to the email address
                 associated with this account.
               </Text>
-              <FloatingInput
+              <TextField
+                floatingLabel
                 label="Email"
                 value={email}
                 onChangeText={setEmail}

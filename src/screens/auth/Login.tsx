@@ -12,10 +12,10 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
+  TextField,
   Title,
   showAlert,
 } from '../../ui';
-import { FloatingInput } from './FloatingInput';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
 
@@ -52,7 +52,8 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Sign in" />
-          <FloatingInput
+          <TextField
+            floatingLabel
             label="Email"
             value={email}
             onChangeText={setEmail}
@@ -62,7 +63,8 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <FloatingInput
+          <TextField
+            floatingLabel
             label="Password"
             value={password}
             onChangeText={setPassword}

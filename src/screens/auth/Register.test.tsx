@@ -255,7 +255,7 @@ describe('Register: keyboard and links', () => {
   test('the password is masked until its toggle is pressed', () => {
     renderInAuthStack('Register', Register);
     expect(screen.getByLabelText('Enter Password')).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Show Enter Password' }));
     expect(screen.getByLabelText('Enter Password')).toHaveProp('secureTextEntry', false);
   });
 });

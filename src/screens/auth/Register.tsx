@@ -12,10 +12,10 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  TextField,
   Title,
   showAlert,
 } from '../../ui';
-import { FloatingInput } from './FloatingInput';
 import { LoadingOverlay } from './register/LoadingOverlay';
 import { PromptLink } from './PromptLink';
 import { useBusyGuard } from './useBusyGuard';
@@ -61,14 +61,16 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Let’s Begin!" />
-          <FloatingInput
+          <TextField
+            floatingLabel
             label="Enter Full Name"
             value={fullName}
             onChangeText={setFullName}
             autoComplete="name"
             textContentType="name"
           />
-          <FloatingInput
+          <TextField
+            floatingLabel
             label="Enter Email Address"
             value={email}
             onChangeText={setEmail}
@@ -78,11 +80,12 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <FloatingInput
+          <TextField
+            floatingLabel
             label="Enter Password"
             value={password}
             onChangeText={setPassword}
-            passwordField
+            password
             autoCapitalize="none"
             autoCorrect={false}
             textContentType="newPassword"

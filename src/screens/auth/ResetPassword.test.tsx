@@ -47,11 +47,13 @@ describe('ResetPassword', () => {
       expect(masked()).toEqual([true, true]);
       expect(eyeIcons()).toEqual(['eye', 'eye']);
 
-      fireEvent.press(screen.getByRole('button', { name: `Show ${placeholder}` }));
+      const toggle = screen.getByRole('switch', { name: `Show ${placeholder}` });
+      fireEvent.press(toggle);
       expect(masked()).toEqual([false, false]);
       expect(eyeIcons()).toEqual(['eye-off', 'eye-off']);
+      expect(screen.getAllByRole('switch', { checked: true })).toHaveLength(2);
 
-      fireEvent.press(screen.getByRole('button', { name: `Hide ${placeholder}` }));
+      fireEvent.press(toggle);
       expect(masked()).toEqual([true, true]);
     },
   );

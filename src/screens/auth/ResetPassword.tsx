@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, IconButton, PrimaryButton, Text, Title } from '../../ui';
-import { PasswordBox } from './resetPassword/PasswordBox';
+import { Container, IconButton, PrimaryButton, Text, TextField, Title } from '../../ui';
 
 interface ResetPasswordForm {
   password: string;
@@ -43,12 +42,18 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
         </View>
         {FIELDS.map(({ name, placeholder }) => (
           <View key={name} style={styles.field}>
-            <PasswordBox
+            <TextField
               placeholder={placeholder}
+              testID={`${placeholder} box`}
               value={form[name]}
               onChangeText={(text) => setForm((current) => ({ ...current, [name]: text }))}
-              shown={passwordsShown}
-              onToggleShown={() => setPasswordsShown((shown) => !shown)}
+              password
+              passwordShown={passwordsShown}
+              onPasswordShownChange={setPasswordsShown}
+              textContentType="password"
+              autoComplete="password"
+              autoCapitalize="none"
+              autoCorrect={false}
             />
           </View>
         ))}

@@ -17,7 +17,6 @@ import { TravelDetailsStepImage } from '../../ui/illustrations';
 import { BookingForChoice, type BookingFor } from './travelDetails/BookingForChoice';
 import { ContactDetailsForm } from './travelDetails/ContactDetailsForm';
 import { PassengerDetailsForm } from './travelDetails/PassengerDetailsForm';
-import { useFocusFlags } from './travelDetails/useFocusFlags';
 import { useTravelDetailsForm } from './travelDetails/useTravelDetailsForm';
 
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
@@ -30,7 +29,6 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   const { serviceType, journeyDetails, carDetails } = route.params;
   const form = useTravelDetailsForm();
   const { entries, errors } = form;
-  const focus = useFocusFlags();
   const [bookingFor, setBookingFor] = useState<BookingFor>(0);
   const [busy, setBusy] = useState(false);
   const [fareFailed, setFareFailed] = useState(false);
@@ -85,14 +83,12 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
             errors={errors}
             withFlightNumber={bookingFor === 0}
             handleInputChange={form.handleInputChange}
-            focus={focus}
           />
           {bookingFor === 1 ? (
             <PassengerDetailsForm
               travelDetails={entries}
               errors={errors}
               handleInputChangeForPassenger={form.handleInputChangeForPassenger}
-              focus={focus}
             />
           ) : null}
           <View style={styles.footer}>

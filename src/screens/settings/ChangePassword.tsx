@@ -12,10 +12,10 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
+  TextField,
   showAlert,
   verticalScale,
 } from '../../ui';
-import { PasswordField } from './changePassword/PasswordField';
 import { changePasswordResolver } from './changePassword/resolver';
 import { EMPTY_PASSWORDS, type ChangePasswordValues } from './changePassword/values';
 import { updatePassword } from './changePassword/updatePassword';
@@ -77,14 +77,19 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
               control={control}
               name={name}
               render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-                <PasswordField
+                <TextField
                   testID={`${name}-box`}
                   label={label}
+                  placeholder="Enter Password here"
                   value={value}
                   onChangeText={onChange}
                   onBlur={onBlur}
                   error={error?.message}
+                  password
+                  textContentType="password"
                   autoComplete={autoComplete}
+                  autoCapitalize="none"
+                  autoCorrect={false}
                 />
               )}
             />

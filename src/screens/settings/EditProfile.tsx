@@ -10,10 +10,10 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
+  TextField,
   showAlert,
   verticalScale,
 } from '../../ui';
-import { ProfileField } from './editProfile/ProfileField';
 import { saveProfile, type ProfileValues } from '../../services/account';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -58,7 +58,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
             control={control}
             name="fullName"
             render={({ field: { value, onChange, onBlur } }) => (
-              <ProfileField
+              <TextField
                 label="Full name"
                 value={value}
                 onChangeText={onChange}
@@ -72,10 +72,10 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
             control={control}
             name="email"
             render={({ field: { value } }) => (
-              <ProfileField
+              <TextField
                 label="Email "
                 value={value}
-                editable={false}
+                readOnly
                 keyboardType="email-address"
                 textContentType="emailAddress"
                 autoCapitalize="none"
@@ -86,7 +86,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
             control={control}
             name="mobileNumber"
             render={({ field: { value, onChange, onBlur } }) => (
-              <ProfileField
+              <TextField
                 label="Mobile number"
                 value={value}
                 onChangeText={onChange}

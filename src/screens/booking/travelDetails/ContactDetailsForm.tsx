@@ -2,7 +2,6 @@ import type { TravelDetails } from '../../../services/bookingParams';
 import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
 import { DetailsSection } from './DetailsSection';
 import { CONTACT_FIELDS } from './travelFields';
-import type { FocusFlags } from './useFocusFlags';
 
 const WITHOUT_FLIGHT_NUMBER = CONTACT_FIELDS.filter((field) => field.key !== 'flightNumber');
 
@@ -12,7 +11,6 @@ export interface ContactDetailsFormProps {
   /** False when booking for someone else: the passenger's section asks for the flight. */
   withFlightNumber: boolean;
   handleInputChange: (key: TravelDetailsKey, text: string) => void;
-  focus: FocusFlags;
 }
 
 /** "Contact Details": the name and number of the person booking, and their flight. */
@@ -21,7 +19,6 @@ export function ContactDetailsForm({
   errors,
   withFlightNumber,
   handleInputChange,
-  focus,
 }: ContactDetailsFormProps) {
   return (
     <DetailsSection
@@ -30,7 +27,6 @@ export function ContactDetailsForm({
       values={travelDetails}
       errors={errors}
       onChange={handleInputChange}
-      focus={focus}
     />
   );
 }

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TravelDetails } from '../../../services/bookingParams';
-import { Text, verticalScale } from '../../../ui';
+import { Text, TextField, verticalScale } from '../../../ui';
 import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
-import { FieldMessage } from './FieldMessage';
-import { FormTextInput } from './FormTextInput';
 import type { TravelField } from './travelFields';
-import type { FocusFlags } from './useFocusFlags';
 
 export interface DetailsSectionProps {
   title: string;
@@ -15,7 +12,6 @@ export interface DetailsSectionProps {
   /** A field with a non-empty message here shows it below and gets a red border. */
   errors: TravelDetailsErrors;
   onChange: (key: TravelDetailsKey, text: string) => void;
-  focus: FocusFlags;
 }
 
 /** A titled group of text fields over `travelDetails`. */
@@ -25,28 +21,24 @@ export function DetailsSection({
   values,
   errors,
   onChange,
-  focus,
 }: DetailsSectionProps) {
   return (
     <View style={styles.section}>
-      <Text variant="section" accessibilityRole="header">
+      <Text variant="section" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {fields.map((field) => (
-        <View key={field.id}>
-          <FormTextInput
-            label={field.label}
-            accessibilityLabel={field.accessibilityLabel}
-            placeholder={field.placeholder}
-            keyboardType={field.keyboardType}
-            value={values[field.key] ?? ''}
-            onChangeText={(text) => onChange(field.key, text)}
-            error={Boolean(errors[field.key])}
-            focused={focus.isFocused(field.id)}
-            {...focus.handlersFor(field.id)}
-          />
-          <FieldMessage message={errors[field.key]} />
-        </View>
+        <TextField
+          key={field.id}
+          label={field.label}
+          accessibilityLabel={field.accessibilityLabel}
+          placeholder={field.placeholder}
+          keyboardType={field.keyboardType}
+          autoCapitalize="none"
+          value={values[field.key] ?? ''}
+          onChangeText={(text) => onChange(field.key, text)}
+          error={errors[field.key]}
+        />
       ))}
     </View>
   );
@@ -54,4 +46,5 @@ export function DetailsSection({
 
 const styles = StyleSheet.create({
   section: { paddingTop: verticalScale(12) },
+  title: { marginBottom: verticalScale(12) },
 });

@@ -2,14 +2,12 @@ import type { TravelDetails } from '../../../services/bookingParams';
 import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
 import { DetailsSection } from './DetailsSection';
 import { PASSENGER_FIELDS } from './travelFields';
-import type { FocusFlags } from './useFocusFlags';
 
 export interface PassengerDetailsFormProps {
   /** Everything typed; this section shows and edits the passenger's own keys. */
   travelDetails: TravelDetails;
   errors: TravelDetailsErrors;
   handleInputChangeForPassenger: (key: TravelDetailsKey, text: string) => void;
-  focus: FocusFlags;
 }
 
 /** "Passenger's Details": who travels, when booking for someone else. */
@@ -17,7 +15,6 @@ export function PassengerDetailsForm({
   travelDetails,
   errors,
   handleInputChangeForPassenger,
-  focus,
 }: PassengerDetailsFormProps) {
   return (
     <DetailsSection
@@ -26,7 +23,6 @@ export function PassengerDetailsForm({
       values={travelDetails}
       errors={errors}
       onChange={handleInputChangeForPassenger}
-      focus={focus}
     />
   );
 }

@@ -4,7 +4,7 @@ import type { TravelDetailsKey } from './contactValidation';
 
 /** One text field of the travel details forms. */
 export interface TravelField {
-  /** Tells the field's focus flag apart from a field of the other section with the same key. */
+  /** Tells the field apart from a field of the other section with the same key. */
   id: string;
   /** The member of `travelDetails` the field shows and edits. */
   key: TravelDetailsKey;
