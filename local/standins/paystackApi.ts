@@ -7,6 +7,8 @@
  *   POST /paystack/transaction/initialize        secret key: opens a transaction
  *   GET  /paystack/transaction/verify/:reference secret key: the transaction's state
  *   POST /paystack/refund                        secret key: refunds a successful transaction
+ *   GET  /paystack/refund?transaction=…          secret key: the refunds of a transaction (its
+ *                                                id or reference), newest first
  *   GET  /paystack/checkout/:accessCode          the checkout: what the dialog shows
  *   POST /paystack/checkout/:accessCode/approve  the checkout: the customer approves (paid)
  *   POST /paystack/checkout/:accessCode/decline  the checkout: the charge is declined
@@ -15,6 +17,10 @@
  *                                                customer's phone), optionally for another amount
  *   POST /paystack/test/webhooks                 secret key: {"hold": true} keeps events back,
  *                                                {"hold": false} sends the kept ones and resumes
+ *   POST /paystack/test/refunds                  secret key: how refunds of one transaction are
+ *                                                answered from now on: {"reference", "answer":
+ *                                                "refuse" (400 with "message"), "unavailable"
+ *                                                (503, as a Paystack that is down) or "normal"}
  *
  * Errors are `{ "status": false, "message": … }` as Paystack's are. Only the configured secret
  * key is accepted; it is a local development value, never a live key.
@@ -33,6 +39,16 @@ export interface PaystackStandinOptions {
 
 type TransactionStatus = 'abandoned' | 'success' | 'failed' | 'reversed';
 
+interface StandinRefund {
+  id: number;
+  /** Pesewas. */
+  amount: number;
+  createdAt: string;
+}
+
+/** How the refunds of one transaction are answered (tests choose). */
+type RefundAnswer = { kind: 'refuse'; message: string } | { kind: 'unavailable' };
+
 interface StandinTransaction {
   id: number;
   reference: string;
@@ -47,6 +63,7 @@ interface StandinTransaction {
   paidAmount?: number;
   paidAt?: string;
   refunded: number;
+  refunds: StandinRefund[];
   createdAt: string;
 }
 
@@ -115,6 +132,8 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
   const byReference = new Map<string, StandinTransaction>();
   const byAccessCode = new Map<string, StandinTransaction>();
   let nextId = 4_000_000_000;
+  let nextRefundId = 7_000_000;
+  const refundAnswers = new Map<string, RefundAnswer>();
   let holdWebhooks = false;
   const held: StandinTransaction[] = [];
   const deliveries = new Set<Promise<void>>();
@@ -218,6 +237,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       metadata,
       status: 'abandoned',
       refunded: 0,
+      refunds: [],
       createdAt: new Date().toISOString(),
     };
     byReference.set(reference, t);
@@ -233,12 +253,32 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     });
   }
 
+  /** A transaction by its reference or its id, as Paystack's refund calls take either. */
+  function transactionNamed(key: string): StandinTransaction | undefined {
+    return byReference.get(key) ?? [...byReference.values()].find((x) => String(x.id) === key);
+  }
+
+  function refundData(t: StandinTransaction, r: StandinRefund) {
+    return {
+      id: r.id,
+      transaction: { id: t.id, reference: t.reference, amount: t.paidAmount ?? t.amount },
+      amount: r.amount,
+      currency: t.currency,
+      status: 'pending',
+      refunded_by: 'merchant',
+      createdAt: r.createdAt,
+    };
+  }
+
   async function refund(req: IncomingMessage, res: ServerResponse) {
     const body = await readBody(req);
     if (!isRecord(body)) return fail(res, 400, 'Invalid request body');
-    const key = String(body.transaction ?? '');
-    const t = byReference.get(key) ?? [...byReference.values()].find((x) => String(x.id) === key);
+    const t = transactionNamed(String(body.transaction ?? ''));
     if (!t) return fail(res, 404, 'Transaction not found');
+    const answer = refundAnswers.get(t.reference);
+    if (answer?.kind === 'refuse') return fail(res, 400, answer.message);
+    if (answer?.kind === 'unavailable') return fail(res, 503, 'Service temporarily unavailable');
+    if (t.status === 'reversed') return fail(res, 400, 'Transaction has been fully reversed');
     if (t.status !== 'success') return fail(res, 400, 'Transaction has not been completed');
     const paid = t.paidAmount ?? t.amount;
     const amount = body.amount === undefined ? paid - t.refunded : subunits(body.amount);
@@ -247,17 +287,37 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     }
     t.refunded += amount;
     if (t.refunded === paid) t.status = 'reversed';
+    const made: StandinRefund = { id: nextRefundId++, amount, createdAt: new Date().toISOString() };
+    t.refunds.push(made);
     send(res, 200, {
       status: true,
       message: 'Refund has been queued for processing',
-      data: {
-        transaction: { id: t.id, reference: t.reference, amount: paid },
-        amount,
-        currency: t.currency,
-        status: 'pending',
-        refunded_by: 'merchant',
-      },
+      data: refundData(t, made),
     });
+  }
+
+  function listRefunds(req: IncomingMessage, res: ServerResponse) {
+    const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+    const t = transactionNamed(query.get('transaction') ?? '');
+    const refunds = t ? [...t.refunds].reverse().map((r) => refundData(t, r)) : [];
+    send(res, 200, { status: true, message: 'Refunds retrieved', data: refunds });
+  }
+
+  async function testRefunds(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const t = isRecord(body) ? byReference.get(String(body.reference)) : undefined;
+    if (!t || !isRecord(body)) return fail(res, 404, 'Transaction reference not found');
+    if (body.answer === 'refuse') {
+      const message = typeof body.message === 'string' ? body.message : 'Refund refused';
+      refundAnswers.set(t.reference, { kind: 'refuse', message });
+    } else if (body.answer === 'unavailable') {
+      refundAnswers.set(t.reference, { kind: 'unavailable' });
+    } else if (body.answer === 'normal') {
+      refundAnswers.delete(t.reference);
+    } else {
+      return fail(res, 400, 'answer must be "refuse", "unavailable" or "normal"');
+    }
+    send(res, 200, { status: true, message: 'Refunds answered so', data: {} });
   }
 
   async function testCharge(req: IncomingMessage, res: ServerResponse) {
@@ -336,8 +396,13 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       > = {
         'POST transaction/initialize': initialize,
         'POST refund': refund,
+        'GET refund': async (req, res) => {
+          req.resume();
+          listRefunds(req, res);
+        },
         'POST test/charge': testCharge,
         'POST test/webhooks': testWebhooks,
+        'POST test/refunds': testRefunds,
       };
       const isVerify =
         method === 'GET' && area === 'transaction' && second === 'verify' && segments.length === 3;
