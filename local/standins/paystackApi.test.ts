@@ -167,7 +167,7 @@ test('a refund: only of a paid transaction, at most what was paid, the whole of 
   expect((await api('GET', '/refund?transaction=VRZ-none')).body.data).toEqual([]);
 });
 
-test('a test chooses how the refunds of one transaction are answered: refused, unavailable, normal', async () => {
+test('a test chooses how the refunds of one transaction are answered: refused, unavailable, slow, normal', async () => {
   const { reference } = await initialize();
   const other = await initialize();
   await api('POST', '/test/charge', { reference });
@@ -183,6 +183,16 @@ test('a test chooses how the refunds of one transaction are answered: refused, u
   // Other transactions are refunded as ever, and nothing was refunded meanwhile.
   expect((await api('POST', '/refund', { transaction: other.reference })).status).toBe(200);
   expect((await api('GET', `/refund?transaction=${reference}`)).body.data).toEqual([]);
+
+  await api('POST', '/test/refunds', { reference, answer: 'slow', delayMs: 300 });
+  const started = Date.now();
+  await expect(
+    api('POST', '/refund', { transaction: reference, amount: 100 }),
+  ).resolves.toMatchObject({
+    status: 200,
+    body: { data: { amount: 100 } },
+  });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
   await api('POST', '/test/refunds', { reference, answer: 'normal' });
   expect((await api('POST', '/refund', { transaction: reference })).status).toBe(200);

@@ -20,7 +20,9 @@
  *   POST /paystack/test/refunds                  secret key: how refunds of one transaction are
  *                                                answered from now on: {"reference", "answer":
  *                                                "refuse" (400 with "message"), "unavailable"
- *                                                (503, as a Paystack that is down) or "normal"}
+ *                                                (503, as a Paystack that is down), "slow"
+ *                                                (refunded, answered after "delayMs") or
+ *                                                "normal"}
  *
  * Errors are `{ "status": false, "message": … }` as Paystack's are. Only the configured secret
  * key is accepted; it is a local development value, never a live key.
@@ -47,7 +49,11 @@ interface StandinRefund {
 }
 
 /** How the refunds of one transaction are answered (tests choose). */
-type RefundAnswer = { kind: 'refuse'; message: string } | { kind: 'unavailable' };
+type RefundAnswer =
+  { kind: 'refuse'; message: string } | { kind: 'unavailable' } | { kind: 'slow'; delayMs: number };
+
+/** The longest a test may have a refund's answer wait. */
+const MAX_REFUND_DELAY_MS = 5000;
 
 interface StandinTransaction {
   id: number;
@@ -289,6 +295,8 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     if (t.refunded === paid) t.status = 'reversed';
     const made: StandinRefund = { id: nextRefundId++, amount, createdAt: new Date().toISOString() };
     t.refunds.push(made);
+    if (answer?.kind === 'slow')
+      await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     send(res, 200, {
       status: true,
       message: 'Refund has been queued for processing',
@@ -312,10 +320,16 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       refundAnswers.set(t.reference, { kind: 'refuse', message });
     } else if (body.answer === 'unavailable') {
       refundAnswers.set(t.reference, { kind: 'unavailable' });
+    } else if (body.answer === 'slow') {
+      const delayMs = typeof body.delayMs === 'number' ? body.delayMs : 1000;
+      refundAnswers.set(t.reference, {
+        kind: 'slow',
+        delayMs: Math.min(Math.max(delayMs, 0), MAX_REFUND_DELAY_MS),
+      });
     } else if (body.answer === 'normal') {
       refundAnswers.delete(t.reference);
     } else {
-      return fail(res, 400, 'answer must be "refuse", "unavailable" or "normal"');
+      return fail(res, 400, 'answer must be "refuse", "unavailable", "slow" or "normal"');
     }
     send(res, 200, { status: true, message: 'Refunds answered so', data: {} });
   }
