@@ -4,15 +4,13 @@
  */
 import { writeDocument } from '../../local/emulatorRest';
 import {
-  aDraft,
   answerRefunds,
   backend,
   call,
-  charge,
   documents,
   patchPaymentRecord,
   paymentRecord,
-  pickupIn,
+  payThroughFunctions,
   refundAtPaystack,
   refundsAtPaystack,
   resetPayments,
@@ -28,32 +26,8 @@ beforeEach(async () => {
   ama = await signUp();
 });
 
-interface PaidBooking {
-  bookingId: string;
-  reference: string;
-  /** Pesewas charged. */
-  amount: number;
-  fare: number | string;
-}
-
 /** A booking paid through the payment functions, its pickup `hoursAhead` from now. */
-async function paidBooking(who: Customer = ama, hoursAhead = 72): Promise<PaidBooking> {
-  const draft = aDraft();
-  draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
-  const started = await call('startPayment', draft, who);
-  if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
-  const { reference, amount, fare } = started.result as {
-    reference: string;
-    amount: number;
-    fare: number | string;
-  };
-  await charge(reference);
-  const confirmed = await call('confirmPayment', { reference }, who);
-  if (!confirmed.ok || confirmed.result.status !== 'booked') {
-    throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
-  }
-  return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
-}
+const paidBooking = (who: Customer = ama, hoursAhead = 72) => payThroughFunctions(who, hoursAhead);
 
 /** Cancels as `who` (Ama unless told), or signed out (null). */
 const cancel = (bookingId: unknown, who: Customer | null = ama) =>

@@ -198,6 +198,32 @@ export function pickupIn(hours: number): { pickupDate: string; pickupTime: strin
   return { pickupDate: `${weekday} ${month} ${day} ${year}`, pickupTime: time.slice(0, 5) };
 }
 
+export interface PaidBooking {
+  bookingId: string;
+  reference: string;
+  /** Pesewas charged. */
+  amount: number;
+  fare: number | string;
+}
+
+/**
+ * A booking `who` paid for through the payment functions (started, charged at Paystack,
+ * confirmed), its pickup `hoursAhead` from now.
+ */
+export async function payThroughFunctions(who: Customer, hoursAhead: number): Promise<PaidBooking> {
+  const draft = aDraft();
+  draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
+  const started = await call('startPayment', draft, who);
+  if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
+  const { reference, amount, fare } = started.result as Omit<PaidBooking, 'bookingId'>;
+  await charge(reference);
+  const confirmed = await call('confirmPayment', { reference }, who);
+  if (!confirmed.ok || confirmed.result.status !== 'booked') {
+    throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
+  }
+  return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
+}
+
 /** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
 export function aDraft(): BookingDraft {
   return {
