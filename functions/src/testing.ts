@@ -32,12 +32,13 @@ const paystackUrl = `http://${host}:${process.env.EXPO_PUBLIC_STANDINS_PORT}/pay
 
 /** Empty emulators with the seeded fleet; the stand-in sends its webhooks again. */
 export async function resetPayments(): Promise<void> {
+  // Events of the last test land first, so none lands in the next one's data.
+  await holdWebhooks(false);
   await Promise.all([clearFirestore(backend), clearAuth(backend)]);
   await enableEmailPrivacy(backend);
   for (const vehicle of seedFleet(`http://${host}/images`)) {
     await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
   }
-  await holdWebhooks(false);
 }
 
 export interface Customer {

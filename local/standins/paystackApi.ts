@@ -16,7 +16,8 @@
  *                                                checkout (as a mobile-money approval on the
  *                                                customer's phone), optionally for another amount
  *   POST /paystack/test/webhooks                 secret key: {"hold": true} keeps events back,
- *                                                {"hold": false} sends the kept ones and resumes
+ *                                                {"hold": false} sends the kept ones, resumes,
+ *                                                and answers once every delivery under way ended
  *   POST /paystack/test/refunds                  secret key: how refunds of one transaction are
  *                                                answered from now on: {"reference", "answer":
  *                                                "refuse" (400 with "message"), "unavailable"
@@ -351,6 +352,9 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     holdWebhooks = body.hold;
     const released = holdWebhooks ? [] : held.splice(0);
     for (const t of released) sendEvent(t);
+    // Answering only once the deliveries ended lets a caller clear the data afterwards
+    // without a late event writing into it.
+    if (!holdWebhooks) await Promise.allSettled([...deliveries]);
     send(res, 200, {
       status: true,
       message: holdWebhooks ? 'Holding' : 'Delivering',
