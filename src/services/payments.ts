@@ -54,7 +54,12 @@ function withTimeLimit<T>(what: string, ms: number, work: Promise<T>): Promise<T
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-async function call<Request, Answer>(name: string, data: Request, ms: number): Promise<Answer> {
+/** Calls a function within `ms`, fetching the functions' client code first if need be. */
+export async function call<Request, Answer>(
+  name: string,
+  data: Request,
+  ms: number,
+): Promise<Answer> {
   return withTimeLimit(
     name,
     ms,
@@ -63,7 +68,7 @@ async function call<Request, Answer>(name: string, data: Request, ms: number): P
 }
 
 /** A Functions error code ("functions/not-found" → "not-found"); undefined for other errors. */
-function codeOf(error: unknown): string | undefined {
+export function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const code = (error as { code?: unknown }).code;
   return typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
