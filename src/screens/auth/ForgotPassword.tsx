@@ -14,9 +14,9 @@ import {
   TextField,
   Title,
   showAlert,
+  useSubmitGuard,
 } from '../../ui';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
-import { useBusyGuard } from './useBusyGuard';
 
 /**
  * Asks the authentication service to mail a password-reset link. After a successful request
@@ -25,21 +25,19 @@ import { useBusyGuard } from './useBusyGuard';
 export default function ForgotPassword({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
   const [linkSent, setLinkSent] = useState(false);
-  const { busy, start, stop } = useBusyGuard();
+  const { busy, run } = useSubmitGuard();
 
-  const handleForgotPassword = async () => {
-    if (!start()) return;
-    try {
-      await sendPasswordReset(email);
-      showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
-      setEmail('');
-      stop();
-      setLinkSent(true);
-    } catch (failure) {
-      stop();
-      showAlert('Error', authErrorMessage(failure));
-    }
-  };
+  const handleForgotPassword = () =>
+    run(async () => {
+      try {
+        await sendPasswordReset(email);
+        showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
+        setEmail('');
+        setLinkSent(true);
+      } catch (failure) {
+        showAlert('Error', authErrorMessage(failure));
+      }
+    });
 
   return (
     <Container>

@@ -15,9 +15,9 @@ import {
   TextField,
   Title,
   showAlert,
+  useSubmitGuard,
 } from '../../ui';
 import { PromptLink } from './PromptLink';
-import { useBusyGuard } from './useBusyGuard';
 
 /**
  * Sign-in. A successful sign-in is picked up by the app's sign-in state, which then shows the
@@ -26,26 +26,22 @@ import { useBusyGuard } from './useBusyGuard';
 export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, start, stop } = useBusyGuard();
+  const { busy, run } = useSubmitGuard();
 
-  const handleLogin = async () => {
-    if (!start()) return;
-    try {
-      const user = await signIn(email, password);
-      if (user) {
+  const handleLogin = () =>
+    run(async () => {
+      try {
+        const user = await signIn(email, password);
+        if (user) {
+          clearInputsForLogin(setEmail, setPassword);
+          showAlert('Success', 'Login successful!');
+        }
+      } catch (failure) {
         clearInputsForLogin(setEmail, setPassword);
-        stop();
-        showAlert('Success', 'Login successful!');
-      } else {
-        stop();
+        console.log('Error while signing in:', failure);
+        showAlert('Error', authErrorMessage(failure));
       }
-    } catch (failure) {
-      stop();
-      clearInputsForLogin(setEmail, setPassword);
-      console.log('Error while signing in:', failure);
-      showAlert('Error', authErrorMessage(failure));
-    }
-  };
+    });
 
   return (
     <Container>

@@ -15,10 +15,10 @@ import {
   TextField,
   Title,
   showAlert,
+  useSubmitGuard,
 } from '../../ui';
 import { LoadingOverlay } from './register/LoadingOverlay';
 import { PromptLink } from './PromptLink';
-import { useBusyGuard } from './useBusyGuard';
 
 /**
  * Account creation. A successful sign-up signs the new account in, and the app then shows the
@@ -28,33 +28,29 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, start, stop } = useBusyGuard();
+  const { busy, run } = useSubmitGuard();
 
-  const handleRegister = async () => {
-    if (!start()) return;
-
-    const message = validateInputs(fullName, email, password);
-    if (message) {
-      showAlert(message);
-      stop();
-      return;
-    }
-
-    try {
-      // Signed in from here on: the screen may be replaced while the steps below still run.
-      const user = await createAccount(email, password);
-      if (user) {
-        await setDisplayName(fullName, user);
-        await sendVerificationEmail(user);
-        await createUserRecord({ uid: user.uid, fullName, email });
-        clearInputs(setFullName, setEmail, setPassword);
+  const handleRegister = () =>
+    run(async () => {
+      const message = validateInputs(fullName, email, password);
+      if (message) {
+        showAlert(message);
+        return;
       }
-      stop();
-    } catch (failure) {
-      stop();
-      showAlert('Error', authErrorMessage(failure));
-    }
-  };
+
+      try {
+        // Signed in from here on: the screen may be replaced while the steps below still run.
+        const user = await createAccount(email, password);
+        if (user) {
+          await setDisplayName(fullName, user);
+          await sendVerificationEmail(user);
+          await createUserRecord({ uid: user.uid, fullName, email });
+          clearInputs(setFullName, setEmail, setPassword);
+        }
+      } catch (failure) {
+        showAlert('Error', authErrorMessage(failure));
+      }
+    });
 
   return (
     <Container>

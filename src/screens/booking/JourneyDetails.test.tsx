@@ -189,7 +189,7 @@ describe('the date field', () => {
 });
 
 describe('finding a ride', () => {
-  test('builds the journey at the press and opens the next step once, 500 ms later', () => {
+  test('builds the journey at the press and opens the next step once, 500 ms later', async () => {
     renderJourneyDetails();
     fillForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
@@ -227,6 +227,8 @@ describe('finding a ride', () => {
         totalLuggageCount: 1,
       },
     });
+    // The guard lets go once the wait has ended, right after the next step opened.
+    await act(async () => undefined);
     expect(findRideButton()).not.toBeDisabled();
     act(() => jest.runOnlyPendingTimers());
     expect(push).toHaveBeenCalledTimes(1);

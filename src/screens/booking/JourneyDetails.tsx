@@ -13,6 +13,7 @@ import {
   PrimaryButton,
   Text,
   colors,
+  useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { BookingStepImage } from '../../ui/illustrations';
@@ -64,7 +65,7 @@ export default function JourneyDetails({
 }: AppStackScreenProps<'JourneyDetails'>) {
   const { serviceType } = route.params;
   const [openedAt] = useState(() => new Date());
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
   const [datePickerShown, setDatePickerShown] = useState(false);
   // Pickups are given in Ghana's calendar and clock, whatever zone the phone is in.
   const [minimumDate, setMinimumDate] = useState<CalendarDay>(() => ghanaDay(openedAt));
@@ -77,10 +78,9 @@ export default function JourneyDetails({
   const [destinationLocation, setDestinationLocation] = useState<PlaceRecord>();
   const [errors, setErrors] = useState<JourneyDetailsErrors>({});
   const [searchFocused, setSearchFocused] = useState(false);
-  // Set at the valid press, before the next draw: a second press in the same frame is refused.
-  const submitting = useRef(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // Left during the wait: the next step never opens (and the wait never ends; nothing waits on it).
   useEffect(() => () => clearTimeout(waitTimer.current), []);
 
   /** A field that gets a value loses its message at once; the others keep theirs. */
@@ -139,7 +139,7 @@ export default function JourneyDetails({
     setLuggage((counts) => ({ ...counts, [label as LuggageKind]: count }));
 
   const handleSubmit = () => {
-    if (submitting.current || busy) return;
+    if (busy) return;
     const result = validateJourneyDetailsForm({
       pickupDate,
       typeOfTrip: tripTypeIndex,
@@ -154,8 +154,6 @@ export default function JourneyDetails({
     // The checks above make these present; the test only tells the compiler so.
     if (!pickupLocation || !destinationLocation || !pickupDate || !pickupTime) return;
 
-    submitting.current = true;
-    setBusy(true);
     // Taken now: changes made during the wait do not enter the booking.
     const journeyDetails = buildJourneyDetails({
       pickupLocation,
@@ -166,11 +164,15 @@ export default function JourneyDetails({
       passengers,
       luggage,
     });
-    waitTimer.current = setTimeout(() => {
-      submitting.current = false;
-      setBusy(false);
-      navigation.push('ChooseARide', { serviceType, journeyDetails });
-    }, FIND_RIDE_DELAY_MS);
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          waitTimer.current = setTimeout(() => {
+            navigation.push('ChooseARide', { serviceType, journeyDetails });
+            resolve();
+          }, FIND_RIDE_DELAY_MS);
+        }),
+    );
   };
 
   return (

@@ -11,6 +11,7 @@ import {
   PrimaryButton,
   Text,
   colors,
+  useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { TravelDetailsStepImage } from '../../ui/illustrations';
@@ -30,10 +31,8 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   const form = useTravelDetailsForm();
   const { entries, errors } = form;
   const [bookingFor, setBookingFor] = useState<BookingFor>(0);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
   const [fareFailed, setFareFailed] = useState(false);
-  // The ref closes the gap between a press and the next draw: two quick presses, one request.
-  const requesting = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -43,34 +42,28 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
     };
   }, []);
 
-  const handleSubmit = async () => {
-    if (requesting.current) return;
-    setFareFailed(false);
-    const travelDetails = form.validate(bookingFor);
-    if (!travelDetails) return;
-
-    requesting.current = true;
-    setBusy(true);
-    try {
-      // The quote the vehicle's card asked for is reused; a failed one is asked again.
-      const response = await quoteTrip(journeyDetails, carDetails);
-      // Left backwards while the request ran: this booking is no longer on the screen.
-      if (!mounted.current) return;
-      navigation.push('Summary', {
-        serviceType,
-        journeyDetails,
-        carDetails,
-        travelDetails,
-        fare: response.fare,
-      });
-    } catch (error) {
-      console.log('Error while calculating trip price:', error);
-      setFareFailed(true);
-    } finally {
-      requesting.current = false;
-      setBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    run(async () => {
+      setFareFailed(false);
+      const travelDetails = form.validate(bookingFor);
+      if (!travelDetails) return;
+      try {
+        // The quote the vehicle's card asked for is reused; a failed one is asked again.
+        const response = await quoteTrip(journeyDetails, carDetails);
+        // Left backwards while the request ran: this booking is no longer on the screen.
+        if (!mounted.current) return;
+        navigation.push('Summary', {
+          serviceType,
+          journeyDetails,
+          carDetails,
+          travelDetails,
+          fare: response.fare,
+        });
+      } catch (error) {
+        console.log('Error while calculating trip price:', error);
+        setFareFailed(true);
+      }
+    });
 
   return (
     <KeyboardFrame style={styles.screen}>

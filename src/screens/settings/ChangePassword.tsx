@@ -14,12 +14,12 @@ import {
   Text,
   TextField,
   showAlert,
+  useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { changePasswordResolver } from './changePassword/resolver';
 import { EMPTY_PASSWORDS, type ChangePasswordValues } from './changePassword/values';
 import { updatePassword } from './changePassword/updatePassword';
-import { useBusyFlag } from './useBusyFlag';
 
 const FIELDS = [
   { name: 'oldPassword', label: 'Old Password', autoComplete: 'current-password' },
@@ -33,7 +33,7 @@ const FIELDS = [
  */
 export default function ChangePassword({ navigation }: AppStackScreenProps<'ChangePassword'>) {
   const { user } = useAuth();
-  const { busy, run } = useBusyFlag();
+  const { busy, run } = useSubmitGuard();
   const [passwordsMatch, setPasswordsMatch] = useState(true);
   const { control, handleSubmit, reset } = useForm<ChangePasswordValues>({
     defaultValues: EMPTY_PASSWORDS,

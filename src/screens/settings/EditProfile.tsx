@@ -12,10 +12,10 @@ import {
   PrimaryButton,
   TextField,
   showAlert,
+  useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { saveProfile, type ProfileValues } from '../../services/account';
-import { useBusyFlag } from './useBusyFlag';
 
 /**
  * The profile form: full name and mobile number can be changed, the e-mail address is shown
@@ -23,7 +23,7 @@ import { useBusyFlag } from './useBusyFlag';
  */
 export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'>) {
   const { user, setUser } = useAuth();
-  const { busy, run } = useBusyFlag();
+  const { busy, run } = useSubmitGuard();
   const { control, handleSubmit } = useForm<ProfileValues>({
     defaultValues: {
       fullName: route.params?.displayName ?? '',
