@@ -1,5 +1,26 @@
-import { setDisplayName } from './auth';
-import { updateUserDisplayName, updateUserPhoneNumber } from './users';
+import type { User } from 'firebase/auth';
+
+import { createAccount, sendVerificationEmail, setDisplayName } from './auth';
+import { createUserRecord, updateUserDisplayName, updateUserPhoneNumber } from './users';
+
+export interface NewAccount {
+  fullName: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * Opens an account, each step after the one before: creates it (which signs it in), gives it
+ * the full name, sends the mail that verifies the address, and writes the user's `users`
+ * document. A failure stops the steps after it; the account and the steps before stay.
+ */
+export async function registerAccount({ fullName, email, password }: NewAccount): Promise<User> {
+  const user = await createAccount(email, password);
+  await setDisplayName(fullName, user);
+  await sendVerificationEmail(user);
+  await createUserRecord({ uid: user.uid, fullName, email });
+  return user;
+}
 
 export interface ProfileValues {
   fullName: string;

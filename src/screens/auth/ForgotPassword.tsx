@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
@@ -11,28 +12,37 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
-  TextField,
   Title,
   showAlert,
   useSubmitGuard,
 } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
+
+interface ResetRequestValues {
+  email: string;
+}
+
+const EMPTY_REQUEST: ResetRequestValues = { email: '' };
 
 /**
  * Asks the authentication service to mail a password-reset link. After a successful request
  * the screen shows that the link was sent, with the way on to the reset form.
  */
 export default function ForgotPassword({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
-  const [email, setEmail] = useState('');
+  const { control, handleSubmit, reset } = useForm<ResetRequestValues>({
+    defaultValues: EMPTY_REQUEST,
+  });
   const [linkSent, setLinkSent] = useState(false);
   const { busy, run } = useSubmitGuard();
 
-  const handleForgotPassword = () =>
+  // Nothing is checked here: the service tells what is wrong with the address.
+  const onSubmit = ({ email }: ResetRequestValues) =>
     run(async () => {
       try {
         await sendPasswordReset(email);
         showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
-        setEmail('');
+        reset(EMPTY_REQUEST);
         setLinkSent(true);
       } catch (failure) {
         showAlert('Error', authErrorMessage(failure));
@@ -58,11 +68,11 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
                 Forgot your password? We will send you a recovery password to the email address
                 associated with this account.
               </Text>
-              <TextField
+              <FormField
+                control={control}
+                name="email"
                 floatingLabel
                 label="Email"
-                value={email}
-                onChangeText={setEmail}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -73,7 +83,7 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
                 title="Submit"
                 variant="recovery"
                 busy={busy}
-                onPress={handleForgotPassword}
+                onPress={handleSubmit(onSubmit)}
                 style={styles.submit}
               />
             </>

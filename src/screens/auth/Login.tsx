@@ -1,43 +1,49 @@
-import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
 import { authErrorMessage } from '../../services/authErrors';
-import { clearInputsForLogin } from '../../services/utils';
 import {
   Container,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
   Text,
-  TextField,
   Title,
   showAlert,
   useSubmitGuard,
 } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 import { PromptLink } from './PromptLink';
+
+interface SignInValues {
+  email: string;
+  password: string;
+}
+
+const EMPTY_SIGN_IN: SignInValues = { email: '', password: '' };
 
 /**
  * Sign-in. A successful sign-in is picked up by the app's sign-in state, which then shows the
  * signed-in screens; this screen never moves on by itself.
  */
 export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const { busy, run } = useSubmitGuard();
+  // Nothing is checked here: the service tells what is wrong, an empty form included.
+  const { control, handleSubmit, reset } = useForm<SignInValues>({ defaultValues: EMPTY_SIGN_IN });
 
-  const handleLogin = () =>
+  const onSubmit = ({ email, password }: SignInValues) =>
     run(async () => {
       try {
         const user = await signIn(email, password);
         if (user) {
-          clearInputsForLogin(setEmail, setPassword);
+          reset(EMPTY_SIGN_IN);
           showAlert('Success', 'Login successful!');
         }
       } catch (failure) {
-        clearInputsForLogin(setEmail, setPassword);
+        reset(EMPTY_SIGN_IN);
         console.log('Error while signing in:', failure);
         showAlert('Error', authErrorMessage(failure));
       }
@@ -48,22 +54,22 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Sign in" />
-          <TextField
+          <FormField
+            control={control}
+            name="email"
             floatingLabel
             label="Email"
-            value={email}
-            onChangeText={setEmail}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <TextField
+          <FormField
+            control={control}
+            name="password"
             floatingLabel
             label="Password"
-            value={password}
-            onChangeText={setPassword}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -81,7 +87,7 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
           </View>
         </FormScrollView>
         <View style={styles.bottom}>
-          <PrimaryButton title="Sign in" onPress={handleLogin} busy={busy} />
+          <PrimaryButton title="Sign in" onPress={handleSubmit(onSubmit)} busy={busy} />
           <PromptLink
             prompt="Don't have an account? "
             link="Sign Up"

@@ -134,6 +134,8 @@ describe('Register: handleRegister', () => {
     ['an address with a leading space', 'Ama', ' ama@example.com', 'pw', 'Invalid email'],
     ['an address with a trailing space', 'Ama', 'ama@example.com ', 'pw', 'Invalid email'],
     ['a password of only spaces', 'Ama', 'ama@example.com', '   ', 'Password is required'],
+    ['every field wrong: the first is told', ' ', 'ama@', '', 'Full Name is required'],
+    ['address and password wrong', 'Ama', 'ama@', '', 'Invalid email'],
   ])(
     '%s: the message is the alert’s title, nothing is sent, the form keeps its text',
     async (_case, fullName, email, password, message) => {

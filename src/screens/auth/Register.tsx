@@ -1,86 +1,89 @@
-import { useState } from 'react';
+import { useForm, type FieldErrors } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { registerAccount } from '../../services/account';
 import { authErrorMessage } from '../../services/authErrors';
-import { createUserRecord } from '../../services/users';
-import { clearInputs, validateInputs } from '../../services/utils';
 import {
   Container,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
-  TextField,
   Title,
   showAlert,
   useSubmitGuard,
 } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 import { LoadingOverlay } from './register/LoadingOverlay';
+import {
+  EMPTY_SIGN_UP,
+  SIGN_UP_ORDER,
+  signUpResolver,
+  type SignUpValues,
+} from './register/signUpForm';
 import { PromptLink } from './PromptLink';
 
 /**
  * Account creation. A successful sign-up signs the new account in, and the app then shows the
- * signed-in screens; this screen never moves on by itself.
+ * signed-in screens; this screen never moves on by itself. A form that fails its check tells
+ * the first message (in the fields' order) as an alert and sends nothing.
  */
 export default function Register({ navigation }: AuthStackScreenProps<'Register'>) {
-  const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const { busy, run } = useSubmitGuard();
+  const { control, handleSubmit, reset } = useForm<SignUpValues>({
+    defaultValues: EMPTY_SIGN_UP,
+    resolver: signUpResolver,
+  });
 
-  const handleRegister = () =>
+  const onValid = (values: SignUpValues) =>
     run(async () => {
-      const message = validateInputs(fullName, email, password);
-      if (message) {
-        showAlert(message);
-        return;
-      }
-
       try {
-        // Signed in from here on: the screen may be replaced while the steps below still run.
-        const user = await createAccount(email, password);
-        if (user) {
-          await setDisplayName(fullName, user);
-          await sendVerificationEmail(user);
-          await createUserRecord({ uid: user.uid, fullName, email });
-          clearInputs(setFullName, setEmail, setPassword);
-        }
+        // Signed in from here on: the screen may be replaced while the steps still run.
+        await registerAccount(values);
+        reset(EMPTY_SIGN_UP);
       } catch (failure) {
         showAlert('Error', authErrorMessage(failure));
       }
     });
+
+  const onInvalid = (errors: FieldErrors<SignUpValues>) => {
+    const first = SIGN_UP_ORDER.map((name) => errors[name]?.message).find(Boolean);
+    if (first) showAlert(first);
+  };
 
   return (
     <Container>
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Let’s Begin!" />
-          <TextField
+          <FormField
+            control={control}
+            name="fullName"
+            showError={false}
             floatingLabel
             label="Enter Full Name"
-            value={fullName}
-            onChangeText={setFullName}
             autoComplete="name"
             textContentType="name"
           />
-          <TextField
+          <FormField
+            control={control}
+            name="email"
+            showError={false}
             floatingLabel
             label="Enter Email Address"
-            value={email}
-            onChangeText={setEmail}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <TextField
+          <FormField
+            control={control}
+            name="password"
+            showError={false}
             floatingLabel
             label="Enter Password"
-            value={password}
-            onChangeText={setPassword}
             password
             autoCapitalize="none"
             autoCorrect={false}
@@ -89,7 +92,11 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
         </FormScrollView>
         {/* Below the form, and above the keyboard while it is up. */}
         <View style={styles.bottom}>
-          <PrimaryButton title="Get Started" onPress={handleRegister} busy={busy} />
+          <PrimaryButton
+            title="Get Started"
+            onPress={handleSubmit(onValid, onInvalid)}
+            busy={busy}
+          />
           <PromptLink
             prompt="Already have an account? "
             link="Log in here"

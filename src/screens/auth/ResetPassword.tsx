@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, IconButton, PrimaryButton, Text, TextField, Title } from '../../ui';
+import { Container, IconButton, PrimaryButton, Text, Title } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 
 interface ResetPasswordForm {
   password: string;
@@ -22,11 +24,13 @@ const FIELDS: { name: keyof ResetPasswordForm; placeholder: string }[] = [
  * "Submit" only leads on to sign-in: nothing is checked, sent or kept.
  */
 export default function ResetPassword({ navigation }: AuthStackScreenProps<'ResetPassword'>) {
-  const [form, setForm] = useState<ResetPasswordForm>(EMPTY_FORM);
+  const { control, handleSubmit, reset } = useForm<ResetPasswordForm>({
+    defaultValues: EMPTY_FORM,
+  });
   const [passwordsShown, setPasswordsShown] = useState(false);
 
-  const handleSubmit = () => {
-    setForm(EMPTY_FORM);
+  const onSubmit = () => {
+    reset(EMPTY_FORM);
     navigation.navigate('Login', undefined, toExistingEntry);
   };
 
@@ -42,11 +46,11 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
         </View>
         {FIELDS.map(({ name, placeholder }) => (
           <View key={name} style={styles.field}>
-            <TextField
+            <FormField
+              control={control}
+              name={name}
               placeholder={placeholder}
               testID={`${placeholder} box`}
-              value={form[name]}
-              onChangeText={(text) => setForm((current) => ({ ...current, [name]: text }))}
               password
               passwordShown={passwordsShown}
               onPasswordShownChange={setPasswordsShown}
@@ -60,7 +64,7 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
         <PrimaryButton
           title="Submit"
           variant="recovery"
-          onPress={handleSubmit}
+          onPress={handleSubmit(onSubmit)}
           style={styles.submit}
         />
       </ScrollView>
