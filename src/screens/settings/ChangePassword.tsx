@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
@@ -12,11 +12,11 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
-  TextField,
   showAlert,
   useSubmitGuard,
   verticalScale,
 } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 import { changePasswordResolver } from './changePassword/resolver';
 import { EMPTY_PASSWORDS, type ChangePasswordValues } from './changePassword/values';
 import { updatePassword } from './changePassword/updatePassword';
@@ -72,26 +72,18 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
         <BackHeader title="Change Password" />
         <FormScrollView style={styles.form} contentContainerStyle={styles.formContent}>
           {FIELDS.map(({ name, label, autoComplete }) => (
-            <Controller
+            <FormField
               key={name}
               control={control}
               name={name}
-              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-                <TextField
-                  testID={`${name}-box`}
-                  label={label}
-                  placeholder="Enter Password here"
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  error={error?.message}
-                  password
-                  textContentType="password"
-                  autoComplete={autoComplete}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-              )}
+              testID={`${name}-box`}
+              label={label}
+              placeholder="Enter Password here"
+              password
+              textContentType="password"
+              autoComplete={autoComplete}
+              autoCapitalize="none"
+              autoCorrect={false}
             />
           ))}
           {passwordsMatch ? null : <Text variant="error">Passwords do not match</Text>}

@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
@@ -10,11 +10,11 @@ import {
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
-  TextField,
   showAlert,
   useSubmitGuard,
   verticalScale,
 } from '../../ui';
+import { FormField } from '../../ui/form/FormField';
 import { saveProfile, type ProfileValues } from '../../services/account';
 
 /**
@@ -54,49 +54,30 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
       <KeyboardFrame>
         <BackHeader title="Edit Profile" />
         <FormScrollView style={styles.form}>
-          <Controller
+          <FormField
             control={control}
             name="fullName"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextField
-                label="Full name"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                keyboardType="default"
-                autoCapitalize="none"
-              />
-            )}
+            label="Full name"
+            keyboardType="default"
+            autoCapitalize="none"
           />
-          <Controller
+          <FormField
             control={control}
             name="email"
-            render={({ field: { value } }) => (
-              <TextField
-                label="Email "
-                value={value}
-                readOnly
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                autoCapitalize="none"
-              />
-            )}
+            label="Email "
+            readOnly
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoCapitalize="none"
           />
-          <Controller
+          <FormField
             control={control}
             name="mobileNumber"
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextField
-                label="Mobile number"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                keyboardType="default"
-                textContentType="telephoneNumber"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            )}
+            label="Mobile number"
+            keyboardType="default"
+            textContentType="telephoneNumber"
+            autoCapitalize="none"
+            autoCorrect={false}
           />
         </FormScrollView>
         <View style={styles.footer}>

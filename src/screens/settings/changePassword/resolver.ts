@@ -1,5 +1,4 @@
-import type { FieldErrors, Resolver } from 'react-hook-form';
-
+import { messagesResolver, type FieldMessages } from '../../../ui/form/messagesResolver';
 import type { ChangePasswordValues } from './values';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -13,21 +12,19 @@ const RULES: Record<keyof ChangePasswordValues, { subject: string; requiredMessa
 
 /**
  * Checks the change-password form: three passwords, each on its own, and each field gets the
- * message of its first failed rule. Two plain rules need no schema library in the app.
+ * message of its first failed rule.
  */
-export const changePasswordResolver: Resolver<ChangePasswordValues> = async (values) => {
-  const errors: FieldErrors<ChangePasswordValues> = {};
+export function changePasswordMessages(values: ChangePasswordValues) {
+  const messages: FieldMessages<ChangePasswordValues> = {};
   for (const field of Object.keys(RULES) as (keyof ChangePasswordValues)[]) {
     const { subject, requiredMessage } = RULES[field];
     const value = values[field] ?? '';
-    if (value.length === 0) {
-      errors[field] = { type: 'required', message: requiredMessage };
-    } else if (value.length < MIN_PASSWORD_LENGTH) {
-      errors[field] = {
-        type: 'minLength',
-        message: `${subject} must be at least ${MIN_PASSWORD_LENGTH} characters`,
-      };
+    if (value.length === 0) messages[field] = requiredMessage;
+    else if (value.length < MIN_PASSWORD_LENGTH) {
+      messages[field] = `${subject} must be at least ${MIN_PASSWORD_LENGTH} characters`;
     }
   }
-  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
-};
+  return messages;
+}
+
+export const changePasswordResolver = messagesResolver(changePasswordMessages);
