@@ -113,8 +113,11 @@ const choose = (option: string) => fireEvent.press(screen.getByRole('radio', { n
 
 async function pressContinue() {
   fireEvent.press(continueButton());
-  await act(async () => {});
+  await settle();
 }
+
+/** Lets the form check what was typed: a message goes once the check has run. */
+const settle = () => act(async () => {});
 
 function fillContactDetails() {
   type('Full Name', 'Ama Mensah');
@@ -147,6 +150,7 @@ describe('checking the contact details', () => {
     await pressContinue();
 
     type('Full Name', 'A');
+    await settle();
 
     expect(screen.queryByText(MESSAGES.fullName)).toBeNull();
     expect(field('Full Name')).not.toHaveStyle({ borderColor: colors.ERROR });
@@ -234,6 +238,7 @@ describe('booking for someone else', () => {
 
     type('Flight number', 'KQ510');
     type("Passenger's Full name", 'Kofi Boateng');
+    await settle();
 
     expect(screen.queryByText(MESSAGES.flightNumber)).toBeNull();
     expect(screen.queryByText("Passenger's full name is required")).toBeNull();

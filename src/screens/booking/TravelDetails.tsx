@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
@@ -18,7 +19,13 @@ import { TravelDetailsStepImage } from '../../ui/illustrations';
 import { BookingForChoice, type BookingFor } from './travelDetails/BookingForChoice';
 import { ContactDetailsForm } from './travelDetails/ContactDetailsForm';
 import { PassengerDetailsForm } from './travelDetails/PassengerDetailsForm';
-import { useTravelDetailsForm } from './travelDetails/useTravelDetailsForm';
+import { travelDetailsFor } from './travelDetails/contactValidation';
+import {
+  EMPTY_ENTRIES,
+  travelDetailsResolver,
+  type TravelDetailsContext,
+  type TravelDetailsEntries,
+} from './travelDetails/travelDetailsForm';
 
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
 
@@ -28,9 +35,12 @@ export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Plea
  */
 export default function TravelDetails({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
   const { serviceType, journeyDetails, carDetails } = route.params;
-  const form = useTravelDetailsForm();
-  const { entries, errors } = form;
   const [bookingFor, setBookingFor] = useState<BookingFor>(0);
+  const { control, handleSubmit } = useForm<TravelDetailsEntries, TravelDetailsContext>({
+    defaultValues: EMPTY_ENTRIES,
+    resolver: travelDetailsResolver,
+    context: { bookingFor },
+  });
   const { busy, run } = useSubmitGuard();
   const [fareFailed, setFareFailed] = useState(false);
   const mounted = useRef(true);
@@ -42,11 +52,9 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
     };
   }, []);
 
-  const handleSubmit = () =>
+  const onValid = (entries: TravelDetailsEntries) =>
     run(async () => {
-      setFareFailed(false);
-      const travelDetails = form.validate(bookingFor);
-      if (!travelDetails) return;
+      const travelDetails = travelDetailsFor(entries, bookingFor);
       try {
         // The quote the vehicle's card asked for is reused; a failed one is asked again.
         const response = await quoteTrip(journeyDetails, carDetails);
@@ -65,27 +73,22 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
       }
     });
 
+  // Every press takes away the last failure, also one that fails the check.
+  const handleContinue = () => {
+    setFareFailed(false);
+    void handleSubmit(onValid)();
+  };
+
   return (
     <KeyboardFrame style={styles.screen}>
       <BookingStepHeader title="Your Journey Details" stepImage={<TravelDetailsStepImage />} />
       <Container edges={['left', 'right', 'bottom']}>
         <BookingForChoice value={bookingFor} onChange={setBookingFor} />
         <FormScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <ContactDetailsForm
-            travelDetails={entries}
-            errors={errors}
-            withFlightNumber={bookingFor === 0}
-            handleInputChange={form.handleInputChange}
-          />
-          {bookingFor === 1 ? (
-            <PassengerDetailsForm
-              travelDetails={entries}
-              errors={errors}
-              handleInputChangeForPassenger={form.handleInputChangeForPassenger}
-            />
-          ) : null}
+          <ContactDetailsForm control={control} withFlightNumber={bookingFor === 0} />
+          {bookingFor === 1 ? <PassengerDetailsForm control={control} /> : null}
           <View style={styles.footer}>
-            <PrimaryButton title="Continue" busy={busy} disabled={busy} onPress={handleSubmit} />
+            <PrimaryButton title="Continue" busy={busy} disabled={busy} onPress={handleContinue} />
             {fareFailed ? (
               <Text
                 variant="notice"

@@ -1,32 +1,24 @@
-import type { TravelDetails } from '../../../services/bookingParams';
-import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
+import type { Control } from 'react-hook-form';
+
 import { DetailsSection } from './DetailsSection';
+import type { TravelDetailsEntries } from './travelDetailsForm';
 import { CONTACT_FIELDS } from './travelFields';
 
 const WITHOUT_FLIGHT_NUMBER = CONTACT_FIELDS.filter((field) => field.key !== 'flightNumber');
 
 export interface ContactDetailsFormProps {
-  travelDetails: TravelDetails;
-  errors: TravelDetailsErrors;
+  control: Control<TravelDetailsEntries>;
   /** False when booking for someone else: the passenger's section asks for the flight. */
   withFlightNumber: boolean;
-  handleInputChange: (key: TravelDetailsKey, text: string) => void;
 }
 
 /** "Contact Details": the name and number of the person booking, and their flight. */
-export function ContactDetailsForm({
-  travelDetails,
-  errors,
-  withFlightNumber,
-  handleInputChange,
-}: ContactDetailsFormProps) {
+export function ContactDetailsForm({ control, withFlightNumber }: ContactDetailsFormProps) {
   return (
     <DetailsSection
       title="Contact Details"
       fields={withFlightNumber ? CONTACT_FIELDS : WITHOUT_FLIGHT_NUMBER}
-      values={travelDetails}
-      errors={errors}
-      onChange={handleInputChange}
+      control={control}
     />
   );
 }

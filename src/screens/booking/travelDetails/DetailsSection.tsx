@@ -1,43 +1,35 @@
+import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { TravelDetails } from '../../../services/bookingParams';
-import { Text, TextField, verticalScale } from '../../../ui';
-import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
+import { Text, verticalScale } from '../../../ui';
+import { FormField } from '../../../ui/form/FormField';
+import type { TravelDetailsEntries } from './travelDetailsForm';
 import type { TravelField } from './travelFields';
 
 export interface DetailsSectionProps {
   title: string;
   fields: readonly TravelField[];
-  values: TravelDetails;
-  /** A field with a non-empty message here shows it below and gets a red border. */
-  errors: TravelDetailsErrors;
-  onChange: (key: TravelDetailsKey, text: string) => void;
+  /** The travel details form; a field in error shows its message below and a red border. */
+  control: Control<TravelDetailsEntries>;
 }
 
-/** A titled group of text fields over `travelDetails`. */
-export function DetailsSection({
-  title,
-  fields,
-  values,
-  errors,
-  onChange,
-}: DetailsSectionProps) {
+/** A titled group of text fields of the travel details form. */
+export function DetailsSection({ title, fields, control }: DetailsSectionProps) {
   return (
     <View style={styles.section}>
       <Text variant="section" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {fields.map((field) => (
-        <TextField
+        <FormField
           key={field.id}
+          control={control}
+          name={field.key}
           label={field.label}
           accessibilityLabel={field.accessibilityLabel}
           placeholder={field.placeholder}
           keyboardType={field.keyboardType}
           autoCapitalize="none"
-          value={values[field.key] ?? ''}
-          onChangeText={(text) => onChange(field.key, text)}
-          error={errors[field.key]}
         />
       ))}
     </View>

@@ -1,28 +1,15 @@
-import type { TravelDetails } from '../../../services/bookingParams';
-import type { TravelDetailsErrors, TravelDetailsKey } from './contactValidation';
+import type { Control } from 'react-hook-form';
+
 import { DetailsSection } from './DetailsSection';
+import type { TravelDetailsEntries } from './travelDetailsForm';
 import { PASSENGER_FIELDS } from './travelFields';
 
 export interface PassengerDetailsFormProps {
-  /** Everything typed; this section shows and edits the passenger's own keys. */
-  travelDetails: TravelDetails;
-  errors: TravelDetailsErrors;
-  handleInputChangeForPassenger: (key: TravelDetailsKey, text: string) => void;
+  /** The travel details form; this section shows and edits the passenger's own keys. */
+  control: Control<TravelDetailsEntries>;
 }
 
 /** "Passenger's Details": who travels, when booking for someone else. */
-export function PassengerDetailsForm({
-  travelDetails,
-  errors,
-  handleInputChangeForPassenger,
-}: PassengerDetailsFormProps) {
-  return (
-    <DetailsSection
-      title="Passenger's Details"
-      fields={PASSENGER_FIELDS}
-      values={travelDetails}
-      errors={errors}
-      onChange={handleInputChangeForPassenger}
-    />
-  );
+export function PassengerDetailsForm({ control }: PassengerDetailsFormProps) {
+  return <DetailsSection title="Passenger's Details" fields={PASSENGER_FIELDS} control={control} />;
 }
