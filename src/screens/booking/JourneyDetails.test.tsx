@@ -9,6 +9,7 @@ import {
   chooseTime,
   findRideButton,
   press,
+  pressFindRide,
   pressFindRideAndWait,
   push,
   renderJourneyDetails,
@@ -56,11 +57,11 @@ const MESSAGES = [
 ];
 
 describe('checking the form', () => {
-  test('"Find your ride" on the empty form shows each message in red and opens nothing', () => {
+  test('"Find your ride" on the empty form shows each message in red and opens nothing', async () => {
     renderJourneyDetails();
     for (const message of MESSAGES) expect(screen.queryByText(message)).toBeNull();
 
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
 
     for (const message of MESSAGES) {
       expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR });
@@ -71,18 +72,18 @@ describe('checking the form', () => {
     expect(findRideButton()).not.toBeDisabled();
   });
 
-  test('a form missing only the passengers still opens nothing; one child is enough', () => {
+  test('a form missing only the passengers still opens nothing; one child is enough', async () => {
     renderJourneyDetails();
     fillForm();
     press('Decrease Adults');
     press('Decrease Adults');
 
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
     expect(screen.getByText('At least one passenger is required')).toBeOnTheScreen();
     expect(push).not.toHaveBeenCalled();
 
     press('Increase Children');
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
     expect(screen.queryByText('At least one passenger is required')).toBeNull();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1].journeyDetails.passengers).toEqual({
@@ -94,9 +95,9 @@ describe('checking the form', () => {
 });
 
 describe('messages go as the fields get values', () => {
-  test('each field that gets a value loses its message at once; the others keep theirs', () => {
+  test('each field that gets a value loses its message at once; the others keep theirs', async () => {
     renderJourneyDetails();
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
     for (const message of MESSAGES) expect(screen.getByText(message)).toBeOnTheScreen();
 
     choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
@@ -121,20 +122,20 @@ describe('messages go as the fields get values', () => {
 });
 
 describe('a pickup in the past', () => {
-  test('today at a time already past is refused under the time; a later time goes on', () => {
+  test('today at a time already past is refused under the time; a later time goes on', async () => {
     renderJourneyDetails();
     fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(9, 30);
 
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
 
     expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR });
     expect(push).not.toHaveBeenCalled();
 
     chooseTime(9, 31);
     expect(screen.queryByText(PAST_PICKUP_MESSAGE)).toBeNull();
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
 
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
@@ -143,17 +144,17 @@ describe('a pickup in the past', () => {
     });
   });
 
-  test('another day takes the message away; the next press checks again', () => {
+  test('another day takes the message away; the next press checks again', async () => {
     renderJourneyDetails();
     fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(8, 0);
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
     expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
 
     chooseDay('Thursday 14 June');
     expect(screen.queryByText(PAST_PICKUP_MESSAGE)).toBeNull();
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
     expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
       pickupDate: 'Thu Jun 14 2040',
       pickupTime: '08:00',
@@ -197,7 +198,7 @@ describe('finding a ride', () => {
 
     // Two presses in one frame: the second comes before the busy state is drawn.
     const first = findRideButton();
-    act(() => {
+    await act(async () => {
       fireEvent.press(first);
       fireEvent.press(first);
     });
@@ -206,7 +207,7 @@ describe('finding a ride', () => {
     expect(screen.queryByText('Find your ride')).toBeNull(); // the busy indicator stands in
 
     // A second press and a change during the wait are both left out.
-    press('Find your ride');
+    await pressFindRide();
     press('Increase Seniors');
     act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS - 1));
     expect(push).not.toHaveBeenCalled();
@@ -234,14 +235,14 @@ describe('finding a ride', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  test('the current day goes on as the pickup date; the same place may be both ends', () => {
+  test('the current day goes on as the pickup date; the same place may be both ends', async () => {
     renderJourneyDetails();
     fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(18, 45);
     choosePlace('Where is your destination?', 'Kotoka', KOTOKA);
 
-    pressFindRideAndWait();
+    await pressFindRideAndWait();
 
     const { journeyDetails } = push.mock.calls[0][1];
     expect(journeyDetails.pickupDate).toBe('Wed Jun 13 2040');
@@ -249,10 +250,10 @@ describe('finding a ride', () => {
     expect(journeyDetails.destinationLocation).toEqual(journeyDetails.pickupLocation);
   });
 
-  test('leaving during the wait opens nothing', () => {
+  test('leaving during the wait opens nothing', async () => {
     renderJourneyDetails();
     fillForm();
-    press('Find your ride');
+    await pressFindRide();
     screen.unmount();
     act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
     expect(push).not.toHaveBeenCalled();

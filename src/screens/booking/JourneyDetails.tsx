@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import type { LuggageKind, PassengerKind, PlaceRecord } from '../../services/bookingParams';
+import type { LuggageKind, PassengerKind } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,
@@ -27,14 +28,14 @@ import {
 } from './journeyDetails/dates';
 import {
   LUGGAGE_KINDS,
-  NO_LUGGAGE,
-  NO_PASSENGERS,
   PASSENGER_KINDS,
   buildJourneyDetails,
-  totalCount,
-  type LuggageCounts,
-  type PassengerCounts,
 } from './journeyDetails/journeyDetails';
+import {
+  EMPTY_JOURNEY,
+  journeyResolver,
+  type JourneyFormValues,
+} from './journeyDetails/journeyForm';
 import { LuggageOption } from './journeyDetails/LuggageOption';
 import { PassengerOptions } from './journeyDetails/PassengerOptions';
 import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journeyDetails/PlaceSearch';
@@ -42,12 +43,7 @@ import { placeRecordFrom } from './journeyDetails/placeRecord';
 import { RadioSelections } from './journeyDetails/RadioSelections';
 import { SelectInput } from './journeyDetails/SelectInput';
 import { TimeSelection } from './journeyDetails/TimeSelection';
-import {
-  PAST_PICKUP_MESSAGE,
-  validateJourneyDetailsForm,
-  type JourneyDetailsErrors,
-  type JourneyDetailsField,
-} from './journeyDetails/validation';
+import { PAST_PICKUP_MESSAGE, type JourneyDetailsField } from './journeyDetails/validation';
 import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */
@@ -69,14 +65,19 @@ export default function JourneyDetails({
   const [datePickerShown, setDatePickerShown] = useState(false);
   // Pickups are given in Ghana's calendar and clock, whatever zone the phone is in.
   const [minimumDate, setMinimumDate] = useState<CalendarDay>(() => ghanaDay(openedAt));
-  const [pickupDate, setPickupDate] = useState<CalendarDay>();
-  const [pickupTime, setPickupTime] = useState<ClockTime>();
-  const [tripTypeIndex, setTripTypeIndex] = useState(0);
-  const [passengers, setPassengers] = useState<PassengerCounts>(NO_PASSENGERS);
-  const [luggage, setLuggage] = useState<LuggageCounts>(NO_LUGGAGE);
-  const [pickupLocation, setPickupLocation] = useState<PlaceRecord>();
-  const [destinationLocation, setDestinationLocation] = useState<PlaceRecord>();
-  const [errors, setErrors] = useState<JourneyDetailsErrors>({});
+  // Checked at each press only; a field that gets a value loses its message (below).
+  const { control, handleSubmit, setValue, clearErrors, getFieldState, formState } =
+    useForm<JourneyFormValues>({
+      defaultValues: EMPTY_JOURNEY,
+      resolver: journeyResolver,
+      reValidateMode: 'onSubmit',
+    });
+  const [pickupDate, pickupTime, typeOfTrip, passengers, luggage] = useWatch({
+    control,
+    name: ['pickupDate', 'pickupTime', 'typeOfTrip', 'passengers', 'luggage'],
+  });
+  const messageOf = (field: JourneyDetailsField): string | undefined =>
+    formState.errors[field]?.message;
   const [searchFocused, setSearchFocused] = useState(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -84,32 +85,33 @@ export default function JourneyDetails({
   useEffect(() => () => clearTimeout(waitTimer.current), []);
 
   /** A field that gets a value loses its message at once; the others keep theirs. */
-  const clearError = useCallback((field: JourneyDetailsField, onlyIf?: string) => {
-    setErrors((current) => {
-      if (!current[field] || (onlyIf !== undefined && current[field] !== onlyIf)) return current;
-      const { [field]: _cleared, ...rest } = current;
-      return rest;
-    });
-  }, []);
+  const clearError = useCallback(
+    (field: JourneyDetailsField, onlyIf?: string) => {
+      const message = getFieldState(field).error?.message;
+      if (!message || (onlyIf !== undefined && message !== onlyIf)) return;
+      clearErrors(field);
+    },
+    [clearErrors, getFieldState],
+  );
 
   const handlePlacePress = useCallback(
     (suggestion: PlaceSuggestion, details: PlaceDetails) => {
       const place = placeRecordFrom(suggestion, details);
       if (!place) return;
-      setPickupLocation(place);
+      setValue('pickupLocation', place);
       clearError('pickupLocation');
     },
-    [clearError],
+    [clearError, setValue],
   );
 
   const handleArrivalPress = useCallback(
     (suggestion: PlaceSuggestion, details: PlaceDetails) => {
       const place = placeRecordFrom(suggestion, details);
       if (!place) return;
-      setDestinationLocation(place);
+      setValue('destinationLocation', place);
       clearError('destinationLocation');
     },
-    [clearError],
+    [clearError, setValue],
   );
 
   const handleOpenDatePicker = () => {
@@ -119,52 +121,41 @@ export default function JourneyDetails({
 
   const handleConfirmDate = (day: CalendarDay) => {
     setDatePickerShown(false);
-    setPickupDate(day);
+    setValue('pickupDate', day);
     clearError('pickupDate');
     // Another day may put the chosen time ahead again; the next press checks it anew.
     clearError('pickupTime', PAST_PICKUP_MESSAGE);
   };
 
   const handleTimeChange = (time: ClockTime) => {
-    setPickupTime(time);
+    setValue('pickupTime', time);
     clearError('pickupTime');
   };
 
   const updatePassengerCount = (label: string, count: number) => {
-    setPassengers((counts) => ({ ...counts, [label as PassengerKind]: count }));
+    setValue('passengers', { ...passengers, [label as PassengerKind]: count });
     if (count > 0) clearError('passengers');
   };
 
   const updateLuggageCount = (label: string, count: number) =>
-    setLuggage((counts) => ({ ...counts, [label as LuggageKind]: count }));
+    setValue('luggage', { ...luggage, [label as LuggageKind]: count });
 
-  const handleSubmit = () => {
-    if (busy) return;
-    const result = validateJourneyDetailsForm({
-      pickupDate,
-      typeOfTrip: tripTypeIndex,
-      totalPassengerCount: totalCount(passengers),
-      pickupLocation,
-      destinationLocation,
-      pickupTime,
-      now: new Date(),
-    });
-    setErrors(result);
-    if (Object.keys(result).length > 0) return;
-    // The checks above make these present; the test only tells the compiler so.
-    if (!pickupLocation || !destinationLocation || !pickupDate || !pickupTime) return;
+  const onValid = (values: JourneyFormValues) => {
+    const { pickupLocation, destinationLocation, pickupDate: day, pickupTime: time } = values;
+    // The checks make these present; the test only tells the compiler so.
+    if (!pickupLocation || !destinationLocation || !day || !time) return;
 
     // Taken now: changes made during the wait do not enter the booking.
     const journeyDetails = buildJourneyDetails({
       pickupLocation,
       destinationLocation,
-      pickupTime,
-      pickupDate,
-      tripTypeIndex,
-      passengers,
-      luggage,
+      pickupTime: time,
+      pickupDate: day,
+      tripTypeIndex: values.typeOfTrip,
+      passengers: values.passengers,
+      luggage: values.luggage,
     });
-    void run(
+    return run(
       () =>
         new Promise<void>((resolve) => {
           waitTimer.current = setTimeout(() => {
@@ -194,9 +185,9 @@ export default function JourneyDetails({
               accessibilityLabel={PICKUP_LABEL}
               onPress={handlePlacePress}
               onFocusChange={setSearchFocused}
-              invalid={Boolean(errors.pickupLocation)}
+              invalid={Boolean(messageOf('pickupLocation'))}
             />
-            <FieldError message={errors.pickupLocation} />
+            <FieldError message={messageOf('pickupLocation')} />
           </View>
 
           <View style={styles.field}>
@@ -205,16 +196,16 @@ export default function JourneyDetails({
               accessibilityLabel={DESTINATION_LABEL}
               onPress={handleArrivalPress}
               onFocusChange={setSearchFocused}
-              invalid={Boolean(errors.destinationLocation)}
+              invalid={Boolean(messageOf('destinationLocation'))}
             />
-            <FieldError message={errors.destinationLocation} />
+            <FieldError message={messageOf('destinationLocation')} />
           </View>
 
           <View style={styles.field}>
             <SelectInput
               label={DATE_LABEL}
               icon={<AntDesign name="calendar" size={20} color={colors.PRIMARY} />}
-              invalid={Boolean(errors.pickupDate)}
+              invalid={Boolean(messageOf('pickupDate'))}
             >
               <Pressable
                 accessibilityRole="button"
@@ -222,17 +213,17 @@ export default function JourneyDetails({
                 onPress={handleOpenDatePicker}
                 style={styles.pressableText}
               >
-                <Text color="TEXT_TITLE">{dateFieldText(pickupDate, new Date())}</Text>
+                <Text color="TEXT_TITLE">{dateFieldText(pickupDate ?? undefined, new Date())}</Text>
               </Pressable>
             </SelectInput>
-            <FieldError message={errors.pickupDate} />
+            <FieldError message={messageOf('pickupDate')} />
           </View>
 
           <View style={styles.field}>
             <SelectInput
               label={TIME_LABEL}
               icon={<Feather name="clock" size={20} color={colors.PRIMARY} />}
-              invalid={Boolean(errors.pickupTime)}
+              invalid={Boolean(messageOf('pickupTime'))}
             >
               <TimeSelection
                 time={pickupTime ?? ghanaClockTime(openedAt)}
@@ -240,21 +231,21 @@ export default function JourneyDetails({
                 accessibilityLabel={TIME_LABEL}
               />
             </SelectInput>
-            <FieldError message={errors.pickupTime} />
+            <FieldError message={messageOf('pickupTime')} />
           </View>
 
           <View style={styles.field}>
             <RadioSelections
               label="Is this a round-trip or one-way trip?"
-              selectedIndex={tripTypeIndex}
-              setIndex={setTripTypeIndex}
+              selectedIndex={typeOfTrip}
+              setIndex={(index) => setValue('typeOfTrip', index)}
             />
-            <FieldError message={errors.typeOfTrip} />
+            <FieldError message={messageOf('typeOfTrip')} />
           </View>
 
           <View style={styles.field}>
             <FieldLabel>Number of passengers</FieldLabel>
-            <View style={[styles.frame, errors.passengers ? styles.invalidFrame : null]}>
+            <View style={[styles.frame, messageOf('passengers') ? styles.invalidFrame : null]}>
               <PassengerOptions
                 options={PASSENGER_KINDS}
                 colors={colors}
@@ -262,7 +253,7 @@ export default function JourneyDetails({
                 updatePassengerCount={updatePassengerCount}
               />
             </View>
-            <FieldError message={errors.passengers} />
+            <FieldError message={messageOf('passengers')} />
           </View>
 
           <View style={styles.field}>
@@ -284,7 +275,7 @@ export default function JourneyDetails({
             title="Find your ride"
             busy={busy}
             disabled={busy}
-            onPress={handleSubmit}
+            onPress={() => void handleSubmit(onValid)()}
             style={styles.submit}
           />
         </FormScrollView>
@@ -293,7 +284,7 @@ export default function JourneyDetails({
       <DatePickerModal
         visible={datePickerShown}
         minimumDate={minimumDate}
-        selected={pickupDate}
+        selected={pickupDate ?? undefined}
         onCancel={() => setDatePickerShown(false)}
         onConfirm={handleConfirmDate}
       />

@@ -45,7 +45,7 @@ test('the calendar starts on Ghana’s today: the phone’s today is already pas
   expect(screen.queryByRole('button', { name: /Wednesday 13 June 2040/ })).toBeNull();
 });
 
-test('an early hour already past in Ghana is refused, though still ahead on the phone', () => {
+test('an early hour already past in Ghana is refused, though still ahead on the phone', async () => {
   renderJourneyDetails();
   choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
   choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
@@ -53,12 +53,12 @@ test('an early hour already past in Ghana is refused, though still ahead on the 
   press('Increase Adults');
 
   chooseTime(1, 30);
-  pressFindRideAndWait();
+  await pressFindRideAndWait();
   expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
   expect(push).not.toHaveBeenCalled();
 
   chooseTime(2, 30);
-  pressFindRideAndWait();
+  await pressFindRideAndWait();
   expect(push).toHaveBeenCalledTimes(1);
   expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
     pickupDate: 'Thu Jun 14 2040',

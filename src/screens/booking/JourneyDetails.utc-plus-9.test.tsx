@@ -45,7 +45,7 @@ test('Ghana’s today can still be chosen, and the day before cannot', () => {
   expect(screen.queryByRole('button', { name: /Tuesday 12 June 2040/ })).toBeNull();
 });
 
-test('tonight in Ghana goes on as tonight; a time already past there is refused', () => {
+test('tonight in Ghana goes on as tonight; a time already past there is refused', async () => {
   renderJourneyDetails();
   choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
   choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
@@ -53,12 +53,12 @@ test('tonight in Ghana goes on as tonight; a time already past there is refused'
   press('Increase Adults');
 
   chooseTime(19, 59);
-  pressFindRideAndWait();
+  await pressFindRideAndWait();
   expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
   expect(push).not.toHaveBeenCalled();
 
   chooseTime(21, 0);
-  pressFindRideAndWait();
+  await pressFindRideAndWait();
   expect(push).toHaveBeenCalledTimes(1);
   expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
     pickupDate: 'Wed Jun 13 2040',

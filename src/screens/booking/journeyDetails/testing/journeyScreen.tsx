@@ -103,7 +103,13 @@ export function chooseTime(hours: number, minutes: number): void {
   act(() => picker.onValueChange({}, chosen));
 }
 
-export function pressFindRideAndWait(): void {
+/** Presses "Find your ride" and lets the form's check run. */
+export async function pressFindRide(): Promise<void> {
   press('Find your ride');
+  await act(async () => {});
+}
+
+export async function pressFindRideAndWait(): Promise<void> {
+  await pressFindRide();
   act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
 }

@@ -1,0 +1,48 @@
+import type { PlaceRecord } from '../../../services/bookingParams';
+import { messagesResolver } from '../../../ui/form/messagesResolver';
+import type { CalendarDay, ClockTime } from './dates';
+import {
+  NO_LUGGAGE,
+  NO_PASSENGERS,
+  totalCount,
+  type LuggageCounts,
+  type PassengerCounts,
+} from './journeyDetails';
+import { validateJourneyDetailsForm } from './validation';
+
+/** What the journey form holds; a place, day or time is null until it is chosen. */
+export interface JourneyFormValues {
+  pickupLocation: PlaceRecord | null;
+  destinationLocation: PlaceRecord | null;
+  /** A day of Ghana's calendar. */
+  pickupDate: CalendarDay | null;
+  /** On Ghana's clock; null while the time field has not been used. */
+  pickupTime: ClockTime | null;
+  /** 0 one-way, 1 round trip. */
+  typeOfTrip: number;
+  passengers: PassengerCounts;
+  luggage: LuggageCounts;
+}
+
+export const EMPTY_JOURNEY: JourneyFormValues = {
+  pickupLocation: null,
+  destinationLocation: null,
+  pickupDate: null,
+  pickupTime: null,
+  typeOfTrip: 0,
+  passengers: NO_PASSENGERS,
+  luggage: NO_LUGGAGE,
+};
+
+/** The journey form's rules, judged at the moment of the press. */
+export const journeyResolver = messagesResolver<JourneyFormValues>((values) =>
+  validateJourneyDetailsForm({
+    pickupDate: values.pickupDate,
+    typeOfTrip: values.typeOfTrip,
+    totalPassengerCount: totalCount(values.passengers),
+    pickupLocation: values.pickupLocation,
+    destinationLocation: values.destinationLocation,
+    pickupTime: values.pickupTime,
+    now: new Date(),
+  }),
+);
