@@ -20,4 +20,5 @@ export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } f
 export { ModalActions, type ModalAction, type ModalActionsProps } from './modal/ModalActions';
 export { Choice, type ChoiceProps } from './form/Choice';
 export { TextField, type TextFieldProps } from './form/TextField';
+export { EMAIL_FIELD } from './form/fieldSettings';
 export { useSubmitGuard, type SubmitGuard } from './form/useSubmitGuard';

@@ -8,6 +8,7 @@ import { sendPasswordReset } from '../../services/auth';
 import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
+  EMAIL_FIELD,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
@@ -73,11 +74,7 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
                 name="email"
                 floatingLabel
                 label="Email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
+                {...EMAIL_FIELD}
               />
               <PrimaryButton
                 title="Submit"

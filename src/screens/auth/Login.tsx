@@ -7,6 +7,7 @@ import { signIn } from '../../services/auth';
 import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
+  EMAIL_FIELD,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
@@ -54,25 +55,13 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Sign in" />
-          <FormField
-            control={control}
-            name="email"
-            floatingLabel
-            label="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
+          <FormField control={control} name="email" floatingLabel label="Email" {...EMAIL_FIELD} />
           <FormField
             control={control}
             name="password"
             floatingLabel
             label="Password"
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             textContentType="password"
           />
           <View style={styles.forgotRow}>

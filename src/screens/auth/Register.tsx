@@ -7,6 +7,7 @@ import { registerAccount } from '../../services/account';
 import { authErrorMessage } from '../../services/authErrors';
 import {
   Container,
+  EMAIL_FIELD,
   FormScrollView,
   KeyboardFrame,
   PrimaryButton,
@@ -72,11 +73,7 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
             showError={false}
             floatingLabel
             label="Enter Email Address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_FIELD}
           />
           <FormField
             control={control}
@@ -85,8 +82,6 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
             floatingLabel
             label="Enter Password"
             password
-            autoCapitalize="none"
-            autoCorrect={false}
             textContentType="newPassword"
           />
         </FormScrollView>

@@ -56,8 +56,6 @@ export default function ResetPassword({ navigation }: AuthStackScreenProps<'Rese
               onPasswordShownChange={setPasswordsShown}
               textContentType="password"
               autoComplete="password"
-              autoCapitalize="none"
-              autoCorrect={false}
             />
           </View>
         ))}

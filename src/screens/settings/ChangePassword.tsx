@@ -82,8 +82,6 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
               password
               textContentType="password"
               autoComplete={autoComplete}
-              autoCapitalize="none"
-              autoCorrect={false}
             />
           ))}
           {passwordsMatch ? null : <Text variant="error">Passwords do not match</Text>}

@@ -82,7 +82,9 @@ describe('the edge of the field: focus and error', () => {
     const view = render(<Harness label="Email" floatingLabel helper="We never share it" />);
     expect(screen.getByText('We never share it')).toBeOnTheScreen();
 
-    view.rerender(<Harness label="Email" floatingLabel helper="We never share it" error="Invalid email" />);
+    view.rerender(
+      <Harness label="Email" floatingLabel helper="We never share it" error="Invalid email" />,
+    );
     expect(screen.getByText('Invalid email')).toHaveStyle({ color: colors.ERROR });
     expect(screen.queryByText('We never share it')).toBeNull();
     expect(labelText('Email')).toHaveStyle(LOWERED);
@@ -120,6 +122,25 @@ describe('a password', () => {
       expect(field('Enter Password')).toHaveProp('secureTextEntry', true);
       fireEvent.press(screen.getByRole('switch', { name: 'Show Enter Password' }));
       expect(field('Enter Password')).toHaveProp('secureTextEntry', false);
+    },
+  );
+
+  test.each([
+    ['a password', { password: true }, 'none', false],
+    ['a masked field', { secureTextEntry: true }, 'none', false],
+    [
+      'a password asked to take capitals',
+      { password: true, autoCapitalize: 'words' },
+      'words',
+      false,
+    ],
+    ['a plain field', {}, undefined, undefined],
+  ] as const)(
+    '%s is typed as it is unless asked otherwise',
+    (_case, props, capitals, corrections) => {
+      render(<Harness label="Secret" {...props} />);
+      expect(field('Secret').props.autoCapitalize).toBe(capitals);
+      expect(field('Secret').props.autoCorrect).toBe(corrections);
     },
   );
 

@@ -8,8 +8,10 @@ import { colors } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale, verticalScale } from '../theme/scale';
 
-export interface TextFieldProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' | 'style'> {
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'editable' | 'style'
+> {
   /** Shown above the box, or inside the field while it is empty and idle (`floatingLabel`). */
   label?: string;
   /**
@@ -24,7 +26,10 @@ export interface TextFieldProps
   helper?: string;
   /** The field's message: shown under it (in place of the hint), the field drawn in error. */
   error?: string;
-  /** A password: masked until its toggle shows it, whatever `secureTextEntry` says. */
+  /**
+   * A password: masked until its toggle shows it, whatever `secureTextEntry` says. A password (or
+   * any masked field) is typed as it is: no capitals or corrections unless asked for.
+   */
   password?: boolean;
   /** Whether the password is shown, for fields whose toggles act together; held here otherwise. */
   passwordShown?: boolean;
@@ -58,6 +63,8 @@ export function TextField({
   readOnly = false,
   accessibilityLabel,
   secureTextEntry,
+  autoCapitalize,
+  autoCorrect,
   onFocus,
   onBlur,
   ...input
@@ -83,6 +90,7 @@ export function TextField({
         ? colors.PRIMARY
         : colors.FIELD_BORDER;
   const raised = focused || value !== '';
+  const asTyped = password || secureTextEntry === true;
 
   return (
     <View style={look.block}>
@@ -96,6 +104,8 @@ export function TextField({
           onChangeText={onChangeText}
           editable={!readOnly}
           secureTextEntry={password ? !shown : secureTextEntry}
+          autoCapitalize={autoCapitalize ?? (asTyped ? 'none' : undefined)}
+          autoCorrect={autoCorrect ?? (asTyped ? false : undefined)}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
