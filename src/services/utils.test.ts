@@ -1,11 +1,4 @@
-import {
-  clearInputs,
-  clearInputsForLogin,
-  isValidEmail,
-  removeComma,
-  CLOSING_REASONS,
-  validateInputs,
-} from './utils';
+import { isValidEmail, removeComma, CLOSING_REASONS } from './utils';
 
 describe('isValidEmail', () => {
   test.each([
@@ -28,37 +21,6 @@ describe('isValidEmail', () => {
     ['', false],
   ])('%j → %s', (email, expected) => {
     expect(isValidEmail(email)).toBe(expected);
-  });
-});
-
-describe('validateInputs', () => {
-  test.each([
-    ['all empty', '', '', '', 'Full Name is required'],
-    ['blank name first', '   ', 'not-an-email', '', 'Full Name is required'],
-    ['blank e-mail before a bad password', 'Ama', '   ', '', 'Email is required'],
-    ['e-mail checked as typed, not trimmed', 'Ama', ' ama@example.com', 'x', 'Invalid email'],
-    ['no at sign', 'Ama', 'ama.example.com', 'x', 'Invalid email'],
-    ['no full stop after the at sign', 'Ama', 'ama@example', 'x', 'Invalid email'],
-    ['invalid e-mail before an empty password', 'Ama', 'ama@', '', 'Invalid email'],
-    ['blank password', 'Ama', 'ama@example.com', '  \t', 'Password is required'],
-    ['one-character password passes', 'Ama', 'ama@example.com', 'x', ''],
-    ['name with spaces inside passes', ' Ama Mensah ', 'ama@mail.example.com', 'pw', ''],
-  ])('%s', (_case, fullName, email, password, expected) => {
-    expect(validateInputs(fullName, email, password)).toBe(expected);
-  });
-});
-
-describe('clearing the form fields', () => {
-  test('clearInputs empties all three fields', () => {
-    const setters = [jest.fn(), jest.fn(), jest.fn()] as const;
-    clearInputs(...setters);
-    setters.forEach((setter) => expect(setter).toHaveBeenCalledWith(''));
-  });
-
-  test('clearInputsForLogin empties both fields', () => {
-    const setters = [jest.fn(), jest.fn()] as const;
-    clearInputsForLogin(...setters);
-    setters.forEach((setter) => expect(setter).toHaveBeenCalledWith(''));
   });
 });
 

@@ -1,38 +1,10 @@
 /** Checks and tables shared by several screens. Nothing here touches storage or the network. */
 
-type TextSetter = (value: string) => void;
-
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Whether `email` has the form of an e-mail address: local part, "@", a domain with a full stop. */
 export function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);
-}
-
-/** The sign-up check: the first failing message, or "" when every input passes. */
-export function validateInputs(fullName: string, email: string, password: string): string {
-  if (fullName.trim() === '') return 'Full Name is required';
-  if (email.trim() === '') return 'Email is required';
-  if (!isValidEmail(email)) return 'Invalid email';
-  if (password.trim() === '') return 'Password is required';
-  return '';
-}
-
-/** Empties the three fields of the sign-up form. */
-export function clearInputs(
-  setFullName: TextSetter,
-  setEmail: TextSetter,
-  setPassword: TextSetter,
-): void {
-  setFullName('');
-  setEmail('');
-  setPassword('');
-}
-
-/** Empties the two fields of the sign-in form. */
-export function clearInputsForLogin(setEmail: TextSetter, setPassword: TextSetter): void {
-  setEmail('');
-  setPassword('');
 }
 
 /** The text with every "," removed, e.g. "1,250.50" → "1250.50". */
