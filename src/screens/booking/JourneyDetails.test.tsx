@@ -250,6 +250,23 @@ describe('finding a ride', () => {
     expect(journeyDetails.destinationLocation).toEqual(journeyDetails.pickupLocation);
   });
 
+  test('counts changed in one frame all go into the journey', async () => {
+    renderJourneyDetails();
+    fillForm();
+    act(() => {
+      press('Increase Seniors');
+      press('Increase Children');
+      press('Increase Hand luggage');
+    });
+
+    await pressFindRideAndWait();
+
+    expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
+      passengers: { Adults: 2, Seniors: 1, Children: 1 },
+      luggage: { 'Hand luggage': 1, 'Checked luggage': 1 },
+    });
+  });
+
   test('leaving during the wait opens nothing', async () => {
     renderJourneyDetails();
     fillForm();

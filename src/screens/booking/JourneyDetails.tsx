@@ -66,7 +66,7 @@ export default function JourneyDetails({
   // Pickups are given in Ghana's calendar and clock, whatever zone the phone is in.
   const [minimumDate, setMinimumDate] = useState<CalendarDay>(() => ghanaDay(openedAt));
   // Checked at each press only; a field that gets a value loses its message (below).
-  const { control, handleSubmit, setValue, clearErrors, getFieldState, formState } =
+  const { control, handleSubmit, setValue, getValues, clearErrors, getFieldState, formState } =
     useForm<JourneyFormValues>({
       defaultValues: EMPTY_JOURNEY,
       resolver: journeyResolver,
@@ -133,12 +133,13 @@ export default function JourneyDetails({
   };
 
   const updatePassengerCount = (label: string, count: number) => {
-    setValue('passengers', { ...passengers, [label as PassengerKind]: count });
+    // From the form, not the last draw: two presses before the next draw both count.
+    setValue('passengers', { ...getValues('passengers'), [label as PassengerKind]: count });
     if (count > 0) clearError('passengers');
   };
 
   const updateLuggageCount = (label: string, count: number) =>
-    setValue('luggage', { ...luggage, [label as LuggageKind]: count });
+    setValue('luggage', { ...getValues('luggage'), [label as LuggageKind]: count });
 
   const onValid = (values: JourneyFormValues) => {
     const { pickupLocation, destinationLocation, pickupDate: day, pickupTime: time } = values;
