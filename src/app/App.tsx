@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '../services/log';
 import { installPresentationRule } from '../services/notifications';
 import { AlertHost } from '../ui/alert';
 import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
@@ -20,7 +21,7 @@ installPresentationRule();
 
 // Held from the moment this module loads: called later, the splash screen may already be gone.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-  console.warn('Error while holding the splash screen:', error);
+  log.warn('Error while holding the splash screen:', error);
 });
 
 export default function App() {
@@ -31,13 +32,13 @@ export default function App() {
   useNotificationsAtStart();
 
   useEffect(() => {
-    if (fontError) console.warn('Error while loading fonts:', fontError);
+    if (fontError) log.warn('Error while loading fonts:', fontError);
   }, [fontError]);
 
   useEffect(() => {
     if (!fontsLoaded) return;
     SplashScreen.hideAsync().catch((error: unknown) => {
-      console.warn('Error while hiding the splash screen:', error);
+      log.warn('Error while hiding the splash screen:', error);
     });
   }, [fontsLoaded]);
 

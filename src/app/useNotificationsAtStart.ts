@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '../services/log';
 import {
   addNotificationListeners,
   registerForPushNotificationsAsync,
@@ -19,7 +20,7 @@ export function useNotificationsAtStart(): string {
       (token) => {
         if (active && token) setPushToken(token);
       },
-      (error: unknown) => console.log('Error while registering for notifications:', error),
+      (error: unknown) => log.warn('Error while registering for notifications:', error),
     );
     const removeListeners = addNotificationListeners();
     return () => {

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../services/log';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { colors } from '../ui/theme/colors';
 import { whenIdle } from '../ui/whenIdle';
@@ -93,7 +94,7 @@ class LoadFailureBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown) {
-    console.log('Error while loading a screen:', error);
+    log.warn('Error while loading a screen:', error);
   }
 
   override render() {

@@ -8,6 +8,7 @@ import {
   registerForPushNotificationsAsync,
   scheduleNotificationForSucessfulBooking,
 } from './notifications';
+import { captureLog } from './testing/captureLog';
 
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -91,10 +92,10 @@ describe('push registration', () => {
   test('a token that cannot be obtained ends quietly without one', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
     mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('offline'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
-    log.mockRestore();
+    log.stop();
   });
 });
 

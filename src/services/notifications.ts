@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../ui/alert';
+import { log } from './log';
 
 /** How a notification that arrives while the app is open is shown: an alert, silently. */
 export const PRESENTATION_RULE: Notifications.NotificationBehavior = {
@@ -44,7 +45,7 @@ async function createDefaultChannel(): Promise<void> {
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   if (Platform.OS === 'android') {
     await createDefaultChannel().catch((error: unknown) =>
-      console.log('Error creating the notification channel:', error),
+      log.warn('Error creating the notification channel:', error),
     );
   }
   if (!Device.isDevice) {
@@ -63,7 +64,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
   } catch (error) {
-    console.log('Error obtaining the push token:', error);
+    log.warn('Error obtaining the push token:', error);
     return undefined;
   }
 }

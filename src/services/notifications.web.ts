@@ -3,6 +3,8 @@
  * confirmation uses the browser's own notifications where the user has allowed them, and
  * nothing here ever throws into the booking flow.
  */
+import { log } from './log';
+
 export const BOOKING_CONFIRMATION = {
   title: '🎉 Congratulations',
   body: 'Your booking has been successfully confirmed.',
@@ -27,10 +29,10 @@ export async function scheduleNotificationForSucessfulBooking(): Promise<void> {
       try {
         new Notification(BOOKING_CONFIRMATION.title, { body: BOOKING_CONFIRMATION.body });
       } catch (error) {
-        console.log('Error showing the booking confirmation:', error);
+        log.warn('Error showing the booking confirmation:', error);
       }
     }, CONFIRMATION_DELAY_SECONDS * 1000);
   } catch (error) {
-    console.log('Error scheduling the booking confirmation:', error);
+    log.warn('Error scheduling the booking confirmation:', error);
   }
 }

@@ -16,6 +16,7 @@ import type {
   StartedPayment,
 } from './paymentProtocol';
 import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from './paymentProtocol';
+import { log } from './log';
 
 type CloudFunctions = typeof import('./cloudFunctions');
 
@@ -78,7 +79,7 @@ export async function startPayment(draft: BookingDraft): Promise<StartOutcome> {
   try {
     return { ok: true, payment: await call(START_PAYMENT, draft, START_TIMEOUT_MS) };
   } catch (error) {
-    console.log('Error while starting a payment:', error);
+    log.warn('Error while starting a payment:', error);
     const code = codeOf(error);
     if (code === 'not-found') return { ok: false, reason: 'vehicle-unavailable' };
     if (code === 'invalid-argument' || code === 'failed-precondition') {
@@ -103,7 +104,7 @@ async function ask<Answer>(
   try {
     return await call<ReferenceRequest, Answer>(name, data, CONFIRM_TIMEOUT_MS);
   } catch (error) {
-    console.log(`Error while asking ${name}:`, error);
+    log.warn(`Error while asking ${name}:`, error);
     const code = codeOf(error);
     return code === 'not-found' || code === 'invalid-argument'
       ? { status: 'unknown' }

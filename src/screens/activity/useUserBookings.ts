@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../app/AuthProvider';
 import { fetchUserBookings } from '../../services/bookings';
+import { log } from '../../services/log';
 import type { BookingDocument, Stored } from '../../services/records';
 
 export type UserBookingsState =
@@ -54,7 +55,7 @@ export function useUserBookings(): UserBookings {
       uid,
       (bookings) => deliver({ status: 'ready', bookings }),
       (error) => {
-        if (active) console.warn('Error while loading bookings:', error);
+        if (active) log.warn('Error while loading bookings:', error);
         deliver({ status: 'failed' });
       },
       count,

@@ -3,6 +3,7 @@ import type { User } from 'firebase/auth';
 import { Alert } from 'react-native';
 
 import { signIn } from '../../services/auth';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import Login from './Login';
 import { renderInAuthStack } from './testing/renderInAuthStack';
 import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
@@ -14,18 +15,18 @@ jest.mock(
 );
 
 let alertSpy: jest.SpyInstance;
-let logSpy: jest.SpyInstance;
+let logSpy: CapturedLog;
 
 beforeEach(() => {
   jest.clearAllMocks();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = captureLog();
   jest.mocked(signIn).mockResolvedValue({ uid: 'uid-ama' } as User);
 });
 
 afterEach(() => {
   alertSpy.mockRestore();
-  logSpy.mockRestore();
+  logSpy.stop();
 });
 
 function fill(email: string, password: string) {
@@ -79,7 +80,7 @@ describe('Login: handleLogin', () => {
       expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES[failure.code], [
         { text: 'OK' },
       ]);
-      expect(logSpy).toHaveBeenCalledWith('Error while signing in:', failure);
+      expect(logSpy.calls('warn')).toContainEqual(['Error while signing in:', failure]);
       expect(signInButton()).not.toBeBusy();
       expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
     },

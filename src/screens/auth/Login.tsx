@@ -5,6 +5,7 @@ import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
 import { authErrorMessage } from '../../services/authErrors';
+import { log } from '../../services/log';
 import { clearInputsForLogin } from '../../services/utils';
 import {
   Container,
@@ -44,7 +45,7 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     } catch (failure) {
       stop();
       clearInputsForLogin(setEmail, setPassword);
-      console.log('Error while signing in:', failure);
+      log.warn('Error while signing in:', failure);
       showAlert('Error', authErrorMessage(failure));
     }
   };

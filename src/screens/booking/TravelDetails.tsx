@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { quoteTrip } from '../../services/fareQuotes';
+import { log } from '../../services/log';
 import {
   BookingStepHeader,
   Container,
@@ -67,7 +68,7 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
         fare: response.fare,
       });
     } catch (error) {
-      console.log('Error while calculating trip price:', error);
+      log.warn('Error while calculating trip price:', error);
       setFareFailed(true);
     } finally {
       requesting.current = false;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
 import { authErrorMessage } from '../../services/authErrors';
+import { log } from '../../services/log';
 import {
   Container,
   EditProfilec,
@@ -42,7 +43,7 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
         // which a later save would otherwise write back.
         setUser({ ...user, displayName: values.fullName });
       } catch (error) {
-        console.warn('Error updating profile:', error);
+        log.warn('Error updating profile:', error);
         showAlert('Error', authErrorMessage(error, 'Error updating profile'));
         return;
       }

@@ -5,6 +5,7 @@ import { useAuth } from '../../app/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/auth';
+import { log } from '../../services/log';
 import { Container, Spacer, Title, moderateScale } from '../../ui';
 import { AlertModal } from './settings/AlertModal';
 import { ProfileInfo } from './settings/ProfileInfo';
@@ -41,7 +42,7 @@ export const LOG_OUT_MESSAGE =
  * signed-out stack replaces this one. A failure is only logged.
  */
 function handleSignOut() {
-  signOut().catch((error: unknown) => console.warn('Error while signing out:', error));
+  signOut().catch((error: unknown) => log.warn('Error while signing out:', error));
 }
 
 /** The "Settings" tab: the profile card, the account menu and two ways to sign out. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../../services/log';
 import { shareText } from '../../../services/share';
 import { colors, fontFamily, moderateScale, PrimaryButton, verticalScale } from '../../../ui';
 import { RECEIPT_TITLE } from './detailSections';
@@ -29,7 +30,7 @@ export function BookingActions({ receipt }: { receipt: string }) {
       const outcome = await shareText(RECEIPT_TITLE, receipt);
       setNotice(outcome === 'copied' ? 'copied' : null);
     } catch (error) {
-      console.warn('Error while sharing a receipt:', error);
+      log.warn('Error while sharing a receipt:', error);
       setNotice('failed');
     } finally {
       busy.current = false;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../../app/AuthProvider';
 import { fetchBooking, fetchBookingPayment } from '../../../services/bookingDetails';
+import { log } from '../../../services/log';
 import type { BookingDocument, Stored } from '../../../services/records';
 import type { PaymentState } from './detailSections';
 
@@ -60,7 +61,7 @@ export function useBookingDetails(bookingId: string): BookingDetails {
       },
       (error) => {
         if (!active) return;
-        console.warn('Error while loading a booking:', error);
+        log.warn('Error while loading a booking:', error);
         setBooking({ reading, value: { status: 'failed' } });
       },
     );
@@ -72,7 +73,7 @@ export function useBookingDetails(bookingId: string): BookingDetails {
       },
       (error) => {
         if (!active) return;
-        console.warn("Error while loading a booking's payment:", error);
+        log.warn("Error while loading a booking's payment:", error);
         setPayment({ reading, value: { kind: 'failed' } });
       },
     );

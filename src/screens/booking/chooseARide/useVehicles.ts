@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../../app/AuthProvider';
+import { log } from '../../../services/log';
 import type { VehicleDocument } from '../../../services/records';
 import { fetchVehicles } from '../../../services/vehicles';
 
@@ -31,7 +32,7 @@ export function useVehicles(): { state: VehiclesState; retry: () => void } {
     return fetchVehicles(
       (vehicles) => setDelivered({ query, state: { status: 'ready', vehicles } }),
       (error) => {
-        console.log('Error while fetching vehicles:', error);
+        log.warn('Error while fetching vehicles:', error);
         setDelivered({ query, state: { status: 'failed' } });
       },
     );

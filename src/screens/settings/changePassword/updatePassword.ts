@@ -1,4 +1,5 @@
 import { changePassword, isWrongPasswordError, reauthenticate } from '../../../services/auth';
+import { log } from '../../../services/log';
 
 export type PasswordUpdate =
   | { outcome: 'updated' }
@@ -20,7 +21,7 @@ export async function updatePassword(
     return { outcome: 'updated' };
   } catch (error) {
     if (isWrongPasswordError(error)) return { outcome: 'wrong-old-password' };
-    console.warn('Error updating password:', error);
+    log.warn('Error updating password:', error);
     return { outcome: 'failed', error };
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '../../../app/AuthProvider';
+import { log } from '../../../services/log';
 import { fetchUserPhoneNumber } from '../../../services/users';
 
 /**
@@ -19,7 +20,7 @@ export function useUserPhoneNumber(): string {
       (stored) => {
         if (current && stored !== undefined) setPhoneNumber(stored);
       },
-      (error: unknown) => console.warn('Error fetching user data:', error),
+      (error: unknown) => log.warn('Error fetching user data:', error),
     );
     return () => {
       current = false;
