@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { LOCAL_FARE_TOKEN } from '../local/ports';
+import { LOCAL_FARE_TOKEN } from '../src/services/localDefaults';
 import { seedFleet } from '../local/seed/vehicles';
 import { amountText } from '../src/services/amounts';
 import { signInThroughApp } from './support/accountsFlows';

@@ -15,7 +15,8 @@ import {
   type EmulatorAddress,
   type PlainValue,
 } from '../../local/emulatorRest';
-import { LOCAL_PAYSTACK_SECRET_KEY, LOCAL_PROJECT_ID } from '../../local/ports';
+import { LOCAL_PAYSTACK_SECRET_KEY } from '../../local/ports';
+import { LOCAL_PROJECT_ID } from '../../src/services/localDefaults';
 import { seedFleet } from '../../local/seed/vehicles';
 import type { BookingDraft } from '../../src/services/paymentProtocol';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../../src/services/paymentProtocol';

@@ -12,7 +12,7 @@ import {
   enableEmailPrivacy,
   type EmulatorAddress,
 } from '../../../local/emulatorRest';
-import { LOCAL_PROJECT_ID } from '../../../local/ports';
+import { LOCAL_PROJECT_ID } from '../localDefaults';
 
 export function emulatorAddress(): EmulatorAddress {
   return {
