@@ -1,9 +1,10 @@
 /**
- * Notifications in the browser: no push registration and no device alerts. The booking
- * confirmation uses the browser's own notifications where the user has allowed them, and
- * nothing here ever throws into the booking flow.
+ * Notifications in the browser: no push registration. The booking confirmation uses the
+ * browser's own notifications where the user has allowed them, and nothing here ever throws
+ * into the booking flow.
  */
 import { log } from './log';
+import type { PushRegistration } from './pushRegistration';
 
 export const BOOKING_CONFIRMATION = {
   title: '🎉 Congratulations',
@@ -14,8 +15,11 @@ export const CONFIRMATION_DELAY_SECONDS = 10;
 
 export function installPresentationRule(): void {}
 
-export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
-  return undefined;
+export type { PushRegistration } from './pushRegistration';
+
+/** The browser has no push service of the app's: there is never a token. */
+export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
+  return { kind: 'no-token' };
 }
 
 export function addNotificationListeners(): () => void {
