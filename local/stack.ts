@@ -3,11 +3,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { startFareService, type RunningFareService } from '../fare-service/src/lifecycle';
-import {
-  LOCAL_FARE_TOKEN,
-  LOCAL_HOST,
-  LOCAL_PROJECT_ID,
-} from '../src/services/localDefaults';
+import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '../src/services/localDefaults';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../src/services/paymentProtocol';
 import { loadSettings as loadFareSettings } from '../fare-service/src/settings';
 import { createStandinsServer, type StandinsServer } from './standins/server';

@@ -6,14 +6,16 @@ import type * as Notifications from '../services/notifications';
 
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
-  signOut: jest.fn(() => Promise.resolve()),
+  signOut: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({
   installPresentationRule: jest.fn(),
-  registerForPushNotificationsAsync: jest.fn(() => Promise.resolve('token-1')),
+  registerForPushNotificationsAsync: jest.fn(() =>
+    Promise.resolve({ kind: 'registered', token: 'token-1' }),
+  ),
   addNotificationListeners: jest.fn(() => jest.fn()),
 }));
 jest.mock(

@@ -37,16 +37,15 @@ import type { AppStackParamList, TabParamList } from './types';
 // for every trip and payments that the server confirms at once.
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
-  signOut: jest.fn(() => Promise.resolve()),
-  reauthenticate: jest.fn(() => Promise.resolve()),
-  changePassword: jest.fn(() => Promise.resolve()),
-  isWrongPasswordError: () => false,
-  setDisplayName: jest.fn(() => Promise.resolve()),
+  signOut: jest.fn(() => Promise.resolve({ ok: true })),
+  reauthenticate: jest.fn(() => Promise.resolve({ ok: true })),
+  changePassword: jest.fn(() => Promise.resolve({ ok: true })),
+  setDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/users', () => ({
-  fetchUserPhoneNumber: jest.fn(() => Promise.resolve('0241234567')),
-  updateUserDisplayName: jest.fn(() => Promise.resolve()),
-  updateUserPhoneNumber: jest.fn(() => Promise.resolve()),
+  fetchUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true, value: '0241234567' })),
+  updateUserDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
+  updateUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/vehicles', () => ({
   fetchVehicles: jest.fn((onResult: (vehicles: VehicleDocument[]) => void) => {

@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
 
-import { createAccount, signOut } from './auth';
+import { signOut } from './auth';
 import {
   fetchBooking,
   fetchBookingPayment,
@@ -10,7 +10,7 @@ import {
 } from './bookingDetails';
 import { fetchUserBookings } from './bookings';
 import { loadDatabase } from './database';
-import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+import { otherClients, resetBackend, signUp } from './testing/emulator';
 
 let clients: RulesTestEnvironment;
 
@@ -107,7 +107,7 @@ const watchPayment = (uid: string, id: string) =>
   record<BookingPayment>((onResult, onError) => fetchBookingPayment(uid, id, onResult, onError));
 
 test('the own booking is found with its approved payment, from the server', async () => {
-  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+  const ama = await signUp('ama');
   await seedPaidBooking(ama.uid, 'bk-ama-1');
 
   const details = watchBooking(ama.uid, 'bk-ama-1');
@@ -130,10 +130,10 @@ test.each([
   ['an id that would reach into another collection', 'bk-kofi-1/x/y'],
   ['an empty id', ''],
 ])('%s is "not found", and nothing of it is delivered', async (_case, id) => {
-  const kofi = await createAccount(uniqueEmail('kofi'), 'secret-123');
+  const kofi = await signUp('kofi');
   await seedPaidBooking(kofi.uid, 'bk-kofi-1');
   await signOut();
-  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+  const ama = await signUp('ama');
 
   const details = watchBooking(ama.uid, id);
   await details.until((r) => r.kind === 'not-found');
@@ -146,7 +146,7 @@ test.each([
 });
 
 test('offline, a booking the list holds is found on the phone; one it does not hold is "offline", not "not found"', async () => {
-  const efua = await createAccount(uniqueEmail('efua'), 'secret-123');
+  const efua = await signUp('efua');
   await seedPaidBooking(efua.uid, 'bk-efua-1');
   await seedPaidBooking(efua.uid, 'bk-efua-2');
   const list = record<unknown[]>((onResult, onError) =>

@@ -1,10 +1,10 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { createAccount, signIn, signOut } from './auth';
+import { signIn, signOut } from './auth';
 import { fetchUserBookings } from './bookings';
 import type { BookingDocument, Stored } from './records';
-import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+import { otherClients, resetBackend, signUp, valueOf } from './testing/emulator';
 
 let clients: RulesTestEnvironment;
 
@@ -88,9 +88,9 @@ function watchBookings(uid: string, count?: number) {
 }
 
 test('each customer sees only their own bookings, and new ones arrive live', async () => {
-  const first = await createAccount(uniqueEmail('first'), 'secret-123');
+  const first = await signUp('first');
   await signOut();
-  const second = await createAccount(uniqueEmail('second'), 'secret-123');
+  const second = await signUp('second');
   await seedBooking(first.uid, 'booking-first-1', 'Accra Mall');
   await seedBooking(second.uid, 'booking-second-1', 'Labadi Beach Hotel');
   await seedBooking(second.uid, 'booking-second-2', 'West Hills Mall');
@@ -111,23 +111,23 @@ test('each customer sees only their own bookings, and new ones arrive live', asy
 
   // The first customer's list holds only their own booking.
   await signOut();
-  await signIn(first.email ?? '', 'secret-123');
+  valueOf(await signIn(first.email ?? '', 'secret-123'));
   const firstWatch = watchBookings(first.uid);
   expect((await firstWatch.next(1)).map((b) => b.id)).toEqual(['booking-first-1']);
   firstWatch.stop();
 });
 
 test("asking for another customer's bookings is refused", async () => {
-  const someone = await createAccount(uniqueEmail('someone'), 'secret-123');
+  const someone = await signUp('someone');
   await signOut();
-  await createAccount(uniqueEmail('curious'), 'secret-123');
+  await signUp('curious');
   const watch = watchBookings(someone.uid);
   await expect(watch.next(1)).rejects.toMatchObject({ code: 'permission-denied' });
   watch.stop();
 });
 
 test('a page holds at most the bookings asked for, and a longer one the rest', async () => {
-  const customer = await createAccount(uniqueEmail('pages'), 'secret-123');
+  const customer = await signUp('pages');
   for (const n of [1, 2, 3, 4, 5])
     await seedBooking(customer.uid, `booking-page-${n}`, 'Accra Mall');
 
@@ -146,7 +146,7 @@ test('a page holds at most the bookings asked for, and a longer one the rest', a
 });
 
 test('a long history is listed newest first, a page at a time, and a booking just paid for leads the first page', async () => {
-  const customer = await createAccount(uniqueEmail('history'), 'secret-123');
+  const customer = await signUp('history');
   // Thirty bookings, one a day; the ids run the other way, so the newest have the lowest ids
   // and an unordered read (by id) would give the oldest first.
   const day = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 86_400_000);

@@ -1,8 +1,8 @@
 import { deleteDocument, writeDocument } from '../../local/emulatorRest';
 import { seedFleet } from '../../local/seed/vehicles';
-import { createAccount, signOut } from './auth';
+import { signOut } from './auth';
 import type { VehicleDocument } from './records';
-import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
+import { emulatorAddress, resetBackend, signUp } from './testing/emulator';
 import { fetchVehicles } from './vehicles';
 
 const fleet = seedFleet('http://127.0.0.1/images');
@@ -36,7 +36,7 @@ function watchVehicles() {
 }
 
 test('the live query delivers the fleet, then follows additions and removals', async () => {
-  await createAccount(uniqueEmail(), 'secret-123');
+  await signUp();
   const watch = watchVehicles();
 
   const first = await watch.next(1);

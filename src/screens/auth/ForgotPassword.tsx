@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/auth';
-import { authErrorMessage } from '../../services/authErrors';
+import { problemMessage } from '../../services/problems';
 import {
   Container,
   FormScrollView,
@@ -29,16 +29,15 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
 
   const handleForgotPassword = async () => {
     if (!start()) return;
-    try {
-      await sendPasswordReset(email);
-      showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
-      setEmail('');
-      stop();
-      setLinkSent(true);
-    } catch (failure) {
-      stop();
-      showAlert('Error', authErrorMessage(failure));
+    const sent = await sendPasswordReset(email);
+    stop();
+    if (!sent.ok) {
+      showAlert('Error', problemMessage(sent.problem));
+      return;
     }
+    showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
+    setEmail('');
+    setLinkSent(true);
   };
 
   return (

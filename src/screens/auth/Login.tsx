@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
-import { authErrorMessage } from '../../services/authErrors';
 import { log } from '../../services/log';
+import { problemMessage } from '../../services/problems';
 import { clearInputsForLogin } from '../../services/utils';
 import {
   Container,
@@ -33,20 +33,14 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   const handleLogin = async () => {
     if (!start()) return;
-    try {
-      const user = await signIn(email, password);
-      if (user) {
-        clearInputsForLogin(setEmail, setPassword);
-        stop();
-        showAlert('Success', 'Login successful!');
-      } else {
-        stop();
-      }
-    } catch (failure) {
-      stop();
-      clearInputsForLogin(setEmail, setPassword);
-      log.warn('Error while signing in:', failure);
-      showAlert('Error', authErrorMessage(failure));
+    const signedIn = await signIn(email, password);
+    stop();
+    clearInputsForLogin(setEmail, setPassword);
+    if (signedIn.ok) {
+      showAlert('Success', 'Login successful!');
+    } else {
+      log.warn('Error while signing in:', signedIn.problem.cause);
+      showAlert('Error', problemMessage(signedIn.problem));
     }
   };
 

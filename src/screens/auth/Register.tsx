@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
-import { authErrorMessage } from '../../services/authErrors';
+import { problemMessage } from '../../services/problems';
 import { createUserRecord } from '../../services/users';
 import { clearInputs, validateInputs } from '../../services/utils';
 import {
@@ -40,20 +40,27 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
       return;
     }
 
-    try {
-      // Signed in from here on: the screen may be replaced while the steps below still run.
-      const user = await createAccount(email, password);
-      if (user) {
-        await setDisplayName(fullName, user);
-        await sendVerificationEmail(user);
-        await createUserRecord({ uid: user.uid, fullName, email });
-        clearInputs(setFullName, setEmail, setPassword);
+    // Signed in from here on: the screen may be replaced while the steps below still run.
+    const created = await createAccount(email, password);
+    let outcome = created;
+    if (created.ok) {
+      const user = created.value;
+      const steps = [
+        () => setDisplayName(fullName, user),
+        () => sendVerificationEmail(user),
+        () => createUserRecord({ uid: user.uid, fullName, email }),
+      ];
+      for (const step of steps) {
+        const done = await step();
+        if (!done.ok) {
+          outcome = done;
+          break;
+        }
       }
-      stop();
-    } catch (failure) {
-      stop();
-      showAlert('Error', authErrorMessage(failure));
     }
+    stop();
+    if (outcome.ok) clearInputs(setFullName, setEmail, setPassword);
+    else showAlert('Error', problemMessage(outcome.problem));
   };
 
   return (

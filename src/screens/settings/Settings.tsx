@@ -42,7 +42,9 @@ export const LOG_OUT_MESSAGE =
  * signed-out stack replaces this one. A failure is only logged.
  */
 function handleSignOut() {
-  signOut().catch((error: unknown) => log.warn('Error while signing out:', error));
+  void signOut().then((outcome) => {
+    if (!outcome.ok) log.warn('Error while signing out:', outcome.problem.cause);
+  });
 }
 
 /** The "Settings" tab: the profile card, the account menu and two ways to sign out. */

@@ -3,6 +3,7 @@
  * They reach only the emulators on the configured local host.
  */
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { User } from 'firebase/auth';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +13,9 @@ import {
   enableEmailPrivacy,
   type EmulatorAddress,
 } from '../../../local/emulatorRest';
+import { createAccount } from '../auth';
 import { LOCAL_PROJECT_ID } from '../localDefaults';
+import type { Outcome } from '../problems';
 
 export function emulatorAddress(): EmulatorAddress {
   return {
@@ -50,4 +53,18 @@ let counter = 0;
 export function uniqueEmail(prefix = 'customer'): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}.${counter}@example.com`;
+}
+
+/** The value of an operation that must succeed here: a problem fails the test, naming it. */
+export function valueOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) {
+    const { kind, cause } = outcome.problem;
+    throw new Error(`expected a success, got the problem "${kind}": ${String(cause)}`);
+  }
+  return outcome.value;
+}
+
+/** A new account under a unique address, signed in. */
+export async function signUp(prefix = 'customer', password = 'secret-123'): Promise<User> {
+  return valueOf(await createAccount(uniqueEmail(prefix), password));
 }

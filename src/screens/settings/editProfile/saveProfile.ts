@@ -1,4 +1,5 @@
 import { setDisplayName } from '../../../services/auth';
+import type { Outcome } from '../../../services/problems';
 import { updateUserDisplayName, updateUserPhoneNumber } from '../../../services/users';
 
 export interface ProfileValues {
@@ -13,8 +14,10 @@ export interface ProfileValues {
  * then `displayName` in the user's `users` document, then `phoneNumber` when one was typed (an
  * empty number leaves the stored one). A failure stops the steps after it; those before stay.
  */
-export async function saveProfile(uid: string, values: ProfileValues): Promise<void> {
-  await setDisplayName(values.fullName);
-  await updateUserDisplayName(uid, values.fullName);
-  if (values.mobileNumber !== '') await updateUserPhoneNumber(uid, values.mobileNumber);
+export async function saveProfile(uid: string, values: ProfileValues): Promise<Outcome> {
+  const named = await setDisplayName(values.fullName);
+  if (!named.ok) return named;
+  const stored = await updateUserDisplayName(uid, values.fullName);
+  if (!stored.ok || values.mobileNumber === '') return stored;
+  return updateUserPhoneNumber(uid, values.mobileNumber);
 }
