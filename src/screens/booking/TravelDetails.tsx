@@ -55,25 +55,24 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
 
     requesting.current = true;
     setBusy(true);
-    try {
-      // The quote the vehicle's card asked for is reused; a failed one is asked again.
-      const response = await quoteTrip(journeyDetails, carDetails);
-      // Left backwards while the request ran: this booking is no longer on the screen.
-      if (!mounted.current) return;
-      navigation.push('Summary', {
-        serviceType,
-        journeyDetails,
-        carDetails,
-        travelDetails,
-        fare: response.fare,
-      });
-    } catch (error) {
-      log.warn('Error while calculating trip price:', error);
+    // The quote the vehicle's card asked for is reused; a failed one is asked again.
+    const quote = await quoteTrip(journeyDetails, carDetails);
+    requesting.current = false;
+    setBusy(false);
+    if (!quote.ok) {
+      log.warn('Error while calculating trip price:', quote.problem.cause);
       setFareFailed(true);
-    } finally {
-      requesting.current = false;
-      setBusy(false);
+      return;
     }
+    // Left backwards while the request ran: this booking is no longer on the screen.
+    if (!mounted.current) return;
+    navigation.push('Summary', {
+      serviceType,
+      journeyDetails,
+      carDetails,
+      travelDetails,
+      fare: quote.value.fare,
+    });
   };
 
   return (
