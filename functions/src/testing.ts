@@ -144,19 +144,8 @@ export async function patchPaymentRecord(
   await writeDocument(backend, 'payments', reference, { ...record, ...changes });
 }
 
-/** Polls until `check` passes (a webhook lands a moment later), or the time is up. */
-export async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+// A webhook lands a moment later: waited for as every test here waits.
+export { eventually } from '../../src/services/testing/eventually';
 
 /** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
 export function aDraft(): BookingDraft {

@@ -14,6 +14,7 @@ import {
 import { AuthService } from './firebase';
 import { failed } from './problems';
 import { emulatorAddress, resetBackend, uniqueEmail, valueOf } from './testing/emulator';
+import { eventually } from './testing/eventually';
 
 const PASSWORD = 'secret-123';
 
@@ -26,13 +27,9 @@ function recordReports() {
   return { reports, stop };
 }
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+/** Waits until the listener's reports pass `check`. */
+const until = (check: () => boolean) =>
+  eventually(check, (reached) => reached, { timeoutMs: 5000, intervalMs: 20 });
 
 describe('account creation and sign-in state', () => {
   test('a new account is signed in at once, named, and sent a verification mail', async () => {
