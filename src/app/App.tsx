@@ -14,6 +14,7 @@ import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
 import { AuthProvider } from './AuthProvider';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useNotificationsAtStart } from './useNotificationsAtStart';
 
 // After the backend connection (imported above) and before anything is drawn.
@@ -26,8 +27,10 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 
 export default function App() {
   const { loaded: fontsLoaded, error: fontError } = useAppFonts();
-  // Issued at the first draw, while the fonts load; the navigator waits for it.
+  // Issued at the first draw, while the fonts load; the navigator waits for it. After "Try
+  // again" the navigator reads the record anew: the user may have changed since the start.
   const [storedUser] = useState(readStoredUserAtStart);
+  const [restarted, setRestarted] = useState(false);
 
   useNotificationsAtStart();
 
@@ -48,9 +51,11 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar style="dark" />
-        <AuthProvider>
-          <AppNavigator storedUser={storedUser} />
-        </AuthProvider>
+        <ErrorBoundary onRetry={() => setRestarted(true)}>
+          <AuthProvider>
+            <AppNavigator storedUser={restarted ? undefined : storedUser} />
+          </AuthProvider>
+        </ErrorBoundary>
         <AlertHost />
       </View>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ERROR_TITLE, ErrorBoundary } from '../app/ErrorBoundary';
 import { captureLog } from '../services/testing/captureLog';
 import { LOAD_FAILED_MESSAGE, lazyScreen } from './lazyScreen';
 
@@ -51,5 +52,24 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Efua')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fault of the loaded screen is not taken for a failed fetch: it goes on to the app', async () => {
+    const log = captureLog();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.JSX.Element {
+      throw new Error('a field the screen did not expect');
+    }
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+
+    expect(await screen.findByRole('header', { name: ERROR_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    expect(log.calls('warn')).toEqual([]);
+    log.stop();
   });
 });
