@@ -28,6 +28,7 @@ import {
   type TravelDetails,
 } from '../services/bookingParams';
 import type { BookingLookup, BookingPayment } from '../services/bookingDetails';
+import type { BookingsPage } from '../services/bookings';
 import type { BookingDocument, Stored, VehicleDocument } from '../services/records';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
@@ -54,12 +55,10 @@ jest.mock('../services/vehicles', () => ({
   }),
 }));
 jest.mock('../services/bookings', () => ({
-  fetchUserBookings: jest.fn(
-    (_uid: string, onResult: (bookings: Stored<BookingDocument>[]) => void) => {
-      onResult(mockBookings);
-      return () => {};
-    },
-  ),
+  fetchUserBookings: jest.fn((_uid: string, onResult: (page: BookingsPage) => void) => {
+    onResult({ bookings: mockBookings, full: false });
+    return () => {};
+  }),
 }));
 jest.mock('../services/bookingDetails', () => ({
   fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {

@@ -2,9 +2,9 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { signIn, signOut } from './auth';
-import { fetchUserBookings } from './bookings';
-import type { BookingDocument, Stored } from './records';
-import { otherClients, resetBackend, signUp, valueOf } from './testing/emulator';
+import { fetchUserBookings, type BookingsPage } from './bookings';
+import { captureLog } from './testing/captureLog';
+import { otherClients, resetBackend, signUp, valueOf, watchLive } from './testing/emulator';
 
 let clients: RulesTestEnvironment;
 
@@ -65,26 +65,17 @@ async function seedBooking(
   });
 }
 
+/** Follows one customer's bookings; `next(n)` is the n-th delivery's list. */
 function watchBookings(uid: string, count?: number) {
-  const deliveries: Stored<BookingDocument>[][] = [];
-  const errors: Error[] = [];
-  const stop = fetchUserBookings(
-    uid,
-    (bookings) => deliveries.push(bookings),
-    (error) => errors.push(error),
-    count,
+  const watch = watchLive<BookingsPage>((onResult, onProblem) =>
+    fetchUserBookings(uid, onResult, onProblem, count),
   );
-  openQueries.push(stop);
-  const next = async (count: number) => {
-    const deadline = Date.now() + 10_000;
-    while (deliveries.length < count) {
-      if (errors.length) throw errors[0];
-      if (Date.now() > deadline) throw new Error(`only ${deliveries.length} deliveries`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    return deliveries[count - 1];
+  openQueries.push(watch.stop);
+  return {
+    next: async (n: number) => (await watch.next(n)).bookings,
+    page: (n: number) => watch.next(n),
+    stop: watch.stop,
   };
-  return { next, stop };
 }
 
 test('each customer sees only their own bookings, and new ones arrive live', async () => {
@@ -103,7 +94,7 @@ test('each customer sees only their own bookings, and new ones arrive live', asy
   // A payment of the same customer lands (the payment functions store it, past the rules).
   await seedBooking(second.uid, 'booking-second-3', 'Kempinski Hotel Gold Coast City');
   const updated = await watch.next(2);
-  expect(updated.map((b) => b.data.destinationLocation.address)).toContain(
+  expect(updated.map((b) => b.data.destinationLocation?.address)).toContain(
     'Kempinski Hotel Gold Coast City',
   );
   expect(updated).toHaveLength(3);
@@ -122,8 +113,37 @@ test("asking for another customer's bookings is refused", async () => {
   await signOut();
   await signUp('curious');
   const watch = watchBookings(someone.uid);
-  await expect(watch.next(1)).rejects.toMatchObject({ code: 'permission-denied' });
+  await expect(watch.next(1)).rejects.toMatchObject({
+    kind: 'forbidden',
+    cause: { code: 'permission-denied' },
+  });
   watch.stop();
+});
+
+test('a booking the app cannot read is skipped and logged, and still counts towards a full page', async () => {
+  const customer = await signUp('damaged');
+  await seedBooking(customer.uid, 'booking-fine-1', 'Accra Mall');
+  await seedBooking(customer.uid, 'booking-fine-2', 'West Hills Mall');
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    await setDoc(doc(admin.firestore(), 'bookings', 'booking-damaged'), {
+      ...booking(customer.uid, 'booking-damaged', 'Accra Mall'),
+      pickupLocation: 'Kotoka',
+    });
+  });
+  const log = captureLog();
+
+  const watch = watchBookings(customer.uid, 3);
+  const page = await watch.page(1);
+  watch.stop();
+  log.stop();
+  expect(page.bookings.map((b) => b.id).sort()).toEqual(['booking-fine-1', 'booking-fine-2']);
+  // Three documents answered a page of three: older bookings may follow.
+  expect(page.full).toBe(true);
+  expect(log.calls('warn')).toContainEqual([
+    'Skipped a malformed bookings document:',
+    'booking-damaged',
+    'pickupLocation',
+  ]);
 });
 
 test('a page holds at most the bookings asked for, and a longer one the rest', async () => {

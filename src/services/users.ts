@@ -1,4 +1,5 @@
 import { loadDatabase } from './database';
+import { readUser } from './documents';
 import { attempt, type Outcome } from './problems';
 import { CUSTOMER_ROLE, USERS, type NewUserDocument } from './records';
 
@@ -26,15 +27,14 @@ export function createUserRecord(account: {
 
 /**
  * The user's stored mobile number: "" when the document has none (or holds something that is
- * not text there), undefined when the document does not exist.
+ * not text there, logged), undefined when the document does not exist.
  */
 export function fetchUserPhoneNumber(uid: string): Promise<Outcome<string | undefined>> {
   return attempt(async () => {
     const { Firestore, doc, getDoc } = await loadDatabase();
     const snapshot = await getDoc(doc(Firestore, USERS, uid));
     if (!snapshot.exists()) return undefined;
-    const { phoneNumber } = snapshot.data();
-    return typeof phoneNumber === 'string' ? phoneNumber : '';
+    return readUser(snapshot.id, snapshot.data())?.phoneNumber ?? '';
   });
 }
 

@@ -13,8 +13,10 @@ import {
   type BookingLookup,
   type BookingPayment,
 } from '../../services/bookingDetails';
+import { problemOf, type Problem } from '../../services/problems';
 import type { BookingDocument, TransactionDocument } from '../../services/records';
 import { shareText } from '../../services/share';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import BookingDetails, {
   LOAD_FAILED_TEXT,
   NOT_FOUND_TEXT,
@@ -47,6 +49,7 @@ interface Reading<T> {
 let bookingReads: Reading<BookingLookup>[];
 let paymentReads: Reading<BookingPayment>[];
 let reportUser: (user: AppUser | null) => void;
+let log: CapturedLog;
 const share = jest.mocked(shareText);
 
 function reading<T>(
@@ -54,14 +57,14 @@ function reading<T>(
   uid: string,
   id: string,
   onResult: (value: T) => void,
-  onError: (error: Error) => void,
+  onProblem: (problem: Problem) => void,
 ) {
   const stop = jest.fn();
   reads.push({
     uid,
     id,
     deliver: (value) => act(() => onResult(value)),
-    fail: (error) => act(() => onError(error)),
+    fail: (error) => act(() => onProblem(problemOf(error))),
     stop,
   });
   return stop;
@@ -77,17 +80,20 @@ beforeEach(() => {
   });
   jest
     .mocked(fetchBooking)
-    .mockImplementation((uid, id, onResult, onError) =>
-      reading(bookingReads, uid, id, onResult, onError),
+    .mockImplementation((uid, id, onResult, onProblem) =>
+      reading(bookingReads, uid, id, onResult, onProblem),
     );
   jest
     .mocked(fetchBookingPayment)
-    .mockImplementation((uid, id, onResult, onError) =>
-      reading(paymentReads, uid, id, onResult, onError),
+    .mockImplementation((uid, id, onResult, onProblem) =>
+      reading(paymentReads, uid, id, onResult, onProblem),
     );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  log = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
 
 const stored: BookingDocument = {
   pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
@@ -233,6 +239,7 @@ describe('reading the booking', () => {
   test.each<[string, (read: Reading<BookingLookup>) => void]>([
     ['fails', (read) => read.fail(new Error('unavailable'))],
     ['is not on the phone while it is offline', (read) => read.deliver({ kind: 'offline' })],
+    ['is a record the app cannot read', (read) => read.deliver({ kind: 'unreadable' })],
   ])('a booking whose reading %s says so; "Try again" reads it anew', async (_case, settle) => {
     await renderDetails();
     settle(bookingReads[0]);

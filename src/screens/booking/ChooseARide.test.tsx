@@ -14,6 +14,7 @@ import {
   type FareResponse,
 } from '../../services/fareQuote';
 import { forgetFareQuotes } from '../../services/fareQuotes';
+import { problemOf } from '../../services/problems';
 import type { VehicleDocument } from '../../services/records';
 import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import { fetchVehicles } from '../../services/vehicles';
@@ -62,10 +63,10 @@ const latestQuery = () => queries[queries.length - 1];
 
 beforeEach(() => {
   queries = [];
-  jest.mocked(fetchVehicles).mockImplementation((onResult, onError) => {
+  jest.mocked(fetchVehicles).mockImplementation((onResult, onProblem) => {
     const query = {
       deliver: (vehicles: VehicleDocument[]) => act(() => onResult(vehicles)),
-      fail: (error: Error) => act(() => onError(error)),
+      fail: (error: Error) => act(() => onProblem(problemOf(error))),
       end: jest.fn(),
     };
     queries.push(query);

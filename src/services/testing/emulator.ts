@@ -15,7 +15,9 @@ import {
 } from '../../../local/emulatorRest';
 import { createAccount } from '../auth';
 import { LOCAL_PROJECT_ID } from '../localDefaults';
-import type { Outcome } from '../problems';
+import type { Outcome, Problem } from '../problems';
+import type { LiveSubscription } from '../useLiveQuery';
+import { eventually } from './eventually';
 
 export function emulatorAddress(): EmulatorAddress {
   return {
@@ -67,4 +69,40 @@ export function valueOf<T>(outcome: Outcome<T>): T {
 /** A new account under a unique address, signed in. */
 export async function signUp(prefix = 'customer', password = 'secret-123'): Promise<User> {
   return valueOf(await createAccount(uniqueEmail(prefix), password));
+}
+
+/**
+ * Follows a live query, keeping every result it gives. `next(n)` waits for the n-th result,
+ * `until(check)` for the first that passes `check`; both fail at once with the query's problem
+ * when it has one, and after 10 s without the result. `failure()` waits for the problem.
+ */
+export function watchLive<T>(subscribe: LiveSubscription<T>) {
+  const results: T[] = [];
+  const problems: Problem[] = [];
+  const stop = subscribe(
+    (value) => results.push(value),
+    (problem) => problems.push(problem),
+  );
+  const settled = async (pick: () => T | undefined): Promise<T> => {
+    const got = await eventually(
+      () => (problems.length > 0 ? { problem: problems[0] } : { value: pick() }),
+      (state) => 'problem' in state || state.value !== undefined,
+      { timeoutMs: 10_000, intervalMs: 20 },
+    );
+    if ('problem' in got) throw got.problem;
+    return got.value as T;
+  };
+  return {
+    results,
+    problems,
+    stop,
+    next: (count: number) => settled(() => results[count - 1]),
+    until: (check: (value: T) => boolean) => settled(() => results.find(check)),
+    failure: () =>
+      eventually(
+        () => problems[0],
+        (problem) => problem !== undefined,
+        { timeoutMs: 10_000, intervalMs: 20 },
+      ),
+  };
 }
