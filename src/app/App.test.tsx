@@ -3,7 +3,6 @@ import type * as ExpoFont from 'expo-font';
 import type * as Splash from 'expo-splash-screen';
 
 import type * as Auth from '../services/auth';
-import type { AppUser } from '../services/auth';
 import type * as Notifications from '../services/notifications';
 import type * as Captured from '../services/testing/captureLog';
 
@@ -161,7 +160,7 @@ test('the presentation rule is in place before the first drawing; registration s
 });
 
 describe('a fault while drawing any screen', () => {
-  const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Mensah' };
+  const ama: Auth.AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Mensah' };
 
   afterEach(() => {
     mockBroken.clear();
@@ -172,7 +171,7 @@ describe('a fault while drawing any screen', () => {
    * The app started with these stored values and its fonts in, the diagnostic log of that copy
    * of the app captured.
    */
-  async function started(stored: Record<string, string> = {}, signedIn?: AppUser) {
+  async function started(stored: Record<string, string> = {}, signedIn?: Auth.AppUser) {
     const app = startApp();
     if (signedIn) {
       // The authentication service restores its own sign-in, as it does at every start.
