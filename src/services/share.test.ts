@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { shareText } from './share';
+import { captureLog } from './testing/captureLog';
 
 test.each([
   [Share.sharedAction, 'shared'],
@@ -16,3 +17,16 @@ test.each([
     );
   },
 );
+
+test('a share sheet that cannot open: the share failed, and the log says why', async () => {
+  jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity to share with'));
+  const log = captureLog();
+  try {
+    await expect(shareText('Booking receipt', 'text')).resolves.toBe('failed');
+    expect(log.calls('warn')).toEqual([
+      ['Error while sharing a text:', new Error('No activity to share with')],
+    ]);
+  } finally {
+    log.stop();
+  }
+});

@@ -314,7 +314,7 @@ describe('the receipt', () => {
 
   test.each<[string, () => void, string]>([
     ['copied instead', () => share.mockResolvedValue('copied'), RECEIPT_COPIED_TEXT],
-    ['refused', () => share.mockRejectedValue(new Error('no clipboard')), SHARE_FAILED_TEXT],
+    ['refused', () => share.mockResolvedValue('failed'), SHARE_FAILED_TEXT],
   ])('a receipt %s is told under the button', async (_case, arrange, notice) => {
     arrange();
     await detailsShown();

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../../services/log';
 import { shareText } from '../../../services/share';
 import { colors, fontFamily, moderateScale, PrimaryButton, verticalScale } from '../../../ui';
 import { RECEIPT_TITLE } from './detailSections';
@@ -28,10 +27,7 @@ export function BookingActions({ receipt }: { receipt: string }) {
     setNotice(null);
     try {
       const outcome = await shareText(RECEIPT_TITLE, receipt);
-      setNotice(outcome === 'copied' ? 'copied' : null);
-    } catch (error) {
-      log.warn('Error while sharing a receipt:', error);
-      setNotice('failed');
+      setNotice(outcome === 'copied' || outcome === 'failed' ? outcome : null);
     } finally {
       busy.current = false;
       setSharing(false);
