@@ -371,6 +371,20 @@ describe('everything else is refused', () => {
     ],
     ['deleting a booking', () => deleteDoc(doc(as(KOFI), 'bookings', 'kofi-booking'))],
     [
+      'cancelling the own booking without the server (no refund)',
+      () => updateDoc(doc(as(KOFI), 'bookings', 'kofi-booking'), { status: 'Cancelled' }),
+    ],
+    [
+      'a refund transaction written by the app',
+      () => {
+        const ref = doc(collection(as(KOFI), 'transactions'));
+        return setDoc(ref, {
+          ...approvedTransaction(KOFI, 'kofi-booking', ref.id),
+          status: 'Refunded',
+        });
+      },
+    ],
+    [
       "reading another customer's transaction",
       () => getDoc(doc(as(AMA), 'transactions', 'kofi-tx')),
     ],

@@ -1,13 +1,15 @@
 /**
  * The documents a payment leaves, in the shapes the app has always stored and read: the
  * booking (the flat union of the draft's three records plus its own fields), the approved
- * transaction, and the failed one of a closed checkout.
+ * transaction, the failed one of a closed checkout, and the refunded one of a cancelled
+ * booking.
  */
 import type { Timestamp } from 'firebase-admin/firestore';
 
 import { chargedAmount } from '../../src/services/amounts';
+import { TRANSACTION_REFUNDED } from '../../src/services/cancellationProtocol';
 import { BOOKING_IN_PROGRESS, TRANSACTION_FAILED } from '../../src/services/records';
-import type { Charge } from './paystack';
+import type { Charge, Refund } from './paystack';
 import type { PaymentRecord } from './records';
 
 /** Drops members whose value is undefined, which the database cannot store. */
@@ -79,5 +81,56 @@ export function failedTransactionDocument(
     payStackResponse: checkoutResponse,
     createdAt: at,
     updateAt: at,
+  };
+}
+
+/**
+ * The refunded amount as the transaction records it: the approved transaction's own text when
+ * the whole charge came back (as it does), else the pesewas Paystack reports, in cedis.
+ */
+export function refundedAmountText(record: PaymentRecord, refundedPesewas: number): string {
+  return refundedPesewas === record.amount
+    ? chargedAmount(record.fare)
+    : (refundedPesewas / 100).toFixed(2);
+}
+
+/** What Paystack answered for the refund, beside the charge it refunded, as a small flat record. */
+export function refundResponseOf(
+  reference: string,
+  chargeId: string,
+  refund: Pick<Refund, 'status' | 'message' | 'id'>,
+): Record<string, string> {
+  return {
+    reference,
+    trans: chargeId,
+    status: refund.status,
+    message: refund.message,
+    transaction: chargeId,
+    trxref: reference,
+    ...(refund.id === undefined ? {} : { refundId: refund.id }),
+  };
+}
+
+/** The transaction of a refund: the approved one's fields, the refunded amount, "Refunded". */
+export function refundTransactionDocument(
+  record: PaymentRecord,
+  refund: {
+    bookingId: string;
+    transactionId: string;
+    transactionAmount: string;
+    payStackResponse: Record<string, string>;
+  },
+  at: Timestamp,
+) {
+  return {
+    userId: record.userId,
+    serviceType: record.serviceType,
+    bookingId: refund.bookingId,
+    transactionAmount: refund.transactionAmount,
+    status: TRANSACTION_REFUNDED,
+    payStackResponse: refund.payStackResponse,
+    createdAt: at,
+    updateAt: at,
+    transactionId: refund.transactionId,
   };
 }

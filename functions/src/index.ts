@@ -1,7 +1,9 @@
 /**
  * The trusted side of payments (Cloud Functions for Firebase): the app starts, confirms and
- * cancels a payment through the three callables, and Paystack reports charges to the webhook.
- * Only these functions write bookings, transactions and payment records.
+ * cancels a payment through the three callables, and Paystack reports charges to the webhook;
+ * the app cancels a paid booking, refunded in full, through `cancelBooking`, under the terms
+ * `cancellationTerms` gives. Only these functions write bookings, transactions and payment
+ * records.
  */
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -9,6 +11,12 @@ import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, onRequest, type CallableRequest } from 'firebase-functions/v2/https';
 
 import { FUNCTIONS_REGION } from '../../src/services/paymentProtocol';
+import {
+  cancelBooking as cancelOne,
+  cancellationTerms as terms,
+  checkedWindowHours,
+  type CancellationServices,
+} from './cancellation';
 import { fetchFare } from './fare';
 import {
   cancelPayment as cancel,
@@ -20,6 +28,7 @@ import {
 } from './payments';
 import { paystackClient } from './paystack';
 import {
+  CANCELLATION_WINDOW_HOURS,
   FARE_SERVICE_TOKEN,
   FARE_SERVICE_URL,
   PAYSTACK_API_URL,
@@ -49,6 +58,11 @@ function services(): PaymentServices {
   };
 }
 
+function cancellationServices(): CancellationServices {
+  const { db, paystack, now } = services();
+  return { db, paystack, now, windowHours: checkedWindowHours(CANCELLATION_WINDOW_HOURS.value()) };
+}
+
 function callerOf(request: CallableRequest): Caller {
   if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to pay.');
   const email = request.auth.token.email;
@@ -76,4 +90,19 @@ export const paystackWebhook = onRequest({ secrets: [PAYSTACK_SECRET_KEY] }, asy
     signature,
   });
   res.status(answer.status).json(answer.body);
+});
+
+/** The signed-in caller's id; a call without a sign-in is refused. */
+function uidOf(request: CallableRequest): string {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to manage your bookings.');
+  return request.auth.uid;
+}
+
+export const cancelBooking = onCall({ secrets: [PAYSTACK_SECRET_KEY] }, (request) =>
+  cancelOne(cancellationServices(), uidOf(request), request.data),
+);
+
+export const cancellationTerms = onCall((request) => {
+  uidOf(request);
+  return terms({ windowHours: checkedWindowHours(CANCELLATION_WINDOW_HOURS.value()) });
 });

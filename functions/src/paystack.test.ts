@@ -51,9 +51,16 @@ test('initialize gives an access code; verify follows the transaction; refund re
     status: 'pending',
     amount: 250,
     currency: 'GHS',
+    id: expect.stringMatching(/^\d+$/),
+    message: 'Refund has been queued for processing',
   });
   await expect(paystack.refund(t.reference)).resolves.toMatchObject({ amount: 41000 });
   await expect(paystack.verify(t.reference)).resolves.toMatchObject({ status: 'reversed' });
+  // A refusal carries its status and Paystack's own words apart from the message.
+  await expect(paystack.refund(t.reference)).rejects.toMatchObject({
+    status: 400,
+    detail: 'Transaction has been fully reversed',
+  });
 });
 
 test('an unknown reference verifies as none', async () => {

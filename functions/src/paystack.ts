@@ -29,10 +29,15 @@ export interface Charge {
 }
 
 export interface Refund {
+  /** "pending" (queued), "processing", "processed"… as Paystack reports it. */
   status: string;
   /** Pesewas. */
   amount: number;
   currency: string;
+  /** Paystack's id of the refund, when it gives one. */
+  id?: string;
+  /** Paystack's message, e.g. "Refund has been queued for processing". */
+  message: string;
 }
 
 export interface PaystackClient {
@@ -83,7 +88,11 @@ export function paystackClient(options: PaystackOptions): PaystackClient {
       options.fetchImpl,
     );
   const refused = (what: string, status: number, body: unknown) =>
-    new UpstreamError(`Paystack refused ${what} (${status}): ${messageOf(body)}`, status);
+    new UpstreamError(
+      `Paystack refused ${what} (${status}): ${messageOf(body)}`,
+      status,
+      messageOf(body),
+    );
 
   return {
     async initialize(transaction) {
@@ -118,10 +127,13 @@ export function paystackClient(options: PaystackOptions): PaystackClient {
       if (status !== 200 || !isRecord(data) || typeof data.amount !== 'number') {
         throw refused('the refund', status, body);
       }
+      const id = typeof data.id === 'number' || typeof data.id === 'string' ? data.id : undefined;
       return {
         status: typeof data.status === 'string' ? data.status : 'pending',
         amount: data.amount,
         currency: typeof data.currency === 'string' ? data.currency : '',
+        ...(id === undefined ? {} : { id: String(id) }),
+        message: messageOf(body),
       };
     },
   };

@@ -37,7 +37,32 @@ export interface PaymentRecord extends BookingDraft {
   chargeId?: string;
   /** The failed transaction stored when the checkout was closed unpaid. */
   failedTransactionId?: string;
+  /** The refund of the charge, once a cancellation has asked for it. */
+  refund?: RefundState;
 }
+
+/**
+ * A refund of a paid record's charge:
+ * - claimed: a cancellation is asking Paystack for it now (`claimId` names that call); a
+ *   claim older than `REFUND_CLAIM_MS` is from a call that died and may be taken over;
+ * - refunded: Paystack refunded the charge, the booking is cancelled and the refund's
+ *   transaction stored (`transactionId`, `amount` in pesewas).
+ * The record's own `status` stays "paid": its charge did pay the booking.
+ */
+export type RefundState =
+  | { state: 'claimed'; claimId: string; claimedAt: Timestamp }
+  | {
+      state: 'refunded';
+      claimId: string;
+      claimedAt: Timestamp;
+      refundedAt: Timestamp;
+      amount: number;
+      transactionAmount: string;
+      transactionId: string;
+    };
+
+/** Longer than a cancellation can take (two Paystack calls of at most 10 s and two writes). */
+export const REFUND_CLAIM_MS = 2 * 60 * 1000;
 
 /** How long a started payment stays open: time for a slow mobile-money approval. */
 export const PAYMENT_OPEN_MS = 60 * 60 * 1000;

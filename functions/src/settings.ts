@@ -2,9 +2,9 @@
  * The functions' settings. Secrets live in Cloud Secret Manager (`firebase functions:secrets:set`);
  * parameters in `functions/.env.<project-id>` or asked for at deploy. The local stack writes its
  * own development values for the emulator; nothing here has a built-in value but Paystack's
- * address.
+ * address and the cancellation window.
  */
-import { defineSecret, defineString } from 'firebase-functions/params';
+import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
 /** Paystack secret key (sk_live_…): initialises and verifies transactions, signs webhooks. */
 export const PAYSTACK_SECRET_KEY = defineSecret('PAYSTACK_SECRET_KEY');
@@ -18,4 +18,12 @@ export const FARE_SERVICE_URL = defineString('FARE_SERVICE_URL', {
 export const PAYSTACK_API_URL = defineString('PAYSTACK_API_URL', {
   default: 'https://api.paystack.co',
   description: "Paystack's API address",
+});
+/**
+ * How close to its pickup a booking can still be cancelled with a full refund: while the pickup
+ * is more than this many hours away. The app shows it to the customer (`cancellationTerms`).
+ */
+export const CANCELLATION_WINDOW_HOURS = defineInt('CANCELLATION_WINDOW_HOURS', {
+  default: 24,
+  description: 'Hours before pickup until which a booking can be cancelled with a full refund',
 });

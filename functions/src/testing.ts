@@ -33,12 +33,13 @@ const paystackUrl = `http://${host}:${process.env.EXPO_PUBLIC_STANDINS_PORT}/pay
 
 /** Empty emulators with the seeded fleet; the stand-in sends its webhooks again. */
 export async function resetPayments(): Promise<void> {
+  // Events of the last test land first, so none lands in the next one's data.
+  await holdWebhooks(false);
   await Promise.all([clearFirestore(backend), clearAuth(backend)]);
   await enableEmailPrivacy(backend);
   for (const vehicle of seedFleet(`http://${host}/images`)) {
     await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
   }
-  await holdWebhooks(false);
 }
 
 export interface Customer {
@@ -64,7 +65,8 @@ export async function signUp(): Promise<Customer> {
 }
 
 export type CallAnswer =
-  { ok: true; result: Record<string, unknown> } | { ok: false; status: string; message: string };
+  | { ok: true; result: Record<string, unknown> }
+  | { ok: false; status: string; message: string; details?: unknown };
 
 /** A callable, as the client SDK calls it: `{ data }` over POST, the ID token as bearer. */
 export async function call(name: string, data: unknown, who?: Customer): Promise<CallAnswer> {
@@ -78,11 +80,13 @@ export async function call(name: string, data: unknown, who?: Customer): Promise
   });
   const body = (await response.json()) as {
     result?: Record<string, unknown>;
-    error?: { status: string; message: string };
+    error?: { status: string; message: string; details?: unknown };
   };
-  return body.error
-    ? { ok: false, status: body.error.status, message: body.error.message }
-    : { ok: true, result: body.result ?? {} };
+  if (!body.error) return { ok: true, result: body.result ?? {} };
+  const { status, message, details } = body.error;
+  return details === undefined
+    ? { ok: false, status, message }
+    : { ok: false, status, message, details };
 }
 
 /** Posts an event to the webhook, signed with the local secret key unless told otherwise (null: unsigned). */
@@ -126,6 +130,31 @@ export const verifyAtPaystack = (reference: string) => paystack(`/transaction/ve
 /** Keeps the stand-in's webhooks back (as a Paystack that has not reported yet), or sends them. */
 export const holdWebhooks = (hold: boolean) => paystack('/test/webhooks', { hold });
 
+/** The refunds Paystack made of a transaction (by its reference), newest first. */
+export async function refundsAtPaystack(reference: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(
+    `${paystackUrl}/refund?transaction=${encodeURIComponent(reference)}`,
+    { headers: { Authorization: `Bearer ${LOCAL_PAYSTACK_SECRET_KEY}` } },
+  );
+  const answer = (await response.json()) as { data?: Record<string, unknown>[] };
+  return answer.data ?? [];
+}
+
+/** Refunds a transaction at Paystack directly, as a call whose answer never came back did. */
+export const refundAtPaystack = (reference: string) =>
+  paystack('/refund', { transaction: reference });
+
+/**
+ * From now on Paystack refuses the refunds of this transaction (with `message`), or is
+ * unavailable for them, or answers them only after `delayMs` ("slow"), or refunds them as
+ * ever ("normal").
+ */
+export const answerRefunds = (
+  reference: string,
+  answer: 'refuse' | 'unavailable' | 'slow' | 'normal',
+  options: { message?: string; delayMs?: number } = {},
+) => paystack('/test/refunds', { reference, answer, ...options });
+
 export async function documents(collection: string) {
   return listDocuments(backend, collection);
 }
@@ -146,6 +175,45 @@ export async function patchPaymentRecord(
 
 // A webhook lands a moment later: waited for as every test here waits.
 export { eventually } from '../../src/services/testing/eventually';
+
+/**
+ * A pickup `hours` from now, in the booking's texts: "Thu Dec 24 2026" and "07:05", on Ghana's
+ * clock (UTC). The minutes are cut, so the pickup comes up to a minute earlier than asked.
+ */
+export function pickupIn(hours: number): { pickupDate: string; pickupTime: string } {
+  // "Thu, 24 Dec 2026 07:05:09 GMT"
+  const [weekday, day, month, year, time] = new Date(Date.now() + hours * 3_600_000)
+    .toUTCString()
+    .replace(',', '')
+    .split(' ');
+  return { pickupDate: `${weekday} ${month} ${day} ${year}`, pickupTime: time.slice(0, 5) };
+}
+
+export interface PaidBooking {
+  bookingId: string;
+  reference: string;
+  /** Pesewas charged. */
+  amount: number;
+  fare: number | string;
+}
+
+/**
+ * A booking `who` paid for through the payment functions (started, charged at Paystack,
+ * confirmed), its pickup `hoursAhead` from now.
+ */
+export async function payThroughFunctions(who: Customer, hoursAhead: number): Promise<PaidBooking> {
+  const draft = aDraft();
+  draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
+  const started = await call('startPayment', draft, who);
+  if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
+  const { reference, amount, fare } = started.result as Omit<PaidBooking, 'bookingId'>;
+  await charge(reference);
+  const confirmed = await call('confirmPayment', { reference }, who);
+  if (!confirmed.ok || confirmed.result.status !== 'booked') {
+    throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
+  }
+  return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
+}
 
 /** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
 export function aDraft(): BookingDraft {

@@ -4,7 +4,10 @@
 export class UpstreamError extends Error {
   constructor(
     message: string,
+    /** The HTTP status of the answer, when there was one. */
     readonly status?: number,
+    /** The service's own words for what it refused, when it gave any. */
+    readonly detail?: string,
   ) {
     super(message);
     this.name = 'UpstreamError';

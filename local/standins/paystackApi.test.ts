@@ -147,10 +147,59 @@ test('a refund: only of a paid transaction, at most what was paid, the whole of 
     400,
   );
   const rest = await api('POST', '/refund', { transaction: reference });
-  expect(rest.body.data).toMatchObject({ amount: 40000 });
+  expect(rest.body.data).toMatchObject({ amount: 40000, id: expect.any(Number) });
   expect((await api('GET', `/transaction/verify/${reference}`)).body.data).toMatchObject({
     status: 'reversed',
   });
+  expect(await api('POST', '/refund', { transaction: reference })).toMatchObject({
+    status: 400,
+    body: { status: false, message: 'Transaction has been fully reversed' },
+  });
+
+  // The refunds are listed by the transaction's reference or id, newest first.
+  const listed = await api('GET', `/refund?transaction=${reference}`);
+  expect(listed.body.data).toEqual([
+    expect.objectContaining({ amount: 40000, transaction: expect.objectContaining({ reference }) }),
+    expect.objectContaining({ amount: 1250 }),
+  ]);
+  const id = (listed.body.data as unknown as { transaction: { id: number } }[])[0].transaction.id;
+  expect((await api('GET', `/refund?transaction=${id}`)).body.data).toHaveLength(2);
+  expect((await api('GET', '/refund?transaction=VRZ-none')).body.data).toEqual([]);
+});
+
+test('a test chooses how the refunds of one transaction are answered: refused, unavailable, slow, normal', async () => {
+  const { reference } = await initialize();
+  const other = await initialize();
+  await api('POST', '/test/charge', { reference });
+  await api('POST', '/test/charge', { reference: other.reference });
+
+  await api('POST', '/test/refunds', { reference, answer: 'refuse', message: 'Card expired' });
+  expect(await api('POST', '/refund', { transaction: reference })).toMatchObject({
+    status: 400,
+    body: { status: false, message: 'Card expired' },
+  });
+  await api('POST', '/test/refunds', { reference, answer: 'unavailable' });
+  expect((await api('POST', '/refund', { transaction: reference })).status).toBe(503);
+  // Other transactions are refunded as ever, and nothing was refunded meanwhile.
+  expect((await api('POST', '/refund', { transaction: other.reference })).status).toBe(200);
+  expect((await api('GET', `/refund?transaction=${reference}`)).body.data).toEqual([]);
+
+  await api('POST', '/test/refunds', { reference, answer: 'slow', delayMs: 300 });
+  const started = Date.now();
+  await expect(
+    api('POST', '/refund', { transaction: reference, amount: 100 }),
+  ).resolves.toMatchObject({
+    status: 200,
+    body: { data: { amount: 100 } },
+  });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+  await api('POST', '/test/refunds', { reference, answer: 'normal' });
+  expect((await api('POST', '/refund', { transaction: reference })).status).toBe(200);
+  expect((await api('POST', '/test/refunds', { reference, answer: 'maybe' })).status).toBe(400);
+  expect((await api('POST', '/test/refunds', { reference, answer: 'refuse' }, 'sk_x')).status).toBe(
+    401,
+  );
 });
 
 test('held webhooks are sent when released; a test charge may pay another amount', async () => {

@@ -7,6 +7,8 @@
  *   POST /paystack/transaction/initialize        secret key: opens a transaction
  *   GET  /paystack/transaction/verify/:reference secret key: the transaction's state
  *   POST /paystack/refund                        secret key: refunds a successful transaction
+ *   GET  /paystack/refund?transaction=…          secret key: the refunds of a transaction (its
+ *                                                id or reference), newest first
  *   GET  /paystack/checkout/:accessCode          the checkout: what the dialog shows
  *   POST /paystack/checkout/:accessCode/approve  the checkout: the customer approves (paid)
  *   POST /paystack/checkout/:accessCode/decline  the checkout: the charge is declined
@@ -14,7 +16,14 @@
  *                                                checkout (as a mobile-money approval on the
  *                                                customer's phone), optionally for another amount
  *   POST /paystack/test/webhooks                 secret key: {"hold": true} keeps events back,
- *                                                {"hold": false} sends the kept ones and resumes
+ *                                                {"hold": false} sends the kept ones, resumes,
+ *                                                and answers once every delivery under way ended
+ *   POST /paystack/test/refunds                  secret key: how refunds of one transaction are
+ *                                                answered from now on: {"reference", "answer":
+ *                                                "refuse" (400 with "message"), "unavailable"
+ *                                                (503, as a Paystack that is down), "slow"
+ *                                                (refunded, answered after "delayMs") or
+ *                                                "normal"}
  *
  * Errors are `{ "status": false, "message": … }` as Paystack's are. Only the configured secret
  * key is accepted; it is a local development value, never a live key.
@@ -33,6 +42,20 @@ export interface PaystackStandinOptions {
 
 type TransactionStatus = 'abandoned' | 'success' | 'failed' | 'reversed';
 
+interface StandinRefund {
+  id: number;
+  /** Pesewas. */
+  amount: number;
+  createdAt: string;
+}
+
+/** How the refunds of one transaction are answered (tests choose). */
+type RefundAnswer =
+  { kind: 'refuse'; message: string } | { kind: 'unavailable' } | { kind: 'slow'; delayMs: number };
+
+/** The longest a test may have a refund's answer wait. */
+const MAX_REFUND_DELAY_MS = 5000;
+
 interface StandinTransaction {
   id: number;
   reference: string;
@@ -47,6 +70,7 @@ interface StandinTransaction {
   paidAmount?: number;
   paidAt?: string;
   refunded: number;
+  refunds: StandinRefund[];
   createdAt: string;
 }
 
@@ -115,6 +139,8 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
   const byReference = new Map<string, StandinTransaction>();
   const byAccessCode = new Map<string, StandinTransaction>();
   let nextId = 4_000_000_000;
+  let nextRefundId = 7_000_000;
+  const refundAnswers = new Map<string, RefundAnswer>();
   let holdWebhooks = false;
   const held: StandinTransaction[] = [];
   const deliveries = new Set<Promise<void>>();
@@ -218,6 +244,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       metadata,
       status: 'abandoned',
       refunded: 0,
+      refunds: [],
       createdAt: new Date().toISOString(),
     };
     byReference.set(reference, t);
@@ -233,12 +260,32 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     });
   }
 
+  /** A transaction by its reference or its id, as Paystack's refund calls take either. */
+  function transactionNamed(key: string): StandinTransaction | undefined {
+    return byReference.get(key) ?? [...byReference.values()].find((x) => String(x.id) === key);
+  }
+
+  function refundData(t: StandinTransaction, r: StandinRefund) {
+    return {
+      id: r.id,
+      transaction: { id: t.id, reference: t.reference, amount: t.paidAmount ?? t.amount },
+      amount: r.amount,
+      currency: t.currency,
+      status: 'pending',
+      refunded_by: 'merchant',
+      createdAt: r.createdAt,
+    };
+  }
+
   async function refund(req: IncomingMessage, res: ServerResponse) {
     const body = await readBody(req);
     if (!isRecord(body)) return fail(res, 400, 'Invalid request body');
-    const key = String(body.transaction ?? '');
-    const t = byReference.get(key) ?? [...byReference.values()].find((x) => String(x.id) === key);
+    const t = transactionNamed(String(body.transaction ?? ''));
     if (!t) return fail(res, 404, 'Transaction not found');
+    const answer = refundAnswers.get(t.reference);
+    if (answer?.kind === 'refuse') return fail(res, 400, answer.message);
+    if (answer?.kind === 'unavailable') return fail(res, 503, 'Service temporarily unavailable');
+    if (t.status === 'reversed') return fail(res, 400, 'Transaction has been fully reversed');
     if (t.status !== 'success') return fail(res, 400, 'Transaction has not been completed');
     const paid = t.paidAmount ?? t.amount;
     const amount = body.amount === undefined ? paid - t.refunded : subunits(body.amount);
@@ -247,17 +294,45 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     }
     t.refunded += amount;
     if (t.refunded === paid) t.status = 'reversed';
+    const made: StandinRefund = { id: nextRefundId++, amount, createdAt: new Date().toISOString() };
+    t.refunds.push(made);
+    if (answer?.kind === 'slow')
+      await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     send(res, 200, {
       status: true,
       message: 'Refund has been queued for processing',
-      data: {
-        transaction: { id: t.id, reference: t.reference, amount: paid },
-        amount,
-        currency: t.currency,
-        status: 'pending',
-        refunded_by: 'merchant',
-      },
+      data: refundData(t, made),
     });
+  }
+
+  function listRefunds(req: IncomingMessage, res: ServerResponse) {
+    const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+    const t = transactionNamed(query.get('transaction') ?? '');
+    const refunds = t ? [...t.refunds].reverse().map((r) => refundData(t, r)) : [];
+    send(res, 200, { status: true, message: 'Refunds retrieved', data: refunds });
+  }
+
+  async function testRefunds(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const t = isRecord(body) ? byReference.get(String(body.reference)) : undefined;
+    if (!t || !isRecord(body)) return fail(res, 404, 'Transaction reference not found');
+    if (body.answer === 'refuse') {
+      const message = typeof body.message === 'string' ? body.message : 'Refund refused';
+      refundAnswers.set(t.reference, { kind: 'refuse', message });
+    } else if (body.answer === 'unavailable') {
+      refundAnswers.set(t.reference, { kind: 'unavailable' });
+    } else if (body.answer === 'slow') {
+      const delayMs = typeof body.delayMs === 'number' ? body.delayMs : 1000;
+      refundAnswers.set(t.reference, {
+        kind: 'slow',
+        delayMs: Math.min(Math.max(delayMs, 0), MAX_REFUND_DELAY_MS),
+      });
+    } else if (body.answer === 'normal') {
+      refundAnswers.delete(t.reference);
+    } else {
+      return fail(res, 400, 'answer must be "refuse", "unavailable", "slow" or "normal"');
+    }
+    send(res, 200, { status: true, message: 'Refunds answered so', data: {} });
   }
 
   async function testCharge(req: IncomingMessage, res: ServerResponse) {
@@ -277,6 +352,9 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     holdWebhooks = body.hold;
     const released = holdWebhooks ? [] : held.splice(0);
     for (const t of released) sendEvent(t);
+    // Answering only once the deliveries ended lets a caller clear the data afterwards
+    // without a late event writing into it.
+    if (!holdWebhooks) await Promise.allSettled([...deliveries]);
     send(res, 200, {
       status: true,
       message: holdWebhooks ? 'Holding' : 'Delivering',
@@ -336,8 +414,13 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       > = {
         'POST transaction/initialize': initialize,
         'POST refund': refund,
+        'GET refund': async (req, res) => {
+          req.resume();
+          listRefunds(req, res);
+        },
         'POST test/charge': testCharge,
         'POST test/webhooks': testWebhooks,
+        'POST test/refunds': testRefunds,
       };
       const isVerify =
         method === 'GET' && area === 'transaction' && second === 'verify' && segments.length === 3;

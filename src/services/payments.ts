@@ -17,6 +17,7 @@ import type {
 } from './paymentProtocol';
 import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from './paymentProtocol';
 import { log } from './log';
+import { codeOf } from './problems';
 
 type CloudFunctions = typeof import('./cloudFunctions');
 
@@ -55,19 +56,17 @@ function withTimeLimit<T>(what: string, ms: number, work: Promise<T>): Promise<T
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-async function call<Request, Answer>(name: string, data: Request, ms: number): Promise<Answer> {
+/** Calls a function within `ms`, fetching the functions' client code first if need be. */
+export async function call<Request, Answer>(
+  name: string,
+  data: Request,
+  ms: number,
+): Promise<Answer> {
   return withTimeLimit(
     name,
     ms,
     loadFunctions().then(({ callFunction }) => callFunction<Request, Answer>(name, data, ms)),
   );
-}
-
-/** A Functions error code ("functions/not-found" → "not-found"); undefined for other errors. */
-function codeOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
 }
 
 export type StartOutcome =

@@ -80,7 +80,8 @@ const KIND_OF_CODE: Readonly<Record<string, ProblemKind>> = {
   'data-loss': 'server',
 };
 
-function codeOf(failure: unknown): string | undefined {
+/** A service's error code, without the functions' prefix ("functions/not-found" → "not-found"). */
+export function codeOf(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null || !('code' in failure)) return undefined;
   return typeof failure.code === 'string' ? failure.code.replace(/^functions\//, '') : undefined;
 }

@@ -30,7 +30,9 @@ describe('BookingBlock', () => {
     ['Active', '#6FB98F'],
     ['In Progress', 'orange'],
     ['Completed', 'grey'],
-    ['Cancelled', 'transparent'],
+    // White on no badge would not be read: a cancelled booking's badge is the failure red.
+    ['Cancelled', '#D00026'],
+    ['Rescheduled', 'transparent'],
     // A name every plain object inherits: the table must not find it.
     ['constructor', 'transparent'],
   ])('the status "%s" is a badge on %s', (status, colour) => {

@@ -1,22 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../app/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import {
+  cancelBooking,
+  fetchCancellationTerms,
+  type CancelBookingOutcome,
+} from '../../services/bookingCancellation';
+import {
   fetchBooking,
   fetchBookingPayment,
   type BookingLookup,
   type BookingPayment,
 } from '../../services/bookingDetails';
-import { problemOf, type Problem } from '../../services/problems';
+import { problemOf, type Outcome, type Problem } from '../../services/problems';
 import type { BookingDocument, TransactionDocument } from '../../services/records';
 import { shareText } from '../../services/share';
 import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import BookingDetails, {
   LOAD_FAILED_TEXT,
   NOT_FOUND_TEXT,
@@ -24,6 +30,12 @@ import BookingDetails, {
   OFFLINE_TEXT,
 } from './BookingDetails';
 import { RECEIPT_COPIED_TEXT, SHARE_FAILED_TEXT } from './bookingDetails/BookingActions';
+import {
+  CANCELLED_TEXT,
+  CHECKING_TEXT,
+  NOT_CANCELLABLE_TEXT,
+  TERMS_FAILED_TEXT,
+} from './bookingDetails/cancelOffer';
 
 jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
 jest.mock('../../services/bookingDetails', () => ({
@@ -31,6 +43,10 @@ jest.mock('../../services/bookingDetails', () => ({
   fetchBookingPayment: jest.fn(),
 }));
 jest.mock('../../services/share', () => ({ shareText: jest.fn() }));
+jest.mock('../../services/bookingCancellation', () => ({
+  cancelBooking: jest.fn(),
+  fetchCancellationTerms: jest.fn(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -88,6 +104,8 @@ beforeEach(() => {
     .mockImplementation((uid, id, onResult, onProblem) =>
       reading(paymentReads, uid, id, onResult, onProblem),
     );
+  // Tests of other parts leave the cancel terms on their way.
+  jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise(() => {}));
   log = captureLog();
 });
 afterEach(() => {
@@ -336,4 +354,168 @@ describe('the receipt', () => {
     await act(async () => close('shared'));
     expect(shareButton()).not.toBeBusy();
   });
+});
+
+describe('cancelling the booking', () => {
+  const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+  const two = (n: number) => String(n).padStart(2, '0');
+
+  /** A pickup `hours` from now, as the booking records it (Ghana's clock is UTC). */
+  function pickupIn(hours: number): Partial<BookingDocument> {
+    const at = new Date(Math.floor((Date.now() + hours * 3_600_000) / 60_000) * 60_000);
+    return {
+      pickupDate: `${WEEKDAYS[at.getUTCDay()]} ${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())} ${at.getUTCFullYear()}`,
+      pickupTime: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`,
+    };
+  }
+
+  const alert = () => jest.mocked(Alert.alert);
+  const cancelButton = () => screen.queryByRole('button', { name: 'Cancel booking' });
+  /** Answers the confirmation the last alert asked for. */
+  function answerAlert(text: string) {
+    const buttons = (alert().mock.lastCall?.[2] ?? []) as AlertButton[];
+    const button = buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no "${text}" in the alert`);
+    return act(async () => button.onPress?.());
+  }
+
+  /** The details of the booking with `data`, once the terms have answered. */
+  async function detailsOf(data: Partial<BookingDocument>) {
+    await renderDetails();
+    bookingReads[0].deliver(found(data));
+    paymentReads[0].deliver(paid);
+    await act(async () => {});
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(fetchCancellationTerms).mockResolvedValue(succeeded({ windowHours: 24 }));
+  });
+
+  test('outside the window: the terms, a confirmation that states them, a busy button, then the cancelled booking', async () => {
+    let answer: (outcome: CancelBookingOutcome) => void = () => {};
+    jest.mocked(cancelBooking).mockImplementation(() => new Promise((r) => (answer = r)));
+    let giveTerms: (terms: Outcome<{ windowHours: number }>) => void = () => {};
+    jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise((r) => (giveTerms = r)));
+    await detailsOf(pickupIn(72));
+    expect(screen.getByText(CHECKING_TEXT)).toBeOnTheScreen();
+    expect(cancelButton()).toBeNull();
+
+    // The deadline is the pickup less the server's window.
+    await act(async () => giveTerms(succeeded({ windowHours: 24 })));
+    const deadline = screen.getByText(/^You can cancel this booking until /);
+    expect(deadline).toHaveTextContent(
+      /until \w{3} \w{3} \d{2} \d{4}, \d{2}:\d{2} GMT, 24 hours before pickup, and get the full amount back\.$/,
+    );
+    fireEvent.press(cancelButton()!);
+    expect(alert()).toHaveBeenCalledWith(
+      'Cancel this booking?',
+      'The full amount, GHS 412.50, will be refunded to the card or mobile money account that paid for it. Bookings can be cancelled up to 24 hours before pickup.',
+      expect.any(Array),
+    );
+    await answerAlert('Keep booking');
+    expect(cancelBooking).not.toHaveBeenCalled();
+
+    fireEvent.press(cancelButton()!);
+    await answerAlert('Cancel and refund');
+    expect(cancelBooking).toHaveBeenCalledWith('BK-1');
+    expect(cancelButton()).toBeBusy();
+    // Presses while it is busy start nothing more.
+    fireEvent.press(cancelButton()!);
+    expect(alert()).toHaveBeenCalledTimes(2);
+
+    await act(async () => answer({ kind: 'cancelled', refundedAmount: '412.50' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Booking cancelled. GHS 412.50 is on its way back to you.',
+    );
+    // The booking, followed live, comes back cancelled: no button, and it says so.
+    bookingReads[0].deliver(found({ ...pickupIn(72), status: 'Cancelled' }));
+    expect(valueOf('Booking', 'Status')).toBe('Cancelled');
+    expect(screen.getByText(CANCELLED_TEXT)).toBeOnTheScreen();
+    expect(cancelButton()).toBeNull();
+    expect(cancelBooking).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, number]>([
+    ['within the window', 5],
+    ['at the window’s edge', 24],
+    ['past', -2],
+  ])('a pickup %s: no button, and the reason', async (_case, hours) => {
+    await detailsOf(pickupIn(hours));
+    expect(
+      await screen.findByText(
+        'This booking can no longer be cancelled: bookings can be cancelled up to 24 hours before pickup.',
+      ),
+    ).toBeOnTheScreen();
+    expect(cancelButton()).toBeNull();
+  });
+
+  test.each<[string, Partial<BookingDocument>, string | null]>([
+    ['cancelled', { status: 'Cancelled' }, CANCELLED_TEXT],
+    ['completed', { status: 'Completed' }, null],
+  ])('a booking %s offers no cancel and asks for no terms', async (_case, data, line) => {
+    await detailsOf({ ...pickupIn(72), ...data });
+    expect(cancelButton()).toBeNull();
+    expect(screen.queryByText(CHECKING_TEXT)).toBeNull();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(fetchCancellationTerms).not.toHaveBeenCalled();
+  });
+
+  test('a pickup the app cannot read sends the customer to us', async () => {
+    await detailsOf({ pickupDate: '24/12/2026' });
+    expect(await screen.findByText(NOT_CANCELLABLE_TEXT)).toBeOnTheScreen();
+    expect(cancelButton()).toBeNull();
+  });
+
+  test('terms that cannot be had are said so, and asked for again', async () => {
+    jest
+      .mocked(fetchCancellationTerms)
+      .mockResolvedValueOnce(failedWith(serviceError('functions/unavailable')))
+      .mockResolvedValueOnce(succeeded({ windowHours: 48 }));
+    await detailsOf(pickupIn(72));
+    expect(await screen.findByText(TERMS_FAILED_TEXT)).toBeOnTheScreen();
+    expect(cancelButton()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(
+      await screen.findByText(/48 hours before pickup, and get the full amount back/),
+    ).toBeOnTheScreen();
+    expect(cancelButton()).toBeOnTheScreen();
+  });
+
+  test.each<[CancelBookingOutcome, string]>([
+    [
+      { kind: 'refund-refused', provider: 'Transaction is under dispute' },
+      'The payment provider refused the refund (Transaction is under dispute), so your booking was not cancelled. Please contact us.',
+    ],
+    [
+      { kind: 'unavailable' },
+      'The payment service could not be reached, so your booking was not cancelled. Please try again.',
+    ],
+    [
+      { kind: 'no-answer' },
+      "We didn't get an answer in time. If your booking doesn't show as Cancelled shortly, please try again: you will only be refunded once.",
+    ],
+    [
+      { kind: 'refused', reason: 'window' },
+      'This booking can no longer be cancelled: bookings can be cancelled up to 24 hours before pickup.',
+    ],
+    [
+      { kind: 'pending' },
+      'This booking is already being cancelled. It will show as Cancelled in a moment.',
+    ],
+  ])(
+    'an attempt that comes to %p is told, and the button is there again',
+    async (outcome, text) => {
+      jest.mocked(cancelBooking).mockResolvedValue(outcome);
+      await detailsOf(pickupIn(72));
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel booking' }));
+      await answerAlert('Cancel and refund');
+
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(cancelButton()).not.toBeBusy();
+      expect(valueOf('Booking', 'Status')).toBe('In Progress');
+    },
+  );
 });

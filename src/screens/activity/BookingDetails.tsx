@@ -69,7 +69,12 @@ export default function BookingDetails({
             <BookingSummaryCard rows={section.rows} />
           </View>
         ))}
-        <BookingActions receipt={receiptText(sections)} />
+        <BookingActions
+          bookingId={booking.booking.id}
+          booking={booking.booking.data}
+          payment={payment}
+          receipt={receiptText(sections)}
+        />
       </ScrollView>
     );
   }

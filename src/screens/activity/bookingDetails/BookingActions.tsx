@@ -3,18 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../../../services/share';
 import { colors, fontFamily, moderateScale, PrimaryButton, verticalScale } from '../../../ui';
-import { RECEIPT_TITLE } from './detailSections';
+import { CancelBooking } from './CancelBooking';
+import { RECEIPT_TITLE, type BookingRecord, type PaymentState } from './detailSections';
+import { useCancelBooking } from './useCancelBooking';
 
 export const RECEIPT_COPIED_TEXT = 'Receipt copied. Paste it wherever you need it.';
 export const SHARE_FAILED_TEXT = "We couldn't share the receipt. Please try again.";
 
 type Notice = 'copied' | 'failed' | null;
 
+export interface BookingActionsProps {
+  bookingId: string;
+  booking: BookingRecord;
+  payment: PaymentState;
+  receipt: string;
+}
+
 /**
- * What the customer can do with a booking, under its details. Today: share its receipt as plain
- * text; each further action on the booking takes its place in this block.
+ * What the customer can do with a booking, under its details: share its receipt as plain text,
+ * and cancel it while its terms allow.
  */
-export function BookingActions({ receipt }: { receipt: string }) {
+export function BookingActions({ bookingId, booking, payment, receipt }: BookingActionsProps) {
+  const cancellation = useCancelBooking(bookingId, booking, payment);
   const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
   // Two presses before the next draw open one share sheet.
@@ -45,6 +55,7 @@ export function BookingActions({ receipt }: { receipt: string }) {
           {notice === 'copied' ? RECEIPT_COPIED_TEXT : SHARE_FAILED_TEXT}
         </Text>
       ) : null}
+      <CancelBooking {...cancellation} />
     </View>
   );
 }

@@ -28,14 +28,17 @@ function millisOf(value: unknown): number | undefined {
   return typeof stamp.seconds === 'number' ? stamp.seconds * 1000 : undefined;
 }
 
+/** The payment date of a stored timestamp, as `momentText` writes it; empty without one. */
+export function paidOnText(value: unknown): string {
+  const millis = millisOf(value);
+  return millis === undefined ? '' : momentText(new Date(millis));
+}
+
 /**
  * "Wed Dec 23 2026, 14:05 GMT": Ghana keeps GMT all year, so the moment reads the same for the
  * customer and the driver whatever zone the phone is set to.
  */
-export function paidOnText(value: unknown): string {
-  const millis = millisOf(value);
-  if (millis === undefined) return '';
-  const at = new Date(millis);
+export function momentText(at: Date): string {
   return (
     `${WEEKDAYS[at.getUTCDay()]} ${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())} ` +
     `${at.getUTCFullYear()}, ${two(at.getUTCHours())}:${two(at.getUTCMinutes())} GMT`

@@ -1,0 +1,186 @@
+/**
+ * Cancelling a booking with a full refund of its charge, and the terms the app shows for it.
+ * The refund is claimed in the payment record before Paystack is asked, so that however often
+ * (or however many at once) the app asks, Paystack is asked once at a time and the booking is
+ * refunded once; a refund Paystack refuses, or a Paystack out of reach, leaves the booking as
+ * it was.
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { Firestore } from 'firebase-admin/firestore';
+import * as logger from 'firebase-functions/logger';
+import { HttpsError } from 'firebase-functions/v2/https';
+
+import type {
+  CancelBookingAnswer,
+  CancellationTerms,
+  CancelRefusalDetails,
+  CancelRefusalReason,
+} from '../../src/services/cancellationProtocol';
+import { refundResponseOf } from './documents';
+import type { PaystackClient, Refund } from './paystack';
+import type { PaymentRecord } from './records';
+import { claimRefund, releaseRefund, settleRefund } from './refundLedger';
+import { isRecord, UpstreamError } from './timeLimit';
+
+export interface CancellationServices {
+  db: Firestore;
+  paystack: PaystackClient;
+  now: () => Date;
+  /** A booking can be cancelled while its pickup is more than this many hours away. */
+  windowHours: number;
+}
+
+/** The longest window the setting may give: thirty days. */
+const MAX_WINDOW_HOURS = 30 * 24;
+
+/** The window setting, checked: a whole number of hours from 0 to thirty days. */
+export function checkedWindowHours(value: number): number {
+  if (!Number.isInteger(value) || value < 0 || value > MAX_WINDOW_HOURS) {
+    logger.error('CANCELLATION_WINDOW_HOURS is not a whole number of hours from 0 to 720', {
+      value,
+    });
+    throw new HttpsError('internal', 'Cancellations are not available right now.');
+  }
+  return value;
+}
+
+export function cancellationTerms(services: Pick<CancellationServices, 'windowHours'>) {
+  const terms: CancellationTerms = { windowHours: services.windowHours };
+  return terms;
+}
+
+const BOOKING_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** Paystack's own words are shown to the customer: kept to one short line. */
+const MAX_PROVIDER_TEXT = 200;
+
+const REFUSALS: Record<Exclude<CancelRefusalReason, 'refund-refused'>, string> = {
+  window: 'This booking can no longer be cancelled: its pickup is too close.',
+  status: 'Only a booking in progress can be cancelled.',
+  'not-cancellable': 'This booking cannot be cancelled in the app.',
+};
+
+function refused(reason: Exclude<CancelRefusalReason, 'refund-refused'>): HttpsError {
+  const details: CancelRefusalDetails = { reason };
+  return new HttpsError('failed-precondition', REFUSALS[reason], details);
+}
+
+/** Paystack answered and said no (not: it was down, rate-limited, or refused our key). */
+function isRefusal(error: unknown): error is UpstreamError {
+  return (
+    error instanceof UpstreamError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    ![401, 403, 408, 429].includes(error.status)
+  );
+}
+
+export async function cancelBooking(
+  services: CancellationServices,
+  uid: string,
+  data: unknown,
+): Promise<CancelBookingAnswer> {
+  const bookingId = isRecord(data) ? data.bookingId : undefined;
+  if (typeof bookingId !== 'string' || !BOOKING_ID.test(bookingId)) {
+    throw new HttpsError('invalid-argument', 'bookingId: a booking id is required');
+  }
+  const claimId = randomBytes(8).toString('hex');
+  const claim = await claimRefund(services.db, {
+    bookingId,
+    uid,
+    windowHours: services.windowHours,
+    now: services.now(),
+    claimId,
+  });
+  switch (claim.kind) {
+    case 'not-found':
+      throw new HttpsError('not-found', 'No such booking.');
+    case 'refused':
+      throw refused(claim.reason);
+    case 'busy':
+      return { status: 'pending' };
+    case 'cancelled':
+      return claim.refundedAmount === undefined
+        ? { status: 'cancelled' }
+        : { status: 'cancelled', refundedAmount: claim.refundedAmount };
+  }
+
+  const { reference, record } = claim;
+  const settle = async (amount: number, answer: Pick<Refund, 'status' | 'message' | 'id'>) => {
+    const { refundedAmount } = await settleRefund(services.db, {
+      bookingId,
+      reference,
+      claimId,
+      amount,
+      payStackResponse: refundResponseOf(reference, record.chargeId ?? '', answer),
+      now: services.now(),
+    });
+    return { status: 'cancelled', refundedAmount } as const;
+  };
+
+  let refund: Refund;
+  try {
+    refund = await services.paystack.refund(reference);
+  } catch (error) {
+    if (isRefusal(error) && (await wasRefundedBefore(services.paystack, reference))) {
+      // An earlier call's refund went through but its answer never came back: settle it now.
+      return settle(record.amount, { status: 'reversed', message: 'Refunded' });
+    }
+    await release(services, reference, claimId);
+    throw refundFailure(error, reference, record);
+  }
+  if (refund.amount !== record.amount) {
+    logger.warn('Paystack refunded another amount than the charge', {
+      reference,
+      charged: record.amount,
+      refunded: refund.amount,
+    });
+  }
+  return settle(refund.amount, refund);
+}
+
+/** Whether Paystack holds the charge as reversed (wholly refunded) already. */
+async function wasRefundedBefore(paystack: PaystackClient, reference: string): Promise<boolean> {
+  try {
+    const charge = await paystack.verify(reference);
+    return charge?.status === 'reversed' && charge.reference === reference;
+  } catch (error) {
+    logger.warn('Could not verify a charge after a refused refund', {
+      reference,
+      error: String(error),
+    });
+    return false;
+  }
+}
+
+async function release(services: CancellationServices, reference: string, claimId: string) {
+  try {
+    await releaseRefund(services.db, reference, claimId, services.now());
+  } catch (error) {
+    // The claim then lapses by itself (REFUND_CLAIM_MS).
+    logger.error('Could not release a refund claim', { reference, error: String(error) });
+  }
+}
+
+function refundFailure(error: unknown, reference: string, record: PaymentRecord): unknown {
+  if (isRefusal(error)) {
+    const provider = (error.detail || 'no reason given').slice(0, MAX_PROVIDER_TEXT);
+    logger.warn('Paystack refused a refund', { reference, amount: record.amount, provider });
+    const details: CancelRefusalDetails = { reason: 'refund-refused', provider };
+    return new HttpsError(
+      'failed-precondition',
+      `The payment provider refused the refund: ${provider}`,
+      details,
+    );
+  }
+  if (error instanceof UpstreamError) {
+    logger.error('Paystack could not refund', { reference, error: error.message });
+    return new HttpsError(
+      'unavailable',
+      'The payment service could not be reached. Please try again.',
+    );
+  }
+  return error;
+}

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { cancelBooking, fetchCancellationTerms } from '../../../services/bookingCancellation';
+import { showAlert } from '../../../ui';
+import {
+  CONFIRM_BUTTON,
+  CONFIRM_TITLE,
+  KEEP_BUTTON,
+  cancelOfferOf,
+  confirmText,
+  mayBeCancelled,
+  outcomeNotice,
+  type CancelNotice,
+  type CancelOffer,
+} from './cancelOffer';
+import type { BookingRecord, PaymentState } from './detailSections';
+
+/**
+ * What the cancel block shows: while the server's terms are asked for (only for a booking that
+ * may be cancelled at all) "checking", "terms-failed" when they could not be had, else the
+ * booking's offer under them.
+ */
+export type CancelView =
+  { kind: 'checking' } | { kind: 'terms-failed' } | (CancelOffer & { windowHours?: number });
+
+export interface CancelBookingState {
+  view: CancelView;
+  /** The call to the server is under way. */
+  cancelling: boolean;
+  /** What the last attempt came to. */
+  notice: CancelNotice | null;
+  /** Asks the customer to confirm (stating the terms), then cancels. */
+  handleCancel: () => void;
+  /** Asks for the terms again. */
+  retryTerms: () => void;
+}
+
+type Terms = { status: 'ready'; windowHours: number } | { status: 'failed' };
+
+/** The cancellation of one booking from its details, with the server's terms. */
+export function useCancelBooking(
+  bookingId: string,
+  booking: BookingRecord,
+  payment: PaymentState,
+): CancelBookingState {
+  const wanted = mayBeCancelled(booking);
+  const [attempt, setAttempt] = useState(0);
+  const [terms, setTerms] = useState<{ attempt: number; value: Terms } | null>(null);
+  const [cancelling, setCancelling] = useState(false);
+  const [notice, setNotice] = useState<CancelNotice | null>(null);
+  // A second press before the next draw starts nothing more.
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let active = true;
+    void fetchCancellationTerms().then((outcome) => {
+      if (!active) return;
+      const value: Terms = outcome.ok
+        ? { status: 'ready', windowHours: outcome.value.windowHours }
+        : { status: 'failed' };
+      setTerms({ attempt, value });
+    });
+    return () => {
+      active = false;
+    };
+  }, [wanted, attempt]);
+
+  const current = terms?.attempt === attempt ? terms.value : undefined;
+  const windowHours = current?.status === 'ready' ? current.windowHours : undefined;
+
+  let view: CancelView;
+  if (!wanted) view = cancelOfferOf(booking, 0, new Date());
+  else if (!current) view = { kind: 'checking' };
+  else if (windowHours === undefined) view = { kind: 'terms-failed' };
+  else view = { ...cancelOfferOf(booking, windowHours, new Date()), windowHours };
+
+  const run = useCallback(
+    async (hours: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setCancelling(true);
+      setNotice(null);
+      try {
+        const outcome = await cancelBooking(bookingId);
+        if (shown.current) setNotice(outcomeNotice(outcome, payment, hours));
+      } finally {
+        busy.current = false;
+        if (shown.current) setCancelling(false);
+      }
+    },
+    [bookingId, payment],
+  );
+
+  const handleCancel = useCallback(() => {
+    if (busy.current || windowHours === undefined) return;
+    showAlert(CONFIRM_TITLE, confirmText(payment, windowHours), [
+      { text: KEEP_BUTTON, style: 'cancel' },
+      { text: CONFIRM_BUTTON, style: 'destructive', onPress: () => void run(windowHours) },
+    ]);
+  }, [payment, run, windowHours]);
+
+  const retryTerms = useCallback(() => setAttempt((n) => n + 1), []);
+  return { view, cancelling, notice, handleCancel, retryTerms };
+}
