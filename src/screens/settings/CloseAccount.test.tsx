@@ -4,11 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '../../navigation/types';
-import * as auth from '../../services/auth';
-import * as users from '../../services/users';
 import { servicesmaintenance } from '../../services/utils';
 import CloseAccount from './CloseAccount';
 import { FontAwesome } from '../../ui/icons';
+import * as auth from '../../services/auth';
+import * as users from '../../services/users';
 
 // Every account and user-record operation a fake, so a test can tell none was called.
 jest.mock('../../services/auth');
@@ -33,6 +33,15 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** Every move the screen asks of the navigation: ones that happened and ones nowhere to go. */
 const moved = jest.fn();
 
+/** The operations of a faked service module that were called, with their arguments. */
+function callsOf(operations: object): Record<string, unknown[][]> {
+  return Object.fromEntries(
+    Object.entries(operations)
+      .filter(([, operation]) => jest.isMockFunction(operation) && operation.mock.calls.length > 0)
+      .map(([name, operation]) => [name, (operation as jest.Mock).mock.calls]),
+  );
+}
+
 async function renderCloseAccount() {
   const view = render(
     <SafeAreaProvider>
@@ -52,15 +61,6 @@ const reason = (index: number) => screen.getByRole('checkbox', { name: TITLES[in
 const marks = () =>
   screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked);
 const icons = () => screen.UNSAFE_getAllByType(FontAwesome).map((icon) => icon.props.name);
-
-/** The operations of a faked service module that were called, with their arguments. */
-function callsOf(operations: object): Record<string, unknown[][]> {
-  return Object.fromEntries(
-    Object.entries(operations)
-      .filter(([, operation]) => jest.isMockFunction(operation) && operation.mock.calls.length > 0)
-      .map(([name, operation]) => [name, (operation as jest.Mock).mock.calls]),
-  );
-}
 
 const tableBefore = servicesmaintenance.map((entry) => ({ ...entry }));
 
