@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { eventually } from '../src/services/testing/eventually';
 import {
   backend,
   createAccount,
@@ -43,19 +44,6 @@ function dotColours(page: Page): Promise<string[]> {
         .evaluate((dot) => getComputedStyle(dot).backgroundColor),
     ),
   );
-}
-
-/** Retries `check` until it stops throwing (the app's writes land a little later). */
-async function eventually<T>(check: () => Promise<T>, timeoutMs = 15000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
 }
 
 test('a new customer goes from the onboarding slides through sign-up to the Dashboard', async () => {

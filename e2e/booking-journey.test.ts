@@ -16,7 +16,13 @@ import {
   placeNamed,
   welcomeButton,
 } from './support/bookingFlows';
-import { launchBrowser, openApp } from './support/browser';
+import {
+  afterStorageRead,
+  launchBrowser,
+  movesOf,
+  openApp,
+  storageReadsOf,
+} from './support/browser';
 import {
   continueButton,
   fillContactDetails,
@@ -25,6 +31,10 @@ import {
 } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
+/** The device's first-visit mark, which Home reads as it opens. */
+const OVERLAY_FLAG_KEY = 'hasSeenOverlay';
+/** Where Choose a ride is on the web. */
+const CHOOSE_A_RIDE_ADDRESS = '/book/ride';
 
 let browser: Browser;
 
@@ -44,10 +54,10 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   expect(await page.evaluate(() => window.localStorage.getItem('hasSeenOverlay'))).toBe('true');
   await closeWelcomeOverlay(page);
 
-  // Not again after a reload.
+  // Not again after a reload: once Home has read the mark and drawn what it led to.
   await page.reload();
   await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await afterStorageRead(page, OVERLAY_FLAG_KEY);
   expect(await welcomeButton(page).count()).toBe(0);
 
   // The airport card, the guide, "Proceed to book": the form.
@@ -60,8 +70,6 @@ test('a new customer goes from Home through the journey form to a vehicle of the
     await page.getByText(message, { exact: true }).waitFor();
   }
   expect(await page.getByText('Please select a trip type').count()).toBe(0);
-  await page.waitForTimeout(800);
-  expect(await page.getByRole('heading', { name: 'Choose your ride' }).count()).toBe(0);
 
   const { pickupDate } = await fillJourney(page, AIRPORT_TO_ACCRA_MALL);
   await page.getByText(pickupDate, { exact: true }).waitFor();
@@ -71,6 +79,10 @@ test('a new customer goes from Home through the journey form to a vehicle of the
 
   const fareRequests = watchFareRequests(page);
   await findYourRide(page);
+  // The empty form's press moved nowhere: this valid one is the only move to Choose a ride.
+  expect((await movesOf(page)).filter((address) => address === CHOOSE_A_RIDE_ADDRESS)).toEqual([
+    CHOOSE_A_RIDE_ADDRESS,
+  ]);
   for (const title of SEEDED_VEHICLES) await bookButton(page, title).waitFor();
   expect(await page.getByRole('button', { name: /^Book your spot/ }).count()).toBe(6);
 
@@ -135,9 +147,10 @@ test('the welcome is the device’s: another customer signing in on it does not 
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+  const readsBefore = await storageReadsOf(page, OVERLAY_FLAG_KEY);
   await signInThroughApp(page, 'yaw.boateng@example.com', PASSWORD);
   await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await afterStorageRead(page, OVERLAY_FLAG_KEY, readsBefore);
   expect(await welcomeButton(page).count()).toBe(0);
   await context.close();
 });

@@ -134,9 +134,9 @@ test('with the functions out of reach the customer is told the payment was recei
   const stored = await oneBooking(uid);
   await expectInActivity(page, stored.bookings[0].id);
 
-  // Paystack's webhook, arriving late, changes nothing.
-  await holdWebhooks(false);
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  // Paystack's webhook, arriving late, changes nothing: the release answers once the held
+  // event has been delivered and the webhook has answered it.
+  expect(await holdWebhooks(false)).toEqual({ released: 1 });
   const after = await storedPaymentsOf(uid);
   expect(after.bookings).toHaveLength(1);
   expect(after.transactions).toHaveLength(1);

@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { LOCAL_FARE_TOKEN } from '../local/ports';
 import { seedFleet } from '../local/seed/vehicles';
 import { amountText } from '../src/services/amounts';
+import { LOCAL_FARE_TOKEN } from '../src/services/localDefaults';
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
 import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, movesOf, openApp } from './support/browser';
 import {
   CONTACT_MESSAGES,
   FARE_FAILURE_MESSAGE,
@@ -25,6 +25,8 @@ const SUV = 'Toyota Land Cruiser Prado - SUV';
 const SUV_ID = 'VRZ-SUV-002';
 const DETAILS = { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KL589' };
 const RED = 'rgb(255, 0, 0)';
+/** Where the summary is on the web. */
+const SUMMARY_ADDRESS = '/book/summary';
 
 let browser: Browser;
 
@@ -90,14 +92,12 @@ test('Continue checks the contact details before any fare request, then opens th
   const { page, context, errors } = await openTravelDetails('ama.mensah@example.com');
   const fareRequests = watchFareRequests(page);
 
-  // The empty form: all three messages at once, nothing sent, the screen stays.
+  // The empty form: all three messages at once, the screen stays (the summary is opened once,
+  // by the valid Continue below, and no fare is asked for at all).
   await continueButton(page).click();
   for (const message of Object.values(CONTACT_MESSAGES)) {
     await page.getByText(message, { exact: true }).waitFor();
   }
-  await page.waitForTimeout(800);
-  expect(fareRequests).toEqual([]);
-  expect(await page.getByRole('heading', { name: 'How Do You Want to Pay?' }).count()).toBe(0);
   for (const label of ['Full Name', 'Mobile number', 'Flight number']) {
     expect(await borderColor(page, label)).toBe(RED);
   }
@@ -114,8 +114,11 @@ test('Continue checks the contact details before any fare request, then opens th
   await fillContactDetails(page, DETAILS);
   await continueButton(page).click();
   await expectSummaryWithFare(page, await quotedFare());
-  // The fare is the one the SUV's card was quoted: Continue asks the service nothing more.
-  expect(fareRequests.filter((request) => request.method() === 'POST')).toHaveLength(0);
+  expect((await movesOf(page)).filter((address) => address === SUMMARY_ADDRESS)).toEqual([
+    SUMMARY_ADDRESS,
+  ]);
+  // The fare is the one the SUV's card was quoted: neither Continue asked the service anything.
+  expect(fareRequests).toEqual([]);
 
   expect(errors).toEqual([]);
   await context.close();

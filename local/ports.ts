@@ -1,32 +1,10 @@
-/** Where the local stack listens: one set for development, one for test runs. */
-export interface StackPorts {
-  auth: number;
-  firestore: number;
-  standins: number;
-  fare: number;
-  web: number;
-  /** The Cloud Functions emulator (the payment functions). */
-  functions: number;
-  /** Emulators firebase-tools starts beside the functions (Eventarc, Cloud Tasks); unused here. */
-  eventarc: number;
-  tasks: number;
-  /** firebase-tools' own hub and log ports, kept apart so two stacks can run side by side. */
-  hub: number;
-  logging: number;
-}
+/**
+ * Where the local stack listens: the development ports (`npm start`, in
+ * src/services/localDefaults.ts with the stack's other fixed values) and the test runs' own.
+ */
+import { LOCAL_HOST, type StackPorts } from '../src/services/localDefaults';
 
-export const DEV_PORTS: StackPorts = {
-  auth: 9099,
-  firestore: 8080,
-  standins: 8090,
-  fare: 8787,
-  web: 8081,
-  functions: 5001,
-  eventarc: 9299,
-  tasks: 9499,
-  hub: 4400,
-  logging: 4500,
-};
+export type { StackPorts } from '../src/services/localDefaults';
 
 const BASE_TEST_PORTS: StackPorts = {
   auth: 19099,
@@ -57,8 +35,6 @@ export function testPorts(env: Record<string, string | undefined> = process.env)
 
 export const TEST_PORTS: StackPorts = testPorts();
 
-export const LOCAL_PROJECT_ID = 'demo-vorozu';
-export const LOCAL_FARE_TOKEN = 'local-fare-token';
 /** The Paystack stand-in's secret key: a local development value, never a live key. */
 export const LOCAL_PAYSTACK_SECRET_KEY = 'sk_test_local_standin_0000000000000000000000';
 
@@ -66,7 +42,7 @@ export const LOCAL_PAYSTACK_SECRET_KEY = 'sk_test_local_standin_0000000000000000
  * The EXPO_PUBLIC_* settings that point a build of the app at a local stack. Local mode is
  * asked for here, explicitly: a build without these settings is a release build.
  */
-export function appEnvFor(ports: StackPorts, host = '127.0.0.1'): Record<string, string> {
+export function appEnvFor(ports: StackPorts, host = LOCAL_HOST): Record<string, string> {
   return {
     EXPO_PUBLIC_LOCAL_MODE: '1',
     EXPO_PUBLIC_LOCAL_HOST: host,

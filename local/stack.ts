@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { startFareService, type RunningFareService } from '../fare-service/src/lifecycle';
+import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '../src/services/localDefaults';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../src/services/paymentProtocol';
 import { loadSettings as loadFareSettings } from '../fare-service/src/settings';
 import { createStandinsServer, type StandinsServer } from './standins/server';
@@ -14,12 +15,7 @@ import {
   type EmulatorAddress,
 } from './emulatorRest';
 import { startEmulators } from './emulators';
-import {
-  LOCAL_FARE_TOKEN,
-  LOCAL_PAYSTACK_SECRET_KEY,
-  LOCAL_PROJECT_ID,
-  type StackPorts,
-} from './ports';
+import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';
 import { seedFleet } from './seed/vehicles';
 
@@ -83,7 +79,7 @@ async function waitForFunctions(functionsUrl: string, emulator: ChildProcess): P
 }
 
 export async function startStack(options: StackOptions): Promise<LocalStack> {
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? LOCAL_HOST;
   const publicHost = options.publicHost ?? host;
   const projectId = options.projectId ?? LOCAL_PROJECT_ID;
   const log = options.log ?? (() => {});

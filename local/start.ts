@@ -9,7 +9,8 @@
 import path from 'node:path';
 
 import { checkPrerequisites } from '../scripts/prerequisites';
-import { appEnvFor, DEV_PORTS } from './ports';
+import { DEV_PORTS } from '../src/services/localDefaults';
+import { appEnvFor } from './ports';
 import { startProcess, stopProcess, waitForPort } from './processes';
 import { startStack } from './stack';
 

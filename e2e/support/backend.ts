@@ -9,7 +9,7 @@ import {
   writeDocument,
   type EmulatorAddress,
 } from '../../local/emulatorRest';
-import { LOCAL_PROJECT_ID } from '../../local/ports';
+import { LOCAL_PROJECT_ID } from '../../src/services/localDefaults';
 import { seedFleet } from '../../local/seed/vehicles';
 
 export const backend: EmulatorAddress = {

@@ -1,26 +1,71 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { findChromium } from '../../scripts/prerequisites';
+import { launchChromium } from '../../scripts/chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH || findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Reach nothing but this machine.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
-  });
+/** The browser every test file opens its pages in. */
+export const launchBrowser = launchChromium;
+
+/** What the page records for the tests, from its first script on. */
+interface PageRecord {
+  /** The address after each move of the app's history (pushed or replaced). */
+  moves: string[];
+  /** How often each local storage key was read. */
+  reads: Record<string, number>;
+}
+type Recorded = typeof globalThis & { __e2e?: PageRecord };
+
+/** Runs in the page before the app: records its moves and its reads of local storage. */
+function recordInPage(): void {
+  const page = window as Recorded;
+  if (page.__e2e) return;
+  const record: PageRecord = { moves: [], reads: {} };
+  page.__e2e = record;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (data, unused, url) => {
+    push(data, unused, url);
+    record.moves.push(location.pathname);
+  };
+  history.replaceState = (data, unused, url) => {
+    replace(data, unused, url);
+    record.moves.push(location.pathname);
+  };
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, key: string) {
+    record.reads[key] = (record.reads[key] ?? 0) + 1;
+    return getItem.call(this, key);
+  };
+}
+
+/** The addresses the app has moved to since the page loaded, in order. */
+export function movesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as Recorded).__e2e?.moves ?? []);
+}
+
+/** How often the app has read `key` from local storage since the page loaded. */
+export function storageReadsOf(page: Page, key: string): Promise<number> {
+  return page.evaluate((k) => (window as Recorded).__e2e?.reads[k] ?? 0, key);
+}
+
+/**
+ * Waits until the app reads `key` from local storage (more often than `since`), then until it
+ * has drawn what that read led to: what is not on the screen then is not coming from it.
+ */
+export async function afterStorageRead(page: Page, key: string, since = 0): Promise<void> {
+  // Functions sent to the page take plain arguments: the test build's helpers (array
+  // destructuring, for…of) do not exist there.
+  await page.waitForFunction(
+    (arg) => ((window as Recorded).__e2e?.reads[arg.key] ?? 0) > arg.since,
+    { key, since },
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 export interface AppPage {
@@ -38,6 +83,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
     locale: 'en-GB',
     timezoneId: 'Africa/Accra',
   });
+  await context.addInitScript(recordInPage);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -113,19 +113,7 @@ export async function storedPaymentsOf(uid: string): Promise<StoredPayments> {
   };
 }
 
-/** Waits until `check` passes on what the emulator holds (writes land a moment later). */
-export async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+export { eventually } from '../../src/services/testing/eventually';
 
 export { charge, holdWebhooks, verifyAtPaystack } from '../../functions/src/testing';
 

@@ -1,7 +1,9 @@
 /** The travel details step as a customer goes through it, and the fare requests it makes. */
 import type { Page, Request } from 'playwright-core';
 
-export const FARE_PATH = '/calculate_fare/';
+import { FARE_PATH } from '../../src/services/fareContract';
+
+export { FARE_PATH };
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
 
 export const CONTACT_MESSAGES = {

@@ -1,3 +1,4 @@
+import type { FareAnswer } from '../../src/services/fareContract';
 import type { PricingSettings } from './settings';
 
 export interface LatLng {
@@ -12,13 +13,8 @@ export interface TripRequest {
   fuelTankCapacity: number | null;
 }
 
-export interface FareQuote {
-  /** Cedis, rounded to whole pesewas. */
-  fare: number;
-  currency: 'GHS';
-  /** Estimated road distance, rounded to 10 m. */
-  distanceKm: number;
-}
+/** A priced trip, as the service answers it. */
+export type FareQuote = FareAnswer;
 
 const EARTH_RADIUS_KM = 6371.0088;
 

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, OutgoingHttpHeaders, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { FARE_PATH } from '../../src/services/fareContract';
 import { createBearerCheck } from './auth';
 import { readBody } from './body';
 import { createClientErrorHandler, type PendingAnswer } from './clientErrors';
@@ -13,7 +14,6 @@ import { errorBody, send } from './respond';
 import type { FareServiceSettings } from './settings';
 import { parseFareRequest } from './validation';
 
-export const FARE_PATH = '/calculate_fare/';
 export const HEALTH_PATH = '/healthz';
 
 export interface FareServerOptions {

@@ -1,3 +1,5 @@
+import { DEV_PORTS, LOCAL_FARE_TOKEN, LOCAL_HOST } from '../../src/services/localDefaults';
+
 // Settings come from environment variables only. Every value is checked at start-up so that a
 // misconfigured service refuses to start instead of quoting wrong fares.
 
@@ -33,12 +35,13 @@ export interface FareServiceSettings {
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
-export const LOCAL_DEFAULT_TOKEN = 'local-fare-token';
+/** The token of local mode, the one the app's local mode sends. */
+export const LOCAL_DEFAULT_TOKEN = LOCAL_FARE_TOKEN;
 
 export const SETTING_DEFAULTS = {
   FARE_SERVICE_MODE: 'production',
-  FARE_SERVICE_HOST: '127.0.0.1',
-  FARE_SERVICE_PORT: '8787',
+  FARE_SERVICE_HOST: LOCAL_HOST,
+  FARE_SERVICE_PORT: String(DEV_PORTS.fare),
   FARE_SERVICE_LOG_REQUESTS: 'true',
   FARE_SERVICE_MAX_BODY_BYTES: '4096',
   FARE_SERVICE_MAX_CONNECTIONS: '256',

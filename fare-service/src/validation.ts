@@ -1,3 +1,4 @@
+import type { FareRequest, FareRequestCoordinate } from '../../src/services/fareContract';
 import type { TripRequest } from './pricing';
 
 export type FareRequestResult = { ok: true; trip: TripRequest } | { ok: false; error: string };
@@ -11,7 +12,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 class InvalidRequest extends Error {}
 
-function coordinate(body: Record<string, unknown>, key: string, kind: Coordinate): number {
+function coordinate(
+  body: Record<string, unknown>,
+  key: FareRequestCoordinate,
+  kind: Coordinate,
+): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new InvalidRequest(`${key} must be a finite number`);
@@ -28,8 +33,8 @@ function coordinate(body: Record<string, unknown>, key: string, kind: Coordinate
  * number all mean the fleet holds no usable capacity, and are priced alike (the standard
  * rate). Anything that is not a number at all is refused.
  */
-function fuelTankCapacity(body: Record<string, unknown>): number | null {
-  const value = body.fuel_tank_capacity;
+function fuelTankCapacity(body: Record<string, unknown>): FareRequest['fuel_tank_capacity'] {
+  const value = body['fuel_tank_capacity' satisfies keyof FareRequest];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new InvalidRequest('fuel_tank_capacity must be a number of litres or null');

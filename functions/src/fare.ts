@@ -1,6 +1,6 @@
 /** The fare quote service, asked server to server with its token. */
 import type { Fare } from '../../src/services/bookingParams';
-import { FARE_PATH, type FareRequest } from '../../src/services/fareRequest';
+import { FARE_PATH, type FareRequest } from '../../src/services/fareContract';
 import { fetchJson, isRecord, UpstreamError } from './timeLimit';
 
 export const FARE_TIMEOUT_MS = 10_000;

@@ -15,7 +15,8 @@ import {
   type EmulatorAddress,
   type PlainValue,
 } from '../../local/emulatorRest';
-import { LOCAL_PAYSTACK_SECRET_KEY, LOCAL_PROJECT_ID } from '../../local/ports';
+import { LOCAL_PAYSTACK_SECRET_KEY } from '../../local/ports';
+import { LOCAL_PROJECT_ID } from '../../src/services/localDefaults';
 import { seedFleet } from '../../local/seed/vehicles';
 import type { BookingDraft } from '../../src/services/paymentProtocol';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../../src/services/paymentProtocol';
@@ -172,19 +173,8 @@ export async function patchPaymentRecord(
   await writeDocument(backend, 'payments', reference, { ...record, ...changes });
 }
 
-/** Polls until `check` passes (a webhook lands a moment later), or the time is up. */
-export async function eventually<T>(
-  read: () => Promise<T>,
-  check: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+// A webhook lands a moment later: waited for as every test here waits.
+export { eventually } from '../../src/services/testing/eventually';
 
 /**
  * A pickup `hours` from now, in the booking's texts: "Thu Dec 24 2026" and "07:05", on Ghana's

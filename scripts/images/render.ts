@@ -1,25 +1,7 @@
 // Renders SVG documents to PNG screenshots in headless Chromium.
-import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-];
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find(
-    (path): path is string => typeof path === 'string' && existsSync(path),
-  );
-  if (!found) throw new Error('Chromium not found; set CHROMIUM_PATH');
-  return found;
-}
+import { launchChromium } from '../chromium';
 
 export type SvgRenderer = {
   /**
@@ -31,10 +13,7 @@ export type SvgRenderer = {
 };
 
 export async function openRenderer(): Promise<SvgRenderer> {
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser: Browser = await launchChromium();
   return {
     async render(svg, width, height, scale = 1) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });

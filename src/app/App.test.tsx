@@ -2,18 +2,22 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type * as ExpoFont from 'expo-font';
 import type * as Splash from 'expo-splash-screen';
 
+import type * as Auth from '../services/auth';
 import type * as Notifications from '../services/notifications';
+import type * as Captured from '../services/testing/captureLog';
 
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
-  signOut: jest.fn(() => Promise.resolve()),
+  signOut: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock('../services/notifications', () => ({
   installPresentationRule: jest.fn(),
-  registerForPushNotificationsAsync: jest.fn(() => Promise.resolve('token-1')),
+  registerForPushNotificationsAsync: jest.fn(() =>
+    Promise.resolve({ kind: 'registered', token: 'token-1' }),
+  ),
   addNotificationListeners: jest.fn(() => jest.fn()),
 }));
 jest.mock(
@@ -34,6 +38,27 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+// Screens that fail to draw while their name is in `mockBroken`: one drawn at start with the
+// start-up code, one of the signed-out stack fetched on demand, and the signed-in first screen
+// inside the signed-in stack's own file.
+const mockBroken = new Set<string>();
+function mockBreakable(name: string, path: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<{ default: React.ComponentType<object> }>(path);
+  return {
+    __esModule: true,
+    default: function Breakable(props: object) {
+      if (mockBroken.has(name)) throw new Error(`${name} cannot be drawn`);
+      return createElement(actual.default, props);
+    },
+  };
+}
+jest.mock('../screens/auth/Onboarding', () =>
+  mockBreakable('Onboarding', '../screens/auth/Onboarding'),
+);
+jest.mock('../screens/auth/Login', () => mockBreakable('Login', '../screens/auth/Login'));
+jest.mock('../screens/booking/Home', () => mockBreakable('Home', '../screens/booking/Home'));
+
 interface FontLoad {
   resolve: () => void;
   reject: (error: Error) => void;
@@ -64,7 +89,16 @@ function startApp() {
   // Set by the module load above (the compiler cannot see that it ran).
   const fontLoad = mockFontLoad as FontLoad | undefined;
   if (fontLoad === undefined) throw new Error('the app did not request its fonts as it loaded');
-  return { render: testing.render, act: testing.act, App, font, splash, notifications, fontLoad };
+  return {
+    render: testing.render,
+    act: testing.act,
+    fireEvent: testing.fireEvent,
+    App,
+    font,
+    splash,
+    notifications,
+    fontLoad,
+  };
 }
 
 test('the fonts are requested as the code loads; the splash screen is held until they are there', async () => {
@@ -123,4 +157,86 @@ test('the presentation rule is in place before the first drawing; registration s
     .value as jest.Mock;
   screen.unmount();
   expect(removeListeners).toHaveBeenCalled();
+});
+
+describe('a fault while drawing any screen', () => {
+  const ama: Auth.AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Mensah' };
+
+  afterEach(() => {
+    mockBroken.clear();
+    jest.restoreAllMocks();
+  });
+
+  /**
+   * The app started with these stored values and its fonts in, the diagnostic log of that copy
+   * of the app captured.
+   */
+  async function started(stored: Record<string, string> = {}, signedIn?: Auth.AppUser) {
+    const app = startApp();
+    if (signedIn) {
+      // The authentication service restores its own sign-in, as it does at every start.
+      const auth = jest.requireMock<typeof Auth>('../services/auth');
+      jest.mocked(auth.listenToAuthState).mockImplementation((listener) => {
+        listener(signedIn);
+        return () => {};
+      });
+    }
+    // The storage of this copy of the app (the test set-up maps the module to its own fake).
+    const storage = jest.requireActual<
+      typeof import('@react-native-async-storage/async-storage').default
+    >('@react-native-async-storage/async-storage');
+    await storage.clear();
+    await storage.multiSet(Object.entries(stored));
+    const captured = jest.requireActual<typeof Captured>('../services/testing/captureLog');
+    const log = captured.captureLog();
+    cleanups.push(log.stop);
+    // React reports every fault a boundary catches on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const screen = app.render(<app.App />);
+    await app.act(async () => app.fontLoad.resolve());
+    const press = async (role: 'button' | 'link', name: string) => {
+      const target = await screen.findByRole(role, { name });
+      await app.act(async () => {
+        app.fireEvent.press(target);
+      });
+    };
+    return { screen, log, press };
+  }
+
+  test.each([
+    ['the first screen, drawn at start', 'Onboarding', undefined],
+    ['a signed-out screen opened later', 'Login', 'Log in here'],
+  ])('%s (%s): "Something went wrong"; "Try again" recovers', async (_case, name, link) => {
+    mockBroken.add(name);
+    const { screen, log, press } = await started();
+    if (link) await press('link', link);
+
+    expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+    expect(log.calls('error')).toContainEqual([
+      'Error while drawing a screen:',
+      new Error(`${name} cannot be drawn`),
+      expect.any(String),
+    ]);
+
+    mockBroken.clear();
+    await press('button', 'Try again');
+    // The stack starts again from its first screen.
+    expect(await screen.findByRole('header', { name: 'VOROZU' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Something went wrong' })).toBeNull();
+  });
+
+  test('a signed-in screen, inside the signed-in stack fetched on demand: the same, not "could not be loaded"', async () => {
+    mockBroken.add('Home');
+    const { screen, press } = await started(
+      { user: JSON.stringify(ama), hasSeenOverlay: 'true' },
+      ama,
+    );
+
+    expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+
+    mockBroken.clear();
+    await press('button', 'Try again');
+    expect(await screen.findByRole('header', { name: 'Ready to roll?' })).toBeTruthy();
+  });
 });

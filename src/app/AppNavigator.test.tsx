@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
 import { retryPendingPayments } from '../services/paymentRetry';
+import { captureLog, type CapturedLog } from '../services/testing/captureLog';
+import { succeeded } from '../services/testing/outcomes';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from '../session/AuthProvider';
 
@@ -15,13 +17,13 @@ jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
   signIn: jest.fn(),
   createAccount: jest.fn(),
-  setDisplayName: jest.fn(() => Promise.resolve()),
-  sendVerificationEmail: jest.fn(() => Promise.resolve()),
+  setDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
+  sendVerificationEmail: jest.fn(() => Promise.resolve({ ok: true })),
   signOut: jest.fn(),
 }));
 jest.mock('../services/users', () => ({
-  createUserRecord: jest.fn(() => Promise.resolve()),
-  fetchUserPhoneNumber: jest.fn(() => Promise.resolve(undefined)),
+  createUserRecord: jest.fn(() => Promise.resolve({ ok: true })),
+  fetchUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true, value: undefined })),
 }));
 jest.mock('../services/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
@@ -44,6 +46,7 @@ const storage = jest.mocked(AsyncStorage);
 const listen = jest.mocked(listenToAuthState);
 let report: (user: AppUser | null) => void;
 const unsubscribe = jest.fn();
+let log: CapturedLog;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -56,19 +59,22 @@ beforeEach(async () => {
   });
   jest.mocked(signIn).mockImplementation(async () => {
     report(ama);
-    return ama as User;
+    return succeeded(ama as User);
   });
   jest.mocked(createAccount).mockImplementation(async () => {
     report(ama);
-    return ama as User;
+    return succeeded(ama as User);
   });
-  jest.mocked(signOut).mockImplementation(async () => report(null));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(signOut).mockImplementation(async () => {
+    report(null);
+    return succeeded();
+  });
+  log = captureLog();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  jest.mocked(console.warn).mockRestore();
+  log.stop();
   jest.mocked(Alert.alert).mockRestore();
 });
 
@@ -163,7 +169,7 @@ describe('start-up', () => {
     expect(await shows('onboarding')).toBeOnTheScreen();
     expect(screen.queryByText('LoadingSpinner...')).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBe('null');
-    expect(jest.mocked(console.warn).mock.calls).toEqual(logged);
+    expect(log.calls('warn')).toEqual(logged);
   });
 
   test('a failed read is logged and ends signed out', async () => {
@@ -171,7 +177,7 @@ describe('start-up', () => {
 
     renderShell();
     expect(await shows('onboarding')).toBeOnTheScreen();
-    expect(console.warn).toHaveBeenCalledWith(READ_ERROR, expect.any(Error));
+    expect(log.calls('warn')).toEqual([[READ_ERROR, expect.any(Error)]]);
   });
 
   test('the service’s report stands over a stored record that arrives after it', async () => {

@@ -1,9 +1,18 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '../services/log';
 import {
   addNotificationListeners,
   registerForPushNotificationsAsync,
+  type PushRegistration,
 } from '../services/notifications';
+import { showAlert } from '../ui/alert';
+
+/** What the customer is told when the registration ends without a token; nothing otherwise. */
+export const REGISTRATION_NOTICES: Partial<Record<PushRegistration['kind'], string>> = {
+  'not-a-device': 'Must use physical device for Push Notifications',
+  refused: 'Failed to get push token for push notification!',
+};
 
 /**
  * Starts the push registration and the notification listeners once, at the first drawing of
@@ -16,10 +25,15 @@ export function useNotificationsAtStart(): string {
   useEffect(() => {
     let active = true;
     registerForPushNotificationsAsync().then(
-      (token) => {
-        if (active && token) setPushToken(token);
+      (registration) => {
+        if (registration.kind === 'registered') {
+          if (active) setPushToken(registration.token);
+          return;
+        }
+        const notice = REGISTRATION_NOTICES[registration.kind];
+        if (notice) showAlert(notice);
       },
-      (error: unknown) => console.log('Error while registering for notifications:', error),
+      (error: unknown) => log.warn('Error while registering for notifications:', error),
     );
     const removeListeners = addNotificationListeners();
     return () => {

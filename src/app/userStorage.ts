@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppUser } from '../services/auth';
+import { log } from '../services/log';
 
 /** The local storage key of the stored user record. */
 export const USER_KEY = 'user';
@@ -15,7 +16,7 @@ export async function getUser(): Promise<AppUser | null | undefined> {
   try {
     text = await AsyncStorage.getItem(USER_KEY);
   } catch (error) {
-    console.warn('Error while reading the stored user:', error);
+    log.warn('Error while reading the stored user:', error);
     return undefined;
   }
   if (!text) return undefined;
@@ -24,12 +25,12 @@ export async function getUser(): Promise<AppUser | null | undefined> {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    console.warn('Error while reading the stored user:', error);
+    log.warn('Error while reading the stored user:', error);
     return undefined;
   }
   if (parsed === null) return null;
   const user = toStoredUser(parsed);
-  if (!user) console.warn('Error while reading the stored user: not a user record');
+  if (!user) log.warn('Error while reading the stored user: not a user record');
   return user;
 }
 
@@ -42,7 +43,7 @@ export async function saveUser(user: AppUser | null | undefined): Promise<void> 
   try {
     await AsyncStorage.setItem(USER_KEY, text);
   } catch (error) {
-    console.warn('Error while storing the user:', error);
+    log.warn('Error while storing the user:', error);
   }
 }
 

@@ -28,6 +28,7 @@ import {
   type TravelDetails,
 } from '../services/bookingParams';
 import type { BookingLookup, BookingPayment } from '../services/bookingDetails';
+import type { BookingsPage } from '../services/bookings';
 import type { BookingDocument, Stored, VehicleDocument } from '../services/records';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
@@ -37,16 +38,15 @@ import type { AppStackParamList, TabParamList } from './types';
 // for every trip and payments that the server confirms at once.
 jest.mock('../services/auth', () => ({
   listenToAuthState: jest.fn(),
-  signOut: jest.fn(() => Promise.resolve()),
-  reauthenticate: jest.fn(() => Promise.resolve()),
-  changePassword: jest.fn(() => Promise.resolve()),
-  isWrongPasswordError: () => false,
-  setDisplayName: jest.fn(() => Promise.resolve()),
+  signOut: jest.fn(() => Promise.resolve({ ok: true })),
+  reauthenticate: jest.fn(() => Promise.resolve({ ok: true })),
+  changePassword: jest.fn(() => Promise.resolve({ ok: true })),
+  setDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/users', () => ({
-  fetchUserPhoneNumber: jest.fn(() => Promise.resolve('0241234567')),
-  updateUserDisplayName: jest.fn(() => Promise.resolve()),
-  updateUserPhoneNumber: jest.fn(() => Promise.resolve()),
+  fetchUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true, value: '0241234567' })),
+  updateUserDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
+  updateUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/vehicles', () => ({
   fetchVehicles: jest.fn((onResult: (vehicles: VehicleDocument[]) => void) => {
@@ -55,12 +55,10 @@ jest.mock('../services/vehicles', () => ({
   }),
 }));
 jest.mock('../services/bookings', () => ({
-  fetchUserBookings: jest.fn(
-    (_uid: string, onResult: (bookings: Stored<BookingDocument>[]) => void) => {
-      onResult(mockBookings);
-      return () => {};
-    },
-  ),
+  fetchUserBookings: jest.fn((_uid: string, onResult: (page: BookingsPage) => void) => {
+    onResult({ bookings: mockBookings, full: false });
+    return () => {};
+  }),
 }));
 jest.mock('../services/bookingDetails', () => ({
   fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {

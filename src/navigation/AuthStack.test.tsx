@@ -101,7 +101,7 @@ const resetPassword: Step = [
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(sendPasswordReset).mockResolvedValue();
+  jest.mocked(sendPasswordReset).mockResolvedValue({ ok: true, value: undefined });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ERROR_TITLE, ErrorBoundary } from '../app/ErrorBoundary';
+import { captureLog } from '../services/testing/captureLog';
 import { LOAD_FAILED_MESSAGE, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -20,7 +22,7 @@ describe('lazyScreen', () => {
   });
 
   test('a failed fetch shows the message; "Try again" fetches again and draws the screen', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof loaded>, []>()
@@ -30,10 +32,14 @@ describe('lazyScreen', () => {
     render(<Screen name="Kofi" />);
 
     expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Error while loading a screen:', new Error('offline'));
+    expect(log.calls('warn')).toContainEqual([
+      'Error while loading a screen:',
+      new Error('offline'),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Kofi')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+    log.stop();
   });
 
   test('preloaded, the screen is drawn at once, without the loading indicator', async () => {
@@ -46,5 +52,24 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Efua')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fault of the loaded screen is not taken for a failed fetch: it goes on to the app', async () => {
+    const log = captureLog();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.JSX.Element {
+      throw new Error('a field the screen did not expect');
+    }
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+
+    expect(await screen.findByRole('header', { name: ERROR_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    expect(log.calls('warn')).toEqual([]);
+    log.stop();
   });
 });

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { log } from '../services/log';
 import { PrimaryButton } from '../ui/buttons/PrimaryButton';
 import { Text } from '../ui/text/Text';
 import { colors } from '../ui/theme/colors';
@@ -15,6 +16,14 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 export const LOAD_FAILED_MESSAGE =
   'This screen could not be loaded. Check your connection and try again.';
+
+/** A failed fetch of a screen's code, told apart from a fault of the screen once it draws. */
+class ScreenLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The screen could not be loaded');
+    this.name = 'ScreenLoadError';
+  }
+}
 
 /**
  * A screen whose code is fetched the first time it is needed (on the web, as its own file), with
@@ -32,7 +41,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       },
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     );
     return loading;
@@ -83,22 +92,28 @@ export function preloadWhenIdle(
   });
 }
 
+/**
+ * Offers "Try again" for a screen whose code could not be fetched. Any other fault of the
+ * screen goes on up, to the app's own error screen.
+ */
 class LoadFailureBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { failure: { error: unknown } | null }
 > {
-  override state = { failed: false };
+  override state: { failure: { error: unknown } | null } = { failure: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
   }
 
   override componentDidCatch(error: unknown) {
-    console.log('Error while loading a screen:', error);
+    if (error instanceof ScreenLoadError) log.warn('Error while loading a screen:', error.cause);
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    if (!(failure.error instanceof ScreenLoadError)) throw failure.error;
     return (
       <View style={styles.centre}>
         <Text variant="intro" color="TEXT" align="center" accessibilityRole="alert" style={styles.message}>

@@ -1,6 +1,7 @@
 import type { User } from 'firebase/auth';
 
 import { createAccount, sendVerificationEmail, setDisplayName } from './auth';
+import { succeeded, type Outcome } from './problems';
 import { createUserRecord, updateUserDisplayName, updateUserPhoneNumber } from './users';
 
 export interface NewAccount {
@@ -12,14 +13,27 @@ export interface NewAccount {
 /**
  * Opens an account, each step after the one before: creates it (which signs it in), gives it
  * the full name, sends the mail that verifies the address, and writes the user's `users`
- * document. A failure stops the steps after it; the account and the steps before stay.
+ * document. A failure stops the steps after it and is the answer; the account and the steps
+ * before stay.
  */
-export async function registerAccount({ fullName, email, password }: NewAccount): Promise<User> {
-  const user = await createAccount(email, password);
-  await setDisplayName(fullName, user);
-  await sendVerificationEmail(user);
-  await createUserRecord({ uid: user.uid, fullName, email });
-  return user;
+export async function registerAccount({
+  fullName,
+  email,
+  password,
+}: NewAccount): Promise<Outcome<User>> {
+  const created = await createAccount(email, password);
+  if (!created.ok) return created;
+  const user = created.value;
+  const steps = [
+    () => setDisplayName(fullName, user),
+    () => sendVerificationEmail(user),
+    () => createUserRecord({ uid: user.uid, fullName, email }),
+  ];
+  for (const step of steps) {
+    const done = await step();
+    if (!done.ok) return done;
+  }
+  return succeeded(user);
 }
 
 export interface ProfileValues {
@@ -34,8 +48,10 @@ export interface ProfileValues {
  * then `displayName` in the user's `users` document, then `phoneNumber` when one was typed (an
  * empty number leaves the stored one). A failure stops the steps after it; those before stay.
  */
-export async function saveProfile(uid: string, values: ProfileValues): Promise<void> {
-  await setDisplayName(values.fullName);
-  await updateUserDisplayName(uid, values.fullName);
-  if (values.mobileNumber !== '') await updateUserPhoneNumber(uid, values.mobileNumber);
+export async function saveProfile(uid: string, values: ProfileValues): Promise<Outcome> {
+  const named = await setDisplayName(values.fullName);
+  if (!named.ok) return named;
+  const stored = await updateUserDisplayName(uid, values.fullName);
+  if (!stored.ok || values.mobileNumber === '') return stored;
+  return updateUserPhoneNumber(uid, values.mobileNumber);
 }

@@ -2,7 +2,6 @@ import { listOobCodes } from '../../local/emulatorRest';
 import {
   changePassword,
   createAccount,
-  isWrongPasswordError,
   listenToAuthState,
   reauthenticate,
   sendPasswordReset,
@@ -13,7 +12,9 @@ import {
   type AppUser,
 } from './auth';
 import { AuthService } from './firebase';
-import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
+import { failed } from './problems';
+import { emulatorAddress, resetBackend, uniqueEmail, valueOf } from './testing/emulator';
+import { eventually } from './testing/eventually';
 
 const PASSWORD = 'secret-123';
 
@@ -26,22 +27,18 @@ function recordReports() {
   return { reports, stop };
 }
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+/** Waits until the listener's reports pass `check`. */
+const until = (check: () => boolean) =>
+  eventually(check, (reached) => reached, { timeoutMs: 5000, intervalMs: 20 });
 
 describe('account creation and sign-in state', () => {
   test('a new account is signed in at once, named, and sent a verification mail', async () => {
     const { reports, stop } = recordReports();
     const email = uniqueEmail('New.Customer');
 
-    const user = await createAccount(email, PASSWORD);
-    await setDisplayName('Ama Mensah ', user);
-    await sendVerificationEmail(user);
+    const user = valueOf(await createAccount(email, PASSWORD));
+    valueOf(await setDisplayName('Ama Mensah ', user));
+    valueOf(await sendVerificationEmail(user));
 
     await until(() => reports.some((r) => r?.uid === user.uid));
     expect(AuthService.currentUser?.displayName).toBe('Ama Mensah ');
@@ -67,13 +64,13 @@ describe('account creation and sign-in state', () => {
   });
 
   test("a later change of the signed-in account's name is reported; a stopped listener hears nothing", async () => {
-    const user = await createAccount(uniqueEmail('renamed'), PASSWORD);
+    const user = valueOf(await createAccount(uniqueEmail('renamed'), PASSWORD));
     const { reports, stop } = recordReports();
     const stopped = recordReports();
     await until(() => reports.length > 0 && stopped.reports.length > 0);
     stopped.stop();
 
-    await setDisplayName('Kofi Boateng');
+    valueOf(await setDisplayName('Kofi Boateng'));
 
     expect(reports[reports.length - 1]).toMatchObject({
       uid: user.uid,
@@ -83,20 +80,25 @@ describe('account creation and sign-in state', () => {
     stop();
   });
 
-  test('an address already in use is refused with the service message', async () => {
+  test('an address already in use is refused as in use, the service message kept', async () => {
     const email = uniqueEmail();
-    await createAccount(email, PASSWORD);
+    valueOf(await createAccount(email, PASSWORD));
     await signOut();
-    await expect(createAccount(email, PASSWORD)).rejects.toMatchObject({
-      code: 'auth/email-already-in-use',
-      message: expect.stringContaining('auth/email-already-in-use'),
-    });
+    await expect(createAccount(email, PASSWORD)).resolves.toEqual(
+      failed(
+        'email-in-use',
+        expect.objectContaining({
+          code: 'auth/email-already-in-use',
+          message: expect.stringContaining('auth/email-already-in-use'),
+        }),
+      ),
+    );
   });
 
   test('a short password is refused as weak', async () => {
-    await expect(createAccount(uniqueEmail(), '12345')).rejects.toMatchObject({
-      code: 'auth/weak-password',
-    });
+    await expect(createAccount(uniqueEmail(), '12345')).resolves.toMatchObject(
+      failed('weak-password', expect.objectContaining({ code: 'auth/weak-password' })),
+    );
   });
 });
 
@@ -104,13 +106,13 @@ describe('sign-in', () => {
   let email: string;
   beforeAll(async () => {
     email = uniqueEmail();
-    await createAccount(email, PASSWORD);
+    valueOf(await createAccount(email, PASSWORD));
     await signOut();
   });
 
   test('the right password signs in and reports the user', async () => {
     const { reports, stop } = recordReports();
-    const user = await signIn(email, PASSWORD);
+    const user = valueOf(await signIn(email, PASSWORD));
     await until(() => reports.some((r) => r?.uid === user.uid));
     stop();
   });
@@ -119,24 +121,26 @@ describe('sign-in', () => {
     ['a wrong password', () => email, 'wrong-password'],
     ['an unknown address', () => uniqueEmail('nobody'), PASSWORD],
   ])('%s fails as invalid credentials', async (_case, address, password) => {
-    const failure = await signIn(address(), password).catch((e: unknown) => e);
     // With e-mail enumeration protection on, both answer the same code.
-    expect(failure).toMatchObject({ code: 'auth/invalid-credential' });
-    expect(isWrongPasswordError(failure)).toBe(true);
+    await expect(signIn(address(), password)).resolves.toEqual(
+      failed('wrong-credentials', expect.objectContaining({ code: 'auth/invalid-credential' })),
+    );
     expect(AuthService.currentUser).toBeNull();
   });
 
-  test('an empty address fails with the service message', async () => {
-    await expect(signIn('', '')).rejects.toMatchObject({ code: 'auth/invalid-email' });
+  test('an empty address fails as an address that is not valid', async () => {
+    await expect(signIn('', '')).resolves.toEqual(
+      failed('invalid-email', expect.objectContaining({ code: 'auth/invalid-email' })),
+    );
   });
 });
 
 describe('password recovery and change', () => {
   test('a reset mail is issued for a registered address', async () => {
     const email = uniqueEmail();
-    await createAccount(email, PASSWORD);
+    valueOf(await createAccount(email, PASSWORD));
     await signOut();
-    await sendPasswordReset(email);
+    valueOf(await sendPasswordReset(email));
     const mails = await listOobCodes(emulatorAddress());
     expect(mails).toContainEqual(
       expect.objectContaining({ email: email.toLowerCase(), requestType: 'PASSWORD_RESET' }),
@@ -144,44 +148,31 @@ describe('password recovery and change', () => {
   });
 
   test('an empty address is refused', async () => {
-    await expect(sendPasswordReset('')).rejects.toMatchObject({ code: 'auth/missing-email' });
+    await expect(sendPasswordReset('')).resolves.toEqual(
+      failed('missing-email', expect.objectContaining({ code: 'auth/missing-email' })),
+    );
   });
 
   test('re-authentication with the old password, then the change; the new one signs in', async () => {
     const email = uniqueEmail();
-    await createAccount(email, PASSWORD);
+    valueOf(await createAccount(email, PASSWORD));
 
-    const wrong = await reauthenticate(email, 'not-the-password').catch((e: unknown) => e);
-    expect(isWrongPasswordError(wrong)).toBe(true);
+    const wrong = await reauthenticate(email, 'not-the-password');
+    expect(!wrong.ok && wrong.problem.kind).toBe('wrong-credentials');
 
-    await reauthenticate(email, PASSWORD);
-    await changePassword('new-secret-456');
+    valueOf(await reauthenticate(email, PASSWORD));
+    valueOf(await changePassword('new-secret-456'));
     await signOut();
 
-    await expect(signIn(email, PASSWORD)).rejects.toMatchObject({
-      code: 'auth/invalid-credential',
-    });
-    await expect(signIn(email, 'new-secret-456')).resolves.toMatchObject({
-      email: email.toLowerCase(),
-    });
+    await expect(signIn(email, PASSWORD)).resolves.toMatchObject(
+      failed('wrong-credentials', expect.anything()),
+    );
+    expect(valueOf(await signIn(email, 'new-secret-456')).email).toBe(email.toLowerCase());
   });
 
   test('changing the password without a signed-in user fails', async () => {
-    await expect(changePassword('whatever-123')).rejects.toMatchObject({
-      code: 'auth/no-current-user',
-    });
-  });
-});
-
-describe('isWrongPasswordError', () => {
-  const withCode = (code: string) => Object.assign(new Error(code), { code });
-  test.each([
-    [withCode('auth/wrong-password'), true],
-    [withCode('auth/invalid-credential'), true],
-    [withCode('auth/too-many-requests'), false],
-    [new Error('auth/wrong-password'), false],
-    ['auth/wrong-password', false],
-  ])('%p → %p', (error, expected) => {
-    expect(isWrongPasswordError(error)).toBe(expected);
+    await expect(changePassword('whatever-123')).resolves.toEqual(
+      failed('not-signed-in', expect.objectContaining({ code: 'auth/no-current-user' })),
+    );
   });
 });

@@ -14,7 +14,9 @@ import {
   type CancellationTerms,
   type CancelRefusalDetails,
 } from './cancellationProtocol';
-import { call, codeOf } from './payments';
+import { log } from './log';
+import { call } from './payments';
+import { codeOf, failed, problemOf, succeeded, type Outcome } from './problems';
 
 /** Room for the server's two Paystack calls of at most 10 s each, and its writes. */
 export const CANCEL_TIMEOUT_MS = 30_000;
@@ -60,7 +62,7 @@ export async function cancelBooking(bookingId: string): Promise<CancelBookingOut
       ? { kind: 'pending' }
       : { kind: 'cancelled', refundedAmount: answer.refundedAmount };
   } catch (error) {
-    console.log('Error while cancelling a booking:', error);
+    log.warn('Error while cancelling a booking:', error);
     const code = codeOf(error);
     const refusal = code === 'failed-precondition' ? refusalOf(error) : undefined;
     if (refusal?.reason === 'refund-refused') {
@@ -74,25 +76,36 @@ export async function cancelBooking(bookingId: string): Promise<CancelBookingOut
   }
 }
 
-let terms: Promise<CancellationTerms> | undefined;
+let terms: Promise<Outcome<CancellationTerms>> | undefined;
+
+async function askTerms(): Promise<Outcome<CancellationTerms>> {
+  let answer: CancellationTerms | undefined;
+  try {
+    answer = await call<Record<string, never>, CancellationTerms>(
+      CANCELLATION_TERMS,
+      {},
+      TERMS_TIMEOUT_MS,
+    );
+  } catch (error) {
+    log.warn('Error while reading the cancellation terms:', error);
+    return { ok: false, problem: problemOf(error) };
+  }
+  const windowHours: unknown = answer?.windowHours;
+  if (typeof windowHours !== 'number' || !Number.isFinite(windowHours) || windowHours < 0) {
+    log.warn('The cancellation terms have no usable window:', answer);
+    return failed('bad-data', answer);
+  }
+  return succeeded({ windowHours });
+}
 
 /**
  * The terms the server cancels under, asked once per run of the app (they change only with a
  * new release of the functions); a failed ask is asked again next time.
  */
-export function fetchCancellationTerms(): Promise<CancellationTerms> {
-  terms ??= call<Record<string, never>, CancellationTerms>(CANCELLATION_TERMS, {}, TERMS_TIMEOUT_MS)
-    .then((answer) => {
-      const windowHours = answer?.windowHours;
-      if (typeof windowHours !== 'number' || !Number.isFinite(windowHours) || windowHours < 0) {
-        throw new Error(`The cancellation terms have no usable window: ${JSON.stringify(answer)}`);
-      }
-      return { windowHours };
-    })
-    .catch((error: unknown) => {
-      terms = undefined;
-      console.log('Error while reading the cancellation terms:', error);
-      throw error;
-    });
-  return terms;
+export function fetchCancellationTerms(): Promise<Outcome<CancellationTerms>> {
+  const asked = (terms ??= askTerms().then((outcome) => {
+    if (!outcome.ok && terms === asked) terms = undefined;
+    return outcome;
+  }));
+  return asked;
 }

@@ -1,16 +1,17 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
 
-import { createAccount, signOut } from './auth';
+import { signOut } from './auth';
 import {
   fetchBooking,
   fetchBookingPayment,
   type BookingLookup,
   type BookingPayment,
 } from './bookingDetails';
-import { fetchUserBookings } from './bookings';
+import { fetchUserBookings, type BookingsPage } from './bookings';
 import { loadDatabase } from './database';
-import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+import { captureLog } from './testing/captureLog';
+import { otherClients, resetBackend, signUp, watchLive } from './testing/emulator';
 
 let clients: RulesTestEnvironment;
 
@@ -78,36 +79,15 @@ async function seedPaidBooking(userId: string, bookingId: string) {
   });
 }
 
-/** Every result of a live operation, and a wait for the first one that passes a check. */
-function record<T>(
-  start: (onResult: (value: T) => void, onError: (e: Error) => void) => () => void,
-) {
-  const results: T[] = [];
-  const errors: Error[] = [];
-  const stop = start(
-    (value) => results.push(value),
-    (error) => errors.push(error),
-  );
-  const until = async (check: (value: T) => boolean): Promise<T> => {
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const found = results.find(check);
-      if (found) return found;
-      if (errors.length) throw errors[0];
-      if (Date.now() > deadline) throw new Error(`no such result in ${JSON.stringify(results)}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  };
-  return { results, errors, until, stop };
-}
-
 const watchBooking = (uid: string, id: string) =>
-  record<BookingLookup>((onResult, onError) => fetchBooking(uid, id, onResult, onError));
+  watchLive<BookingLookup>((onResult, onProblem) => fetchBooking(uid, id, onResult, onProblem));
 const watchPayment = (uid: string, id: string) =>
-  record<BookingPayment>((onResult, onError) => fetchBookingPayment(uid, id, onResult, onError));
+  watchLive<BookingPayment>((onResult, onProblem) =>
+    fetchBookingPayment(uid, id, onResult, onProblem),
+  );
 
 test('the own booking is found with its approved payment, from the server', async () => {
-  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+  const ama = await signUp('ama');
   await seedPaidBooking(ama.uid, 'bk-ama-1');
 
   const details = watchBooking(ama.uid, 'bk-ama-1');
@@ -124,21 +104,50 @@ test('the own booking is found with its approved payment, from the server', asyn
   payment.stop();
 });
 
+test('a booking the app cannot read is "unreadable", and a transaction it cannot read is no payment; both logged', async () => {
+  const yaw = await signUp('yaw');
+  await seedPaidBooking(yaw.uid, 'bk-yaw-1');
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    const db = admin.firestore();
+    await setDoc(doc(db, 'bookings', 'bk-yaw-1'), { ...booking(yaw.uid, 'bk-yaw-1'), status: 7 });
+    await setDoc(
+      doc(db, 'transactions', 'bk-yaw-1-paid'),
+      { transactionAmount: 412.5 },
+      { merge: true },
+    );
+  });
+  const log = captureLog();
+
+  const details = watchBooking(yaw.uid, 'bk-yaw-1');
+  const payment = watchPayment(yaw.uid, 'bk-yaw-1');
+  expect(await details.until((r) => r.kind !== 'offline')).toEqual({ kind: 'unreadable' });
+  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  details.stop();
+  payment.stop();
+  log.stop();
+  expect(log.calls('warn')).toEqual(
+    expect.arrayContaining([
+      ['Skipped a malformed bookings document:', 'bk-yaw-1', 'status'],
+      ['Skipped a malformed transactions document:', 'bk-yaw-1-paid', 'transactionAmount'],
+    ]),
+  );
+});
+
 test.each([
   ['someone else’s booking', 'bk-kofi-1'],
   ['a booking that does not exist', 'bk-nobody'],
   ['an id that would reach into another collection', 'bk-kofi-1/x/y'],
   ['an empty id', ''],
 ])('%s is "not found", and nothing of it is delivered', async (_case, id) => {
-  const kofi = await createAccount(uniqueEmail('kofi'), 'secret-123');
+  const kofi = await signUp('kofi');
   await seedPaidBooking(kofi.uid, 'bk-kofi-1');
   await signOut();
-  const ama = await createAccount(uniqueEmail('ama'), 'secret-123');
+  const ama = await signUp('ama');
 
   const details = watchBooking(ama.uid, id);
   await details.until((r) => r.kind === 'not-found');
   expect(details.results.every((r) => r.kind === 'not-found')).toBe(true);
-  expect(details.errors).toEqual([]);
+  expect(details.problems).toEqual([]);
   const payment = watchPayment(ama.uid, id);
   expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
   details.stop();
@@ -146,19 +155,19 @@ test.each([
 });
 
 test('offline, a booking the list holds is found on the phone; one it does not hold is "offline", not "not found"', async () => {
-  const efua = await createAccount(uniqueEmail('efua'), 'secret-123');
+  const efua = await signUp('efua');
   await seedPaidBooking(efua.uid, 'bk-efua-1');
   await seedPaidBooking(efua.uid, 'bk-efua-2');
-  const list = record<unknown[]>((onResult, onError) =>
-    fetchUserBookings(efua.uid, onResult, onError, 1),
+  const list = watchLive<BookingsPage>((onResult, onProblem) =>
+    fetchUserBookings(efua.uid, onResult, onProblem, 1),
   );
-  await list.until((bookings) => bookings.length === 1);
+  await list.until((page) => page.bookings.length === 1);
 
   const { Firestore } = await loadDatabase();
   await disableNetwork(Firestore);
   let offline = true;
   try {
-    const held = (list.results[list.results.length - 1] as { id: string }[])[0].id;
+    const held = list.results[list.results.length - 1].bookings[0].id;
     const notHeld = held === 'bk-efua-1' ? 'bk-efua-2' : 'bk-efua-1';
 
     const details = watchBooking(efua.uid, held);

@@ -1,10 +1,12 @@
-import type { DocumentSnapshot, FirestoreError, Unsubscribe } from 'firebase/firestore';
+import type { DocumentSnapshot, Unsubscribe } from 'firebase/firestore';
 
 import { liveQuery } from './database';
+import { readBooking, readTransaction } from './documents';
+import { problemOf, type Problem } from './problems';
 import {
   BOOKINGS,
   TRANSACTIONS,
-  type BookingDocument,
+  type BookingRecord,
   type Stored,
   type TransactionDocument,
 } from './records';
@@ -12,11 +14,13 @@ import {
 /**
  * One booking as its details screen sees it: the customer's own, read from the server or, out
  * of reach of it, from what the phone already holds (the bookings list keeps its bookings
- * there); a booking that does not exist or is someone else's is "not found", whichever it is.
+ * there); a booking that does not exist or is someone else's is "not found", whichever it is;
+ * one whose record the app cannot read is "unreadable".
  */
 export type BookingLookup =
-  | { kind: 'found'; booking: Stored<BookingDocument>; fromCache: boolean }
+  | { kind: 'found'; booking: Stored<BookingRecord>; fromCache: boolean }
   | { kind: 'not-found' }
+  | { kind: 'unreadable' }
   | { kind: 'offline' };
 
 /** The approved payment of a booking, from its `transactions` record. */
@@ -45,7 +49,8 @@ function lookupOf(uid: string, snapshot: DocumentSnapshot): BookingLookup {
     // Missing from the phone's copy says nothing about the server: the phone is offline.
     return snapshot.metadata.fromCache ? { kind: 'offline' } : NOT_FOUND;
   }
-  const data = snapshot.data() as BookingDocument;
+  const data = readBooking(snapshot.id, snapshot.data());
+  if (!data) return { kind: 'unreadable' };
   if (data.userId !== uid) return NOT_FOUND;
   return {
     kind: 'found',
@@ -64,44 +69,45 @@ export function fetchBooking(
   uid: string,
   bookingId: string,
   onResult: (lookup: BookingLookup) => void,
-  onError: (error: Error) => void,
+  onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   if (!isDocumentId(bookingId)) {
     onResult(NOT_FOUND);
     return () => {};
   }
   return liveQuery(
-    ({ Firestore, doc, onSnapshot }) =>
+    ({ Firestore, doc, onSnapshot }, fail) =>
       onSnapshot(
         doc(Firestore, BOOKINGS, bookingId),
         { includeMetadataChanges: true },
         (snapshot) => onResult(lookupOf(uid, snapshot)),
-        (error: FirestoreError) => {
-          if (error.code === 'permission-denied') onResult(NOT_FOUND);
-          else onError(error);
+        (error) => {
+          if (problemOf(error).kind === 'forbidden') onResult(NOT_FOUND);
+          else fail(error);
         },
       ),
-    onError,
+    onProblem,
   );
 }
 
 /**
  * Follows the approved payment of the customer's booking `bookingId`: its `transactions`
  * record, the one without a `status` (a cancelled checkout's carries "Failed"). Without one
- * on the server the result is `none`; without one on an offline phone, `offline`.
+ * on the server the result is `none`; without one on an offline phone, `offline`. A record the
+ * app cannot read is skipped (logged).
  */
 export function fetchBookingPayment(
   uid: string,
   bookingId: string,
   onResult: (payment: BookingPayment) => void,
-  onError: (error: Error) => void,
+  onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   if (!isDocumentId(bookingId)) {
     onResult({ kind: 'none' });
     return () => {};
   }
   return liveQuery(
-    ({ Firestore, collection, onSnapshot, query, where }) =>
+    ({ Firestore, collection, onSnapshot, query, where }, fail) =>
       onSnapshot(
         query(
           collection(Firestore, TRANSACTIONS),
@@ -111,13 +117,13 @@ export function fetchBookingPayment(
         { includeMetadataChanges: true },
         (snapshot) => {
           const paid = snapshot.docs
-            .map((d) => d.data() as TransactionDocument)
-            .find((transaction) => transaction.status === undefined);
+            .map((d) => readTransaction(d.id, d.data()))
+            .find((transaction) => transaction !== undefined && transaction.status === undefined);
           if (paid) onResult({ kind: 'paid', transaction: paid });
           else onResult(snapshot.metadata.fromCache ? { kind: 'offline' } : { kind: 'none' });
         },
-        onError,
+        fail,
       ),
-    onError,
+    onProblem,
   );
 }

@@ -1,10 +1,10 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { createAccount, signIn, signOut } from './auth';
-import { fetchUserBookings } from './bookings';
-import type { BookingDocument, Stored } from './records';
-import { otherClients, resetBackend, uniqueEmail } from './testing/emulator';
+import { signIn, signOut } from './auth';
+import { fetchUserBookings, type BookingsPage } from './bookings';
+import { captureLog } from './testing/captureLog';
+import { otherClients, resetBackend, signUp, valueOf, watchLive } from './testing/emulator';
 
 let clients: RulesTestEnvironment;
 
@@ -65,32 +65,23 @@ async function seedBooking(
   });
 }
 
+/** Follows one customer's bookings; `next(n)` is the n-th delivery's list. */
 function watchBookings(uid: string, count?: number) {
-  const deliveries: Stored<BookingDocument>[][] = [];
-  const errors: Error[] = [];
-  const stop = fetchUserBookings(
-    uid,
-    (bookings) => deliveries.push(bookings),
-    (error) => errors.push(error),
-    count,
+  const watch = watchLive<BookingsPage>((onResult, onProblem) =>
+    fetchUserBookings(uid, onResult, onProblem, count),
   );
-  openQueries.push(stop);
-  const next = async (count: number) => {
-    const deadline = Date.now() + 10_000;
-    while (deliveries.length < count) {
-      if (errors.length) throw errors[0];
-      if (Date.now() > deadline) throw new Error(`only ${deliveries.length} deliveries`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    return deliveries[count - 1];
+  openQueries.push(watch.stop);
+  return {
+    next: async (n: number) => (await watch.next(n)).bookings,
+    page: (n: number) => watch.next(n),
+    stop: watch.stop,
   };
-  return { next, stop };
 }
 
 test('each customer sees only their own bookings, and new ones arrive live', async () => {
-  const first = await createAccount(uniqueEmail('first'), 'secret-123');
+  const first = await signUp('first');
   await signOut();
-  const second = await createAccount(uniqueEmail('second'), 'secret-123');
+  const second = await signUp('second');
   await seedBooking(first.uid, 'booking-first-1', 'Accra Mall');
   await seedBooking(second.uid, 'booking-second-1', 'Labadi Beach Hotel');
   await seedBooking(second.uid, 'booking-second-2', 'West Hills Mall');
@@ -103,7 +94,7 @@ test('each customer sees only their own bookings, and new ones arrive live', asy
   // A payment of the same customer lands (the payment functions store it, past the rules).
   await seedBooking(second.uid, 'booking-second-3', 'Kempinski Hotel Gold Coast City');
   const updated = await watch.next(2);
-  expect(updated.map((b) => b.data.destinationLocation.address)).toContain(
+  expect(updated.map((b) => b.data.destinationLocation?.address)).toContain(
     'Kempinski Hotel Gold Coast City',
   );
   expect(updated).toHaveLength(3);
@@ -111,23 +102,52 @@ test('each customer sees only their own bookings, and new ones arrive live', asy
 
   // The first customer's list holds only their own booking.
   await signOut();
-  await signIn(first.email ?? '', 'secret-123');
+  valueOf(await signIn(first.email ?? '', 'secret-123'));
   const firstWatch = watchBookings(first.uid);
   expect((await firstWatch.next(1)).map((b) => b.id)).toEqual(['booking-first-1']);
   firstWatch.stop();
 });
 
 test("asking for another customer's bookings is refused", async () => {
-  const someone = await createAccount(uniqueEmail('someone'), 'secret-123');
+  const someone = await signUp('someone');
   await signOut();
-  await createAccount(uniqueEmail('curious'), 'secret-123');
+  await signUp('curious');
   const watch = watchBookings(someone.uid);
-  await expect(watch.next(1)).rejects.toMatchObject({ code: 'permission-denied' });
+  await expect(watch.next(1)).rejects.toMatchObject({
+    kind: 'forbidden',
+    cause: { code: 'permission-denied' },
+  });
   watch.stop();
 });
 
+test('a booking the app cannot read is skipped and logged, and still counts towards a full page', async () => {
+  const customer = await signUp('damaged');
+  await seedBooking(customer.uid, 'booking-fine-1', 'Accra Mall');
+  await seedBooking(customer.uid, 'booking-fine-2', 'West Hills Mall');
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    await setDoc(doc(admin.firestore(), 'bookings', 'booking-damaged'), {
+      ...booking(customer.uid, 'booking-damaged', 'Accra Mall'),
+      pickupLocation: 'Kotoka',
+    });
+  });
+  const log = captureLog();
+
+  const watch = watchBookings(customer.uid, 3);
+  const page = await watch.page(1);
+  watch.stop();
+  log.stop();
+  expect(page.bookings.map((b) => b.id).sort()).toEqual(['booking-fine-1', 'booking-fine-2']);
+  // Three documents answered a page of three: older bookings may follow.
+  expect(page.full).toBe(true);
+  expect(log.calls('warn')).toContainEqual([
+    'Skipped a malformed bookings document:',
+    'booking-damaged',
+    'pickupLocation',
+  ]);
+});
+
 test('a page holds at most the bookings asked for, and a longer one the rest', async () => {
-  const customer = await createAccount(uniqueEmail('pages'), 'secret-123');
+  const customer = await signUp('pages');
   for (const n of [1, 2, 3, 4, 5])
     await seedBooking(customer.uid, `booking-page-${n}`, 'Accra Mall');
 
@@ -146,7 +166,7 @@ test('a page holds at most the bookings asked for, and a longer one the rest', a
 });
 
 test('a long history is listed newest first, a page at a time, and a booking just paid for leads the first page', async () => {
-  const customer = await createAccount(uniqueEmail('history'), 'secret-123');
+  const customer = await signUp('history');
   // Thirty bookings, one a day; the ids run the other way, so the newest have the lowest ids
   // and an unordered read (by id) would give the oldest first.
   const day = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 86_400_000);

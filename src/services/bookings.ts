@@ -1,23 +1,36 @@
 import type { QueryConstraint, Unsubscribe } from 'firebase/firestore';
 
 import { liveQuery } from './database';
-import { BOOKINGS, type BookingDocument, type Stored } from './records';
+import { readBooking } from './documents';
+import type { Problem } from './problems';
+import { BOOKINGS, type BookingRecord, type Stored } from './records';
+
+/** One delivery of the bookings query. */
+export interface BookingsPage {
+  bookings: Stored<BookingRecord>[];
+  /**
+   * The page was full (as many documents as asked for, skipped ones counted): older bookings
+   * may follow on a longer page.
+   */
+  full: boolean;
+}
 
 /**
  * Live query of one customer's bookings (`userId` equal to their uid; the database refuses
  * any wider query), newest first by `createdAt`. `onResult` receives the list at once and after
- * every change; the returned operation ends the query. With `count`, the list holds at most
- * that many bookings, the newest: a long history is read a page at a time, and a booking just
- * paid for is always on the first page. (The database needs the composite index on `userId`
- * and `createdAt` of firebase/firestore.indexes.json for this query.)
+ * every change, without any document that is not a booking as the app reads it (each logged);
+ * the returned operation ends the query. With `count`, the list holds at most that many
+ * bookings, the newest: a long history is read a page at a time, and a booking just paid for is
+ * always on the first page. (The database needs the composite index on `userId` and
+ * `createdAt` of firebase/firestore.indexes.json for this query.)
  */
 export function fetchUserBookings(
   uid: string,
-  onResult: (bookings: Stored<BookingDocument>[]) => void,
-  onError: (error: Error) => void,
+  onResult: (page: BookingsPage) => void,
+  onProblem: (problem: Problem) => void,
   count?: number,
 ): Unsubscribe {
-  return liveQuery(({ Firestore, collection, limit, onSnapshot, orderBy, query, where }) => {
+  return liveQuery(({ Firestore, collection, limit, onSnapshot, orderBy, query, where }, fail) => {
     const constraints: QueryConstraint[] = [
       where('userId', '==', uid),
       orderBy('createdAt', 'desc'),
@@ -26,8 +39,14 @@ export function fetchUserBookings(
     return onSnapshot(
       query(collection(Firestore, BOOKINGS), ...constraints),
       (snapshot) =>
-        onResult(snapshot.docs.map((d) => ({ id: d.id, data: d.data() as BookingDocument }))),
-      onError,
+        onResult({
+          bookings: snapshot.docs.flatMap((d) => {
+            const booking = readBooking(d.id, d.data());
+            return booking ? [{ id: d.id, data: booking }] : [];
+          }),
+          full: count !== undefined && snapshot.size >= count,
+        }),
+      fail,
     );
-  }, onError);
+  }, onProblem);
 }

@@ -9,6 +9,14 @@
  * missing or malformed one (the Firebase project included) stops the app at start with a
  * message naming it.
  */
+import {
+  DEV_PORTS,
+  LOCAL_FARE_TOKEN,
+  LOCAL_HOST,
+  LOCAL_PLACES_KEY,
+  LOCAL_PROJECT_ID,
+} from './localDefaults';
+
 export type RawSettings = Record<string, string | undefined>;
 
 export function readRawSettings(): RawSettings {
@@ -71,18 +79,6 @@ export interface AppConfig {
    */
   paystack: { scriptUrl: string };
 }
-
-export const LOCAL_PROJECT_ID = 'demo-vorozu';
-export const LOCAL_DEFAULTS = {
-  host: '127.0.0.1',
-  authPort: 9099,
-  firestorePort: 8080,
-  standinsPort: 8090,
-  farePort: 8787,
-  functionsPort: 5001,
-  placesKey: 'local-places-key',
-  fareToken: 'local-fare-token',
-} as const;
 
 export const PAYSTACK_SCRIPT_URL = 'https://js.paystack.co/v2/inline.js';
 export const GOOGLE_PLACES_URL = 'https://maps.googleapis.com/maps/api';
@@ -226,12 +222,12 @@ function localConfig(raw: RawSettings): AppConfig {
   const portOf = (key: (typeof localPortKeys)[number], fallback: number) =>
     raw[key] === undefined ? fallback : Number(raw[key]);
   const local: LocalBackend = {
-    host: raw.EXPO_PUBLIC_LOCAL_HOST ?? LOCAL_DEFAULTS.host,
-    authPort: portOf('EXPO_PUBLIC_AUTH_EMULATOR_PORT', LOCAL_DEFAULTS.authPort),
-    firestorePort: portOf('EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT', LOCAL_DEFAULTS.firestorePort),
-    standinsPort: portOf('EXPO_PUBLIC_STANDINS_PORT', LOCAL_DEFAULTS.standinsPort),
-    farePort: portOf('EXPO_PUBLIC_FARE_SERVICE_PORT', LOCAL_DEFAULTS.farePort),
-    functionsPort: portOf('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', LOCAL_DEFAULTS.functionsPort),
+    host: raw.EXPO_PUBLIC_LOCAL_HOST ?? LOCAL_HOST,
+    authPort: portOf('EXPO_PUBLIC_AUTH_EMULATOR_PORT', DEV_PORTS.auth),
+    firestorePort: portOf('EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT', DEV_PORTS.firestore),
+    standinsPort: portOf('EXPO_PUBLIC_STANDINS_PORT', DEV_PORTS.standins),
+    farePort: portOf('EXPO_PUBLIC_FARE_SERVICE_PORT', DEV_PORTS.fare),
+    functionsPort: portOf('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', DEV_PORTS.functions),
   };
   const standins = `http://${local.host}:${local.standinsPort}`;
   return {
@@ -247,12 +243,12 @@ function localConfig(raw: RawSettings): AppConfig {
       measurementId: 'G-LOCAL00000',
     },
     places: {
-      apiKey: raw.EXPO_PUBLIC_PLACES_API_KEY ?? LOCAL_DEFAULTS.placesKey,
+      apiKey: raw.EXPO_PUBLIC_PLACES_API_KEY ?? LOCAL_PLACES_KEY,
       url: `${standins}/places`,
     },
     fareService: {
       url: `http://${local.host}:${local.farePort}`,
-      token: raw.EXPO_PUBLIC_FARE_SERVICE_TOKEN ?? LOCAL_DEFAULTS.fareToken,
+      token: raw.EXPO_PUBLIC_FARE_SERVICE_TOKEN ?? LOCAL_FARE_TOKEN,
     },
     paystack: {
       scriptUrl: `${standins}/checkout/inline.js`,

@@ -9,7 +9,7 @@ describe('liveQuery', () => {
     const end = liveQuery(open, jest.fn());
     await flush();
 
-    expect(open).toHaveBeenCalledWith(await loadDatabase());
+    expect(open).toHaveBeenCalledWith(await loadDatabase(), expect.any(Function));
     expect(stop).not.toHaveBeenCalled();
     end();
     expect(stop).toHaveBeenCalledTimes(1);
@@ -22,7 +22,26 @@ describe('liveQuery', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a database that cannot be loaded reaches onError, and the next use tries again', async () => {
+  test('a failure of the open query reaches onProblem as its problem, until the query ends', async () => {
+    let fail: (failure: unknown) => void = () => {};
+    const onProblem = jest.fn();
+    const end = liveQuery((_db, failQuery) => {
+      fail = failQuery;
+      return () => {};
+    }, onProblem);
+    await flush();
+
+    const refused = Object.assign(new Error('Missing or insufficient permissions.'), {
+      code: 'permission-denied',
+    });
+    fail(refused);
+    expect(onProblem).toHaveBeenCalledWith({ kind: 'forbidden', cause: refused });
+    end();
+    fail(refused);
+    expect(onProblem).toHaveBeenCalledTimes(1);
+  });
+
+  test('a database that cannot be loaded reaches onProblem, and the next use tries again', async () => {
     jest.resetModules();
     let attempts = 0;
     jest.doMock('./firestore', () => {
@@ -31,10 +50,10 @@ describe('liveQuery', () => {
       return { Firestore: {} };
     });
     const fresh = jest.requireActual<typeof import('./database')>('./database');
-    const onError = jest.fn();
-    fresh.liveQuery(jest.fn(), onError);
+    const onProblem = jest.fn();
+    fresh.liveQuery(jest.fn(), onProblem);
     await flush();
-    expect(onError).toHaveBeenCalledWith(new Error('network'));
+    expect(onProblem).toHaveBeenCalledWith({ kind: 'unknown', cause: new Error('network') });
 
     await expect(fresh.loadDatabase()).resolves.toMatchObject({ Firestore: {} });
     jest.dontMock('./firestore');

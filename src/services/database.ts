@@ -1,5 +1,7 @@
 import type { Unsubscribe } from 'firebase/firestore';
 
+import { problemOf, type Problem } from './problems';
+
 export type Database = typeof import('./firestore');
 
 let loading: Promise<Database> | undefined;
@@ -18,23 +20,23 @@ export function loadDatabase(): Promise<Database> {
 }
 
 /**
- * Opens a live query once the database is loaded. The returned operation ends it, also when it
- * is called before the query could be opened; a failed load reaches `onError`.
+ * Opens a live query once the database is loaded. `open` is given the database and `fail`,
+ * which ends in `onProblem` with the problem a failure stands for. The returned operation ends
+ * the query, also when it is called before the query could be opened; a failed load, too,
+ * reaches `onProblem`. After the end, nothing more is reported.
  */
 export function liveQuery(
-  open: (db: Database) => Unsubscribe,
-  onError: (error: Error) => void,
+  open: (db: Database, fail: (failure: unknown) => void) => Unsubscribe,
+  onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   let ended = false;
   let end: Unsubscribe | undefined;
-  loadDatabase().then(
-    (db) => {
-      if (!ended) end = open(db);
-    },
-    (error: unknown) => {
-      if (!ended) onError(error instanceof Error ? error : new Error(String(error)));
-    },
-  );
+  const fail = (failure: unknown) => {
+    if (!ended) onProblem(problemOf(failure));
+  };
+  loadDatabase().then((db) => {
+    if (!ended) end = open(db, fail);
+  }, fail);
   return () => {
     ended = true;
     end?.();

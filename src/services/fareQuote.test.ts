@@ -5,6 +5,7 @@ import {
   readFuelTankCapacity,
   type FareRequest,
 } from './fareQuote';
+import { captureLog, type CapturedLog } from './testing/captureLog';
 
 const journey = {
   pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
@@ -55,11 +56,11 @@ test('the request holds exactly the five members, in order', () => {
 
 describe('calculatePriceForTrip', () => {
   const request: FareRequest = fareRequestFor(journey, car(50));
-  let log: jest.SpyInstance;
+  let log: CapturedLog;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = captureLog();
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => log.stop());
 
   const answer = (status: number, body: unknown) =>
     jest.fn<Promise<Response>, Parameters<typeof fetch>>(
@@ -99,7 +100,10 @@ describe('calculatePriceForTrip', () => {
       await expect(
         calculatePriceForTrip(request, { fetchImpl: answer(status, { fare: 80 }) }),
       ).rejects.toMatchObject({ status });
-      expect(log).toHaveBeenCalledWith('Error while calculating trip price:', expect.any(Error));
+      expect(log.calls('warn')).toContainEqual([
+        'Error while calculating trip price:',
+        expect.any(Error),
+      ]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { appConfig } from './appConfig';
 import { FARE_PATH, type FareRequest, type FareResponse } from './fareRequest';
+import { log } from './log';
 
 export {
   FARE_PATH,
@@ -50,7 +51,7 @@ export async function calculatePriceForTrip(
       controller.signal.aborted && !(error instanceof FareRequestError)
         ? new FareRequestError('The fare service did not answer in time')
         : error;
-    console.log('Error while calculating trip price:', failure);
+    log.warn('Error while calculating trip price:', failure);
     throw failure;
   } finally {
     clearTimeout(timer);

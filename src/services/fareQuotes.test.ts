@@ -1,6 +1,7 @@
 import type { CarDetails, JourneyDetails } from './bookingParams';
-import { calculatePriceForTrip, type FareResponse } from './fareQuote';
+import { FareRequestError, calculatePriceForTrip, type FareResponse } from './fareQuote';
 import { QUOTE_LIFETIME_MS, forgetFareQuotes, quoteTrip } from './fareQuotes';
+import { failed, succeeded } from './problems';
 
 jest.mock('./fareQuote', () => ({
   ...jest.requireActual('./fareQuote'),
@@ -44,16 +45,16 @@ test('each route and vehicle is asked once; the answer is shared, also while it 
   const first = quoteTrip(journey, saloon);
   const second = quoteTrip(journey, { ...saloon });
   answer({ fare: 66.78 });
-  await expect(first).resolves.toEqual({ fare: 66.78 });
-  await expect(second).resolves.toEqual({ fare: 66.78 });
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual({ fare: 66.78 });
+  await expect(first).resolves.toEqual(succeeded({ fare: 66.78 }));
+  await expect(second).resolves.toEqual(succeeded({ fare: 66.78 }));
+  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 66.78 }));
   expect(priceTrip).toHaveBeenCalledTimes(1);
 });
 
 test('another vehicle or another route is a request of its own', async () => {
   fareFromTank();
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual({ fare: 50 });
-  await expect(quoteTrip(journey, suv)).resolves.toEqual({ fare: 87 });
+  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 50 }));
+  await expect(quoteTrip(journey, suv)).resolves.toEqual(succeeded({ fare: 87 }));
   await quoteTrip(elsewhere, saloon);
   expect(priceTrip.mock.calls.map(([request]) => request.destination_latitude)).toEqual([
     5.6221, 5.6221, 5.556,
@@ -61,10 +62,32 @@ test('another vehicle or another route is a request of its own', async () => {
 });
 
 test('a failed request is not kept: the next caller asks again', async () => {
-  priceTrip.mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce({ fare: 70 });
-  await expect(quoteTrip(journey, saloon)).rejects.toThrow('503');
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual({ fare: 70 });
+  const refusal = new FareRequestError('The fare service answered 503', 503);
+  priceTrip.mockRejectedValueOnce(refusal).mockResolvedValueOnce({ fare: 70 });
+  await expect(quoteTrip(journey, saloon)).resolves.toEqual(failed('server', refusal));
+  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 70 }));
   expect(priceTrip).toHaveBeenCalledTimes(2);
+});
+
+test('a journey without its places is a problem, and nothing is asked', async () => {
+  await expect(quoteTrip({} as JourneyDetails, saloon)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'bad-data' },
+  });
+  expect(priceTrip).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the service did not answer in time', new FareRequestError('no answer in time'), 'timeout'],
+  ['no connection', new TypeError('Network request failed'), 'cannot-connect'],
+  ['an answer that is not JSON', new SyntaxError('Unexpected token <'), 'bad-data'],
+  ['anything else', new Error('strange'), 'unknown'],
+])('a failure is a problem, never thrown: %s', async (_case, failure, kind) => {
+  priceTrip.mockRejectedValueOnce(failure);
+  await expect(quoteTrip(journey, saloon)).resolves.toEqual({
+    ok: false,
+    problem: { kind, cause: failure },
+  });
 });
 
 test('a quote older than its lifetime is asked afresh', async () => {

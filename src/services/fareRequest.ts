@@ -3,24 +3,18 @@
  * settings and no network: the app's fare client and the payment functions build it alike.
  */
 import type { CarDetails, JourneyDetails } from './bookingParams';
+import type { FareRequest } from './fareContract';
 
-/** The fare quote service's request, members in this order. */
-export interface FareRequest {
-  start_latitude: number;
-  start_longitude: number;
-  destination_latitude: number;
-  destination_longitude: number;
-  /** The tank capacity in litres, or null when the vehicle gives no usable one. */
-  fuel_tank_capacity: number | null;
-}
+export { FARE_PATH, type FareRequest } from './fareContract';
 
-/** The service's answer; only `fare` is read. */
+/**
+ * The service's answer as the app reads it: only `fare`, which may also come as decimal text;
+ * an answer without one is not a failure (the summary then shows none).
+ */
 export interface FareResponse {
   fare?: number | string;
   [member: string]: unknown;
 }
-
-export const FARE_PATH = '/calculate_fare/';
 
 /**
  * The longest decimal number at the start of the value, after leading blanks: 60 and "60"

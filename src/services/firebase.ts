@@ -3,6 +3,7 @@ import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebas
 
 import { appConfig } from './appConfig';
 import { authPersistence } from './authPersistence';
+import { log } from './log';
 
 /**
  * The backend connection, made once when this module is first loaded: the app instance and
@@ -20,7 +21,7 @@ function connect(): { app: FirebaseApp; auth: Auth } {
   try {
     initializeAuth(app, { persistence: authPersistence });
   } catch (error) {
-    console.log('Error initializing app: ', error);
+    log.warn('Error initializing app: ', error);
   }
   const auth = getAuth(app);
   if (appConfig.local) {

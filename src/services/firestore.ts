@@ -8,6 +8,7 @@ import {
 
 import { appConfig } from './appConfig';
 import { firebaseApp } from './firebase';
+import { log } from './log';
 
 // Every database operation the services use, reached through this module only: it is loaded on
 // first use (see ./database), so the database code stays out of the start-up bundle.
@@ -35,7 +36,7 @@ function connect(): FirestoreDb {
       connectFirestoreEmulator(db, appConfig.local.host, appConfig.local.firestorePort);
     } catch (error) {
       // A database already in use (after a fast refresh) keeps the connection it has.
-      console.log('Firestore emulator connection kept:', error);
+      log.debug('Firestore emulator connection kept:', error);
     }
   }
   return db;

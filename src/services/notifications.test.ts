@@ -2,14 +2,13 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../ui/alert';
 import {
   handleNotification,
   registerForPushNotificationsAsync,
   scheduleBookingConfirmation,
 } from './notifications';
+import { captureLog } from './testing/captureLog';
 
-jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
@@ -53,7 +52,10 @@ describe('push registration', () => {
       return permission('granted');
     });
 
-    await expect(registerForPushNotificationsAsync()).resolves.toBe('fcm-token-1');
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+      kind: 'registered',
+      token: 'fcm-token-1',
+    });
     expect(order).toEqual(['channel', 'permission']);
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
@@ -62,28 +64,27 @@ describe('push registration', () => {
       lightColor: '#FF231F7C',
     });
     expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('undecided, then granted at the prompt: a token', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
     mocked.requestPermissionsAsync.mockResolvedValue(permission('granted'));
-    await expect(registerForPushNotificationsAsync()).resolves.toBe('fcm-token-1');
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+      kind: 'registered',
+      token: 'fcm-token-1',
+    });
   });
 
-  test('refused at the prompt: one alert and no token', async () => {
+  test('refused at the prompt: refused, and no token asked for', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
     mocked.requestPermissionsAsync.mockResolvedValue(permission('denied'));
-    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Failed to get push token for push notification!');
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'refused' });
     expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
   });
 
-  test('an emulator: the alert, no token, the channel all the same', async () => {
+  test('an emulator: no token, no permission asked, the channel all the same', async () => {
     device.isDevice = false;
-    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    expect(showAlert).toHaveBeenCalledWith('Must use physical device for Push Notifications');
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'not-a-device' });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalled();
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
   });
@@ -91,10 +92,10 @@ describe('push registration', () => {
   test('a token that cannot be obtained ends quietly without one', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
     mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('offline'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
-    expect(showAlert).not.toHaveBeenCalled();
-    log.mockRestore();
+    const log = captureLog();
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'no-token' });
+    expect(log.calls('warn')).toEqual([['Error obtaining the push token:', new Error('offline')]]);
+    log.stop();
   });
 });
 

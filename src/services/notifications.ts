@@ -2,7 +2,10 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../ui/alert';
+import { log } from './log';
+import type { PushRegistration } from './pushRegistration';
+
+export type { PushRegistration } from './pushRegistration';
 
 /** How a notification that arrives while the app is open is shown: an alert, silently. */
 export const PRESENTATION_RULE: Notifications.NotificationBehavior = {
@@ -41,30 +44,25 @@ async function createDefaultChannel(): Promise<void> {
  * Asks for permission and obtains this installation's push token. On Android the channel is
  * created first: from Android 13 the permission prompt only shows once a channel exists.
  */
-export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
   if (Platform.OS === 'android') {
     await createDefaultChannel().catch((error: unknown) =>
-      console.log('Error creating the notification channel:', error),
+      log.warn('Error creating the notification channel:', error),
     );
   }
-  if (!Device.isDevice) {
-    showAlert('Must use physical device for Push Notifications');
-    return undefined;
-  }
+  if (!Device.isDevice) return { kind: 'not-a-device' };
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') {
     ({ status } = await Notifications.requestPermissionsAsync());
   }
-  if (status !== 'granted') {
-    showAlert('Failed to get push token for push notification!');
-    return undefined;
-  }
+  if (status !== 'granted') return { kind: 'refused' };
   try {
     const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+    const text = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+    return { kind: 'registered', token: text };
   } catch (error) {
-    console.log('Error obtaining the push token:', error);
-    return undefined;
+    log.warn('Error obtaining the push token:', error);
+    return { kind: 'no-token' };
   }
 }
 

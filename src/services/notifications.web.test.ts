@@ -16,8 +16,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('no push registration and no alert in the browser', async () => {
-  await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+test('no push registration in the browser: never a token', async () => {
+  await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'no-token' });
 });
 
 test('with notifications allowed, the confirmation shows 10 s later', async () => {

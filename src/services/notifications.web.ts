@@ -1,8 +1,11 @@
 /**
- * Notifications in the browser: no push registration and no device alerts. The booking
- * confirmation uses the browser's own notifications where the user has allowed them, and
- * nothing here ever throws into the booking flow.
+ * Notifications in the browser: no push registration. The booking confirmation uses the
+ * browser's own notifications where the user has allowed them, and nothing here ever throws
+ * into the booking flow.
  */
+import { log } from './log';
+import type { PushRegistration } from './pushRegistration';
+
 export const BOOKING_CONFIRMATION = {
   title: '🎉 Congratulations',
   body: 'Your booking has been successfully confirmed.',
@@ -12,8 +15,11 @@ export const CONFIRMATION_DELAY_SECONDS = 10;
 
 export function installPresentationRule(): void {}
 
-export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
-  return undefined;
+export type { PushRegistration } from './pushRegistration';
+
+/** The browser has no push service of the app's: there is never a token. */
+export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
+  return { kind: 'no-token' };
 }
 
 export function addNotificationListeners(): () => void {
@@ -27,10 +33,10 @@ export async function scheduleBookingConfirmation(): Promise<void> {
       try {
         new Notification(BOOKING_CONFIRMATION.title, { body: BOOKING_CONFIRMATION.body });
       } catch (error) {
-        console.log('Error showing the booking confirmation:', error);
+        log.warn('Error showing the booking confirmation:', error);
       }
     }, CONFIRMATION_DELAY_SECONDS * 1000);
   } catch (error) {
-    console.log('Error scheduling the booking confirmation:', error);
+    log.warn('Error scheduling the booking confirmation:', error);
   }
 }

@@ -11,18 +11,18 @@ import {
   holdWebhooks,
   resetPayments,
 } from '../../functions/src/testing';
-import { createAccount, signOut } from './auth';
+import { signOut } from './auth';
 import { cancelPayment, confirmPayment, startPayment } from './payments';
 import { retryPendingPayments } from './paymentRetry';
 import { keepPendingPayment, listPendingPayments } from './pendingPayments';
-import { uniqueEmail } from './testing/emulator';
+import { signUp } from './testing/emulator';
 
 let uid: string;
 beforeEach(async () => {
   await resetPayments();
   await holdWebhooks(true);
   await AsyncStorage.clear();
-  uid = (await createAccount(uniqueEmail(), 'secret-123')).uid;
+  uid = (await signUp()).uid;
 });
 afterEach(async () => {
   await holdWebhooks(false);

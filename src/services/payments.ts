@@ -16,6 +16,8 @@ import type {
   StartedPayment,
 } from './paymentProtocol';
 import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from './paymentProtocol';
+import { log } from './log';
+import { codeOf } from './problems';
 
 type CloudFunctions = typeof import('./cloudFunctions');
 
@@ -67,13 +69,6 @@ export async function call<Request, Answer>(
   );
 }
 
-/** A Functions error code ("functions/not-found" → "not-found"); undefined for other errors. */
-export function codeOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
-}
-
 export type StartOutcome =
   | { ok: true; payment: StartedPayment }
   | { ok: false; reason: 'vehicle-unavailable' | 'draft-refused' | 'unreachable' };
@@ -83,7 +78,7 @@ export async function startPayment(draft: BookingDraft): Promise<StartOutcome> {
   try {
     return { ok: true, payment: await call(START_PAYMENT, draft, START_TIMEOUT_MS) };
   } catch (error) {
-    console.log('Error while starting a payment:', error);
+    log.warn('Error while starting a payment:', error);
     const code = codeOf(error);
     if (code === 'not-found') return { ok: false, reason: 'vehicle-unavailable' };
     if (code === 'invalid-argument' || code === 'failed-precondition') {
@@ -108,7 +103,7 @@ async function ask<Answer>(
   try {
     return await call<ReferenceRequest, Answer>(name, data, CONFIRM_TIMEOUT_MS);
   } catch (error) {
-    console.log(`Error while asking ${name}:`, error);
+    log.warn(`Error while asking ${name}:`, error);
     const code = codeOf(error);
     return code === 'not-found' || code === 'invalid-argument'
       ? { status: 'unknown' }

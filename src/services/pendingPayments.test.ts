@@ -9,6 +9,7 @@ import {
   PENDING_PAYMENTS_KEY,
   UNREADABLE_PENDING_PREFIX,
 } from './pendingPayments';
+import { captureLog, type CapturedLog } from './testing/captureLog';
 
 jest.mock('./payments', () => ({
   ...jest.requireActual('./payments'),
@@ -29,13 +30,13 @@ const keptAside = async () => {
   return Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
 };
 
-let log: jest.SpyInstance;
+let log: CapturedLog;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(confirmPayment).mockReset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => log.stop());
 
 test('keeps only the reference and the customer, once per reference, and forgets on request', async () => {
   await keepPendingPayment({ reference: 'VRZ-1', userId: AMA });

@@ -6,6 +6,7 @@
  * is confirmed at the next start, sign-in or return to the app (`./paymentRetry`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 export const PENDING_PAYMENTS_KEY = 'pendingPayments';
 /** Where a list that could not be read is kept, under a key of its own each time. */
@@ -50,7 +51,7 @@ async function writeList(entries: PendingPayment[], read: ListRead): Promise<voi
     // Kept aside before the list is rewritten: what could not be read is never lost.
     const key = `${UNREADABLE_PENDING_PREFIX}${Date.now()}.${Math.random().toString(36).slice(2, 8)}`;
     await AsyncStorage.setItem(key, read.unreadable);
-    console.log('Kept an unreadable list of pending payments aside under', key);
+    log.warn('Kept an unreadable list of pending payments aside under', key);
   }
   if (entries.length === 0) await AsyncStorage.removeItem(PENDING_PAYMENTS_KEY);
   else await AsyncStorage.setItem(PENDING_PAYMENTS_KEY, JSON.stringify(entries));

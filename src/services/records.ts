@@ -67,6 +67,12 @@ export type BookingDocument = JourneyDetails &
     bookingId: string;
   };
 
+/**
+ * A booking as the app reads it back: a record from an older app, or one whose id is not
+ * written yet, may lack fields, but it is always a customer's.
+ */
+export type BookingRecord = Partial<BookingDocument> & Pick<BookingDocument, 'userId'>;
+
 /** `transactions/{id}`: one per payment outcome (approved or cancelled). */
 export interface TransactionDocument {
   userId: string;

@@ -1,6 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 
 import { shareText } from './share.web';
+import { captureLog } from './testing/captureLog';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -44,8 +45,17 @@ test.each([
   expect(copy).toHaveBeenCalledWith('Booking ID: BK-1');
 });
 
-test('a clipboard that takes nothing is a failure', async () => {
+test.each([
+  ['takes nothing', () => copy.mockResolvedValue(false)],
+  ['fails', () => copy.mockRejectedValue(new Error('Clipboard write blocked'))],
+])('a clipboard that %s: the share failed, and the log says so', async (_case, arrange) => {
   browserShare(undefined);
-  copy.mockResolvedValue(false);
-  await expect(shareText('Booking receipt', 'text')).rejects.toThrow('could not be copied');
+  arrange();
+  const log = captureLog();
+  try {
+    await expect(shareText('Booking receipt', 'text')).resolves.toBe('failed');
+    expect(log.calls('warn')).toHaveLength(1);
+  } finally {
+    log.stop();
+  }
 });

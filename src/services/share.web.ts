@@ -1,5 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
+import { log } from './log';
 import type { ShareOutcome } from './share';
 
 export type { ShareOutcome } from './share';
@@ -22,6 +23,11 @@ export async function shareText(title: string, text: string): Promise<ShareOutco
       if (isAbort(error)) return 'dismissed';
     }
   }
-  if (await setStringAsync(text)) return 'copied';
-  throw new Error('The text could not be copied to the clipboard');
+  try {
+    if (await setStringAsync(text)) return 'copied';
+    log.warn('The clipboard took nothing of a text to share');
+  } catch (error) {
+    log.warn('Error while copying a text to share:', error);
+  }
+  return 'failed';
 }

@@ -1,26 +1,27 @@
 import { getDocument } from '../../local/emulatorRest';
 import { createAccount, signOut } from './auth';
+import { failed } from './problems';
 import {
   createUserRecord,
   fetchUserPhoneNumber,
   updateUserDisplayName,
   updateUserPhoneNumber,
 } from './users';
-import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
+import { emulatorAddress, resetBackend, uniqueEmail, valueOf } from './testing/emulator';
 
 beforeAll(resetBackend);
 afterEach(() => signOut());
 
 async function newCustomer(): Promise<{ uid: string; email: string }> {
   const email = uniqueEmail('Kofi.Boateng');
-  const user = await createAccount(email, 'secret-123');
+  const user = valueOf(await createAccount(email, 'secret-123'));
   return { uid: user.uid, email };
 }
 
 test('the creation record holds exactly the creation fields, values as typed', async () => {
   const { uid, email } = await newCustomer();
   const before = Date.now();
-  await createUserRecord({ uid, fullName: '  Kofi Boateng ', email });
+  valueOf(await createUserRecord({ uid, fullName: '  Kofi Boateng ', email }));
 
   const stored = await getDocument(emulatorAddress(), 'users', uid);
   expect(stored).toEqual({
@@ -39,32 +40,31 @@ test('the creation record holds exactly the creation fields, values as typed', a
 
 test('the phone number: absent document, absent field, then a stored number', async () => {
   const { uid, email } = await newCustomer();
-  await expect(fetchUserPhoneNumber(uid)).resolves.toBeUndefined();
+  expect(valueOf(await fetchUserPhoneNumber(uid))).toBeUndefined();
 
-  await createUserRecord({ uid, fullName: 'Efua', email });
-  await expect(fetchUserPhoneNumber(uid)).resolves.toBe('');
+  valueOf(await createUserRecord({ uid, fullName: 'Efua', email }));
+  expect(valueOf(await fetchUserPhoneNumber(uid))).toBe('');
 
-  await updateUserPhoneNumber(uid, '024 123 4567');
-  await updateUserDisplayName(uid, '');
-  await expect(fetchUserPhoneNumber(uid)).resolves.toBe('024 123 4567');
+  valueOf(await updateUserPhoneNumber(uid, '024 123 4567'));
+  valueOf(await updateUserDisplayName(uid, ''));
+  expect(valueOf(await fetchUserPhoneNumber(uid))).toBe('024 123 4567');
   const stored = await getDocument(emulatorAddress(), 'users', uid);
   expect(stored).toMatchObject({ displayName: '', phoneNumber: '024 123 4567', fullName: 'Efua' });
 });
 
 test('updating a missing document fails with not-found', async () => {
   const { uid } = await newCustomer();
-  await expect(updateUserDisplayName(uid, 'Yaw')).rejects.toMatchObject({ code: 'not-found' });
+  await expect(updateUserDisplayName(uid, 'Yaw')).resolves.toEqual(
+    failed('not-found', expect.objectContaining({ code: 'not-found' })),
+  );
 });
 
 test("another customer's document can be neither read nor changed", async () => {
   const first = await newCustomer();
-  await createUserRecord({ uid: first.uid, fullName: 'First', email: first.email });
+  valueOf(await createUserRecord({ uid: first.uid, fullName: 'First', email: first.email }));
   await signOut();
   await newCustomer();
-  await expect(fetchUserPhoneNumber(first.uid)).rejects.toMatchObject({
-    code: 'permission-denied',
-  });
-  await expect(updateUserPhoneNumber(first.uid, '020')).rejects.toMatchObject({
-    code: 'permission-denied',
-  });
+  const refused = failed('forbidden', expect.objectContaining({ code: 'permission-denied' }));
+  await expect(fetchUserPhoneNumber(first.uid)).resolves.toEqual(refused);
+  await expect(updateUserPhoneNumber(first.uid, '020')).resolves.toEqual(refused);
 });

@@ -1,8 +1,9 @@
 import { deleteDocument, writeDocument } from '../../local/emulatorRest';
 import { seedFleet } from '../../local/seed/vehicles';
-import { createAccount, signOut } from './auth';
-import type { VehicleDocument } from './records';
-import { emulatorAddress, resetBackend, uniqueEmail } from './testing/emulator';
+import { signOut } from './auth';
+import { captureLog } from './testing/captureLog';
+import { emulatorAddress, resetBackend, signUp, watchLive } from './testing/emulator';
+import { eventually } from './testing/eventually';
 import { fetchVehicles } from './vehicles';
 
 const fleet = seedFleet('http://127.0.0.1/images');
@@ -15,28 +16,10 @@ beforeAll(async () => {
 });
 afterEach(() => signOut());
 
-/** Collects each delivery of the live query. */
-function watchVehicles() {
-  const deliveries: VehicleDocument[][] = [];
-  const errors: Error[] = [];
-  const stop = fetchVehicles(
-    (vehicles) => deliveries.push(vehicles),
-    (error) => errors.push(error),
-  );
-  const next = async (count: number) => {
-    const deadline = Date.now() + 10_000;
-    while (deliveries.length < count) {
-      if (errors.length) throw errors[0];
-      if (Date.now() > deadline) throw new Error(`only ${deliveries.length} deliveries`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    return deliveries[count - 1];
-  };
-  return { next, stop };
-}
+const watchVehicles = () => watchLive(fetchVehicles);
 
 test('the live query delivers the fleet, then follows additions and removals', async () => {
-  await createAccount(uniqueEmail(), 'secret-123');
+  await signUp();
   const watch = watchVehicles();
 
   const first = await watch.next(1);
@@ -58,16 +41,41 @@ test('the live query delivers the fleet, then follows additions and removals', a
   watch.stop();
 });
 
-test('signed out, the fleet is not readable', async () => {
-  const errors: Error[] = [];
-  const stop = fetchVehicles(
-    () => {},
-    (error) => errors.push(error),
+test('a record that is not a vehicle the app can offer is skipped and logged; the fleet still comes', async () => {
+  await signUp();
+  const log = captureLog();
+  await writeDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-098', {
+    ...fleet[0],
+    vehicleId: 'VRZ-BAD-098',
+    passengerCapacity: [4],
+  });
+  await writeDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-099', { vehicleType: 'Saloon' });
+  const watch = watchVehicles();
+
+  // The phone may first answer from its own copy, from before the two records were written.
+  await eventually(
+    () => log.lines.length,
+    (lines) => lines >= 2,
+    { timeoutMs: 10_000 },
   );
-  const deadline = Date.now() + 10_000;
-  while (errors.length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  stop();
-  expect(errors[0]).toMatchObject({ code: 'permission-denied' });
+  const delivered = watch.results[watch.results.length - 1];
+  watch.stop();
+  await deleteDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-098');
+  await deleteDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-099');
+  log.stop();
+  expect(delivered.map((v) => v.vehicleId).sort()).toEqual(fleet.map((v) => v.vehicleId).sort());
+  expect(log.calls('warn')).toEqual([
+    ['Skipped a malformed vehicles document:', 'VRZ-BAD-098', 'passengerCapacity'],
+    ['Skipped a malformed vehicles document:', 'VRZ-BAD-099', 'vehicleId'],
+  ]);
+});
+
+test('signed out, the fleet is not readable', async () => {
+  const watch = watchVehicles();
+  // The phone may still hold the fleet from before; the server refuses it.
+  await expect(watch.failure()).resolves.toMatchObject({
+    kind: 'forbidden',
+    cause: { code: 'permission-denied' },
+  });
+  watch.stop();
 });

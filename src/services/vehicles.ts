@@ -1,23 +1,32 @@
 import type { Unsubscribe } from 'firebase/firestore';
 
 import { liveQuery } from './database';
+import { readVehicle } from './documents';
+import type { Problem } from './problems';
 import { VEHICLES, type VehicleDocument } from './records';
 
 /**
  * Live query of the whole fleet, unfiltered and unordered. `onResult` receives the full list
- * at once and again after every change; the returned operation ends the query.
+ * at once and again after every change, without the documents that are not vehicles the app
+ * can offer (each logged); the returned operation ends the query.
  */
 export function fetchVehicles(
   onResult: (vehicles: VehicleDocument[]) => void,
-  onError: (error: Error) => void,
+  onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   return liveQuery(
-    ({ Firestore, collection, onSnapshot }) =>
+    ({ Firestore, collection, onSnapshot }, fail) =>
       onSnapshot(
         collection(Firestore, VEHICLES),
-        (snapshot) => onResult(snapshot.docs.map((d) => d.data() as VehicleDocument)),
-        onError,
+        (snapshot) =>
+          onResult(
+            snapshot.docs.flatMap((d) => {
+              const vehicle = readVehicle(d.id, d.data());
+              return vehicle ? [vehicle] : [];
+            }),
+          ),
+        fail,
       ),
-    onError,
+    onProblem,
   );
 }

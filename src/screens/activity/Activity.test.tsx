@@ -9,7 +9,9 @@ import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import { fetchUserBookings } from '../../services/bookings';
+import { problemOf } from '../../services/problems';
 import type { BookingDocument, Stored } from '../../services/records';
+import { captureLog } from '../../services/testing/captureLog';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import Activity from './Activity';
 import { BOOKINGS_PAGE } from './useUserBookings';
@@ -43,13 +45,15 @@ beforeEach(() => {
     reportUser = (user) => act(() => listener(user));
     return () => {};
   });
-  jest.mocked(fetchUserBookings).mockImplementation((uid, onResult, onError, count) => {
+  jest.mocked(fetchUserBookings).mockImplementation((uid, onResult, onProblem, count) => {
     const stop = jest.fn();
     queries.push({
       uid,
       count,
-      deliver: (bookings) => act(() => onResult(bookings)),
-      fail: (error) => act(() => onError(error)),
+      // As the service tells it: a page as long as the count asked for is full.
+      deliver: (bookings) =>
+        act(() => onResult({ bookings, full: count !== undefined && bookings.length >= count })),
+      fail: (error) => act(() => onProblem(problemOf(error))),
       stop,
     });
     return stop;
@@ -211,7 +215,7 @@ describe('the bookings list', () => {
   });
 
   test('a failed query says so and "Try again" starts a new one', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureLog();
     await renderActivity();
     const failed = lastQuery();
     failed.fail(new Error('Failed to get document because the client is offline.'));
@@ -220,7 +224,7 @@ describe('the bookings list', () => {
     expect(
       screen.getByText("We couldn't load your bookings. Check your connection and try again."),
     ).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('Error while loading bookings:', expect.any(Error));
+    expect(log.calls('warn')).toEqual([['Error while loading bookings:', expect.any(Error)]]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(failed.stop).toHaveBeenCalled();
@@ -230,7 +234,7 @@ describe('the bookings list', () => {
     lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
     expect(destinationsShown()).toEqual(['Accra Mall']);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    warn.mockRestore();
+    log.stop();
   });
 
   test('follows the signed-in user: a new user gets a new query and never the old list', async () => {

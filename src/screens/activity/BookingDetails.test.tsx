@@ -18,8 +18,11 @@ import {
   type BookingLookup,
   type BookingPayment,
 } from '../../services/bookingDetails';
+import { problemOf, type Outcome, type Problem } from '../../services/problems';
 import type { BookingDocument, TransactionDocument } from '../../services/records';
 import { shareText } from '../../services/share';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import BookingDetails, {
   LOAD_FAILED_TEXT,
   NOT_FOUND_TEXT,
@@ -62,6 +65,7 @@ interface Reading<T> {
 let bookingReads: Reading<BookingLookup>[];
 let paymentReads: Reading<BookingPayment>[];
 let reportUser: (user: AppUser | null) => void;
+let log: CapturedLog;
 const share = jest.mocked(shareText);
 
 function reading<T>(
@@ -69,14 +73,14 @@ function reading<T>(
   uid: string,
   id: string,
   onResult: (value: T) => void,
-  onError: (error: Error) => void,
+  onProblem: (problem: Problem) => void,
 ) {
   const stop = jest.fn();
   reads.push({
     uid,
     id,
     deliver: (value) => act(() => onResult(value)),
-    fail: (error) => act(() => onError(error)),
+    fail: (error) => act(() => onProblem(problemOf(error))),
     stop,
   });
   return stop;
@@ -92,19 +96,22 @@ beforeEach(() => {
   });
   jest
     .mocked(fetchBooking)
-    .mockImplementation((uid, id, onResult, onError) =>
-      reading(bookingReads, uid, id, onResult, onError),
+    .mockImplementation((uid, id, onResult, onProblem) =>
+      reading(bookingReads, uid, id, onResult, onProblem),
     );
   jest
     .mocked(fetchBookingPayment)
-    .mockImplementation((uid, id, onResult, onError) =>
-      reading(paymentReads, uid, id, onResult, onError),
+    .mockImplementation((uid, id, onResult, onProblem) =>
+      reading(paymentReads, uid, id, onResult, onProblem),
     );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Tests of other parts leave the cancel terms on their way.
   jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise(() => {}));
+  log = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
 
 const stored: BookingDocument = {
   pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
@@ -250,6 +257,7 @@ describe('reading the booking', () => {
   test.each<[string, (read: Reading<BookingLookup>) => void]>([
     ['fails', (read) => read.fail(new Error('unavailable'))],
     ['is not on the phone while it is offline', (read) => read.deliver({ kind: 'offline' })],
+    ['is a record the app cannot read', (read) => read.deliver({ kind: 'unreadable' })],
   ])('a booking whose reading %s says so; "Try again" reads it anew', async (_case, settle) => {
     await renderDetails();
     settle(bookingReads[0]);
@@ -324,7 +332,7 @@ describe('the receipt', () => {
 
   test.each<[string, () => void, string]>([
     ['copied instead', () => share.mockResolvedValue('copied'), RECEIPT_COPIED_TEXT],
-    ['refused', () => share.mockRejectedValue(new Error('no clipboard')), SHARE_FAILED_TEXT],
+    ['refused', () => share.mockResolvedValue('failed'), SHARE_FAILED_TEXT],
   ])('a receipt %s is told under the button', async (_case, arrange, notice) => {
     arrange();
     await detailsShown();
@@ -382,20 +390,20 @@ describe('cancelling the booking', () => {
 
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.mocked(fetchCancellationTerms).mockResolvedValue({ windowHours: 24 });
+    jest.mocked(fetchCancellationTerms).mockResolvedValue(succeeded({ windowHours: 24 }));
   });
 
   test('outside the window: the terms, a confirmation that states them, a busy button, then the cancelled booking', async () => {
     let answer: (outcome: CancelBookingOutcome) => void = () => {};
     jest.mocked(cancelBooking).mockImplementation(() => new Promise((r) => (answer = r)));
-    let giveTerms: (terms: { windowHours: number }) => void = () => {};
+    let giveTerms: (terms: Outcome<{ windowHours: number }>) => void = () => {};
     jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise((r) => (giveTerms = r)));
     await detailsOf(pickupIn(72));
     expect(screen.getByText(CHECKING_TEXT)).toBeOnTheScreen();
     expect(cancelButton()).toBeNull();
 
     // The deadline is the pickup less the server's window.
-    await act(async () => giveTerms({ windowHours: 24 }));
+    await act(async () => giveTerms(succeeded({ windowHours: 24 })));
     const deadline = screen.getByText(/^You can cancel this booking until /);
     expect(deadline).toHaveTextContent(
       /until \w{3} \w{3} \d{2} \d{4}, \d{2}:\d{2} GMT, 24 hours before pickup, and get the full amount back\.$/,
@@ -463,8 +471,8 @@ describe('cancelling the booking', () => {
   test('terms that cannot be had are said so, and asked for again', async () => {
     jest
       .mocked(fetchCancellationTerms)
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ windowHours: 48 });
+      .mockResolvedValueOnce(failedWith(serviceError('functions/unavailable')))
+      .mockResolvedValueOnce(succeeded({ windowHours: 48 }));
     await detailsOf(pickupIn(72));
     expect(await screen.findByText(TERMS_FAILED_TEXT)).toBeOnTheScreen();
     expect(cancelButton()).toBeNull();

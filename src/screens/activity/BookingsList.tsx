@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BookingDocument, Stored } from '../../services/records';
+import type { BookingRecord, Stored } from '../../services/records';
 import { colors, moderateScale, PrimaryButton, Spacer, Text } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
@@ -43,18 +43,18 @@ export function BookingsList({ onOpenBooking }: BookingsListProps) {
   return <BookingRows bookings={state.bookings} onEndReached={showMore} onOpen={onOpenBooking} />;
 }
 
-const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);
+const keyExtractor = (item: Stored<BookingRecord>) => bookingKey(item);
 
 function BookingRows({
   bookings,
   onEndReached,
   onOpen,
 }: {
-  bookings: Stored<BookingDocument>[];
+  bookings: Stored<BookingRecord>[];
   onEndReached: () => void;
   onOpen: (bookingId: string) => void;
 }) {
-  const renderItem = useCallback<ListRenderItem<Stored<BookingDocument>>>(
+  const renderItem = useCallback<ListRenderItem<Stored<BookingRecord>>>(
     ({ item }) => <BookingBox id={item.id} booking={item.data} onOpen={onOpen} />,
     [onOpen],
   );
@@ -82,7 +82,7 @@ const BookingBox = memo(
     onOpen,
   }: {
     id: string;
-    booking: BookingDocument;
+    booking: BookingRecord;
     onOpen: (bookingId: string) => void;
   }) {
     return (

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../session/AuthProvider';
-import { fetchUserBookings } from '../../services/bookings';
-import type { BookingDocument, Stored } from '../../services/records';
+import { fetchUserBookings, type BookingsPage } from '../../services/bookings';
+import type { Problem } from '../../services/problems';
+import type { BookingRecord, Stored } from '../../services/records';
+import { useLiveQuery } from '../../services/useLiveQuery';
 
 export type UserBookingsState =
   | { status: 'loading' }
-  | { status: 'ready'; bookings: Stored<BookingDocument>[] }
-  | { status: 'failed' };
+  | { status: 'ready'; bookings: Stored<BookingRecord>[] }
+  | { status: 'failed'; problem: Problem };
 
 export interface UserBookings {
   state: UserBookingsState;
@@ -20,16 +22,6 @@ export interface UserBookings {
 /** Bookings read at first, and added by each `showMore`. */
 export const BOOKINGS_PAGE = 25;
 
-const LOADING: UserBookingsState = { status: 'loading' };
-
-/** What one query (one user, one attempt, one page count) has delivered so far. */
-interface Delivery {
-  uid: string;
-  attempt: number;
-  count: number;
-  state: UserBookingsState;
-}
-
 /**
  * The signed-in user's bookings, live, a page at a time. The query runs while the calling
  * component is shown and is replaced when the user changes; each result replaces the whole
@@ -38,45 +30,34 @@ interface Delivery {
  */
 export function useUserBookings(): UserBookings {
   const { user } = useAuth();
-  const uid = user?.uid;
-  const [attempt, setAttempt] = useState(0);
-  const [paging, setPaging] = useState({ uid, attempt, count: BOOKINGS_PAGE });
-  const [delivery, setDelivery] = useState<Delivery | null>(null);
-  const count = paging.uid === uid && paging.attempt === attempt ? paging.count : BOOKINGS_PAGE;
+  const uid = user?.uid ?? null;
+  // The page size asked for, for this user; another user, or a new attempt, starts at one page.
+  const [paging, setPaging] = useState({ uid, count: BOOKINGS_PAGE });
+  const count = paging.uid === uid ? paging.count : BOOKINGS_PAGE;
 
-  useEffect(() => {
-    if (!uid) return undefined;
-    let active = true;
-    const deliver = (state: UserBookingsState) => {
-      if (active) setDelivery({ uid, attempt, count, state });
-    };
-    const stop = fetchUserBookings(
-      uid,
-      (bookings) => deliver({ status: 'ready', bookings }),
-      (error) => {
-        if (active) console.warn('Error while loading bookings:', error);
-        deliver({ status: 'failed' });
-      },
-      count,
-    );
-    return () => {
-      active = false;
-      stop();
-    };
-  }, [uid, attempt, count]);
+  const {
+    state,
+    upToDate,
+    retry: restart,
+  } = useLiveQuery<BookingsPage>({
+    scope: uid,
+    key: String(count),
+    subscribe: (onResult, onProblem) => fetchUserBookings(uid ?? '', onResult, onProblem, count),
+    failureLog: 'Error while loading bookings:',
+  });
+  const fullPage = upToDate && state.status === 'ready' && state.value.full;
 
-  const current = delivery !== null && delivery.uid === uid && delivery.attempt === attempt;
-  const state = current ? delivery.state : LOADING;
-  const fullPage =
-    current &&
-    delivery.count === count &&
-    delivery.state.status === 'ready' &&
-    delivery.state.bookings.length >= count;
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    setPaging({ uid, count: BOOKINGS_PAGE });
+    restart();
+  }, [uid, restart]);
   const showMore = useCallback(() => {
-    if (fullPage) setPaging({ uid, attempt, count: count + BOOKINGS_PAGE });
-  }, [fullPage, uid, attempt, count]);
+    if (fullPage) setPaging({ uid, count: count + BOOKINGS_PAGE });
+  }, [fullPage, uid, count]);
 
-  return { state, retry, showMore };
+  return {
+    state: state.status === 'ready' ? { status: 'ready', bookings: state.value.bookings } : state,
+    retry,
+    showMore,
+  };
 }

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sendPasswordReset } from '../../services/auth';
+import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
+import { failedWith, succeeded } from '../../services/testing/outcomes';
 import ForgotPassword from './ForgotPassword';
 import { renderInAuthStack } from './testing/renderInAuthStack';
-import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 import { Octicons } from '../../ui/icons';
 
 jest.mock('../../services/auth', () => ({ sendPasswordReset: jest.fn() }));
@@ -20,7 +21,7 @@ beforeAll(() => Octicons.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.mocked(sendPasswordReset).mockResolvedValue(undefined);
+  jest.mocked(sendPasswordReset).mockResolvedValue(succeeded());
 });
 
 afterEach(() => alertSpy.mockRestore());
@@ -81,13 +82,13 @@ describe('ForgotPassword: the request', () => {
   ])(
     '%s: the service is asked, "Error" tells what went wrong, the form keeps the text',
     async (_case, email, failure) => {
-      jest.mocked(sendPasswordReset).mockRejectedValue(failure);
+      jest.mocked(sendPasswordReset).mockResolvedValue(failedWith(failure));
       renderInAuthStack('ForgotPassword', ForgotPassword);
       await requestReset(email);
 
       expect(sendPasswordReset).toHaveBeenCalledWith(email);
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES[failure.code], [
+      expect(alertSpy).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES[problemOf(failure).kind], [
         { text: 'OK' },
       ]);
       expect(emailInput()).toHaveProp('value', email);
@@ -96,7 +97,9 @@ describe('ForgotPassword: the request', () => {
   );
 
   test('after a failure the address can be corrected and sent again', async () => {
-    jest.mocked(sendPasswordReset).mockRejectedValueOnce(authError('auth/invalid-email'));
+    jest
+      .mocked(sendPasswordReset)
+      .mockResolvedValueOnce(failedWith(authError('auth/invalid-email')));
     renderInAuthStack('ForgotPassword', ForgotPassword);
     await requestReset('ama@');
     await requestReset('ama@example.com');
@@ -108,8 +111,8 @@ describe('ForgotPassword: the request', () => {
   test('presses while busy send nothing more', async () => {
     let finish!: () => void;
     jest.mocked(sendPasswordReset).mockReturnValue(
-      new Promise<void>((resolve) => {
-        finish = resolve;
+      new Promise((resolve) => {
+        finish = () => resolve(succeeded());
       }),
     );
     renderInAuthStack('ForgotPassword', ForgotPassword);

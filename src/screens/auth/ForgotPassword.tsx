@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/auth';
-import { authErrorMessage } from '../../services/authErrors';
+import { problemMessage } from '../../services/problems';
 import {
   Container,
   EMAIL_FIELD,
@@ -40,14 +40,14 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
   // Nothing is checked here: the service tells what is wrong with the address.
   const onSubmit = ({ email }: ResetRequestValues) =>
     run(async () => {
-      try {
-        await sendPasswordReset(email);
-        showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
-        reset(EMPTY_REQUEST);
-        setLinkSent(true);
-      } catch (failure) {
-        showAlert('Error', authErrorMessage(failure));
+      const sent = await sendPasswordReset(email);
+      if (!sent.ok) {
+        showAlert('Error', problemMessage(sent.problem));
+        return;
       }
+      showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
+      reset(EMPTY_REQUEST);
+      setLinkSent(true);
     });
 
   return (

@@ -3,9 +3,11 @@ import type { User } from 'firebase/auth';
 import { Alert } from 'react-native';
 
 import { signIn } from '../../services/auth';
+import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import Login from './Login';
 import { renderInAuthStack } from './testing/renderInAuthStack';
-import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 
 jest.mock('../../services/auth', () => ({ signIn: jest.fn() }));
 jest.mock(
@@ -14,18 +16,18 @@ jest.mock(
 );
 
 let alertSpy: jest.SpyInstance;
-let logSpy: jest.SpyInstance;
+let logSpy: CapturedLog;
 
 beforeEach(() => {
   jest.clearAllMocks();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(signIn).mockResolvedValue({ uid: 'uid-ama' } as User);
+  logSpy = captureLog();
+  jest.mocked(signIn).mockResolvedValue(succeeded({ uid: 'uid-ama' } as User));
 });
 
 afterEach(() => {
   alertSpy.mockRestore();
-  logSpy.mockRestore();
+  logSpy.stop();
 });
 
 function fill(email: string, password: string) {
@@ -45,9 +47,7 @@ async function pressSignIn() {
   });
 }
 
-function authError(code: string) {
-  return Object.assign(new Error(`Firebase: Error (${code}).`), { code });
-}
+const authError = serviceError;
 
 describe('Login: handleLogin', () => {
   test('signs in with the values exactly as typed, empties both inputs and shows "Success"', async () => {
@@ -68,7 +68,7 @@ describe('Login: handleLogin', () => {
   ])(
     '%s: both inputs emptied, the failure logged and told under "Error"',
     async (_case, email, password, failure) => {
-      jest.mocked(signIn).mockRejectedValue(failure);
+      jest.mocked(signIn).mockResolvedValue(failedWith(failure));
       renderInAuthStack('Login', Login);
       fill(email, password);
       await pressSignIn();
@@ -76,17 +76,17 @@ describe('Login: handleLogin', () => {
       expect(inputs()).toEqual(['', '']);
       expect(alertSpy).toHaveBeenCalledTimes(1);
       // The customer reads a sentence, never the service's code.
-      expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES[failure.code], [
+      expect(alertSpy).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES[problemOf(failure).kind], [
         { text: 'OK' },
       ]);
-      expect(logSpy).toHaveBeenCalledWith('Error while signing in:', failure);
+      expect(logSpy.calls('warn')).toContainEqual(['Error while signing in:', failure]);
       expect(signInButton()).not.toBeBusy();
       expect(screen.getByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
     },
   );
 
   test('with both inputs empty the service is asked anyway and its failure told', async () => {
-    jest.mocked(signIn).mockRejectedValue(authError('auth/invalid-email'));
+    jest.mocked(signIn).mockResolvedValue(failedWith(authError('auth/invalid-email')));
     renderInAuthStack('Login', Login);
     await pressSignIn();
 
@@ -102,8 +102,8 @@ describe('Login: handleLogin', () => {
   test('presses while busy send nothing more, even two landing before the next draw', async () => {
     let finish!: () => void;
     jest.mocked(signIn).mockReturnValue(
-      new Promise<User>((resolve) => {
-        finish = () => resolve({ uid: 'uid-ama' } as User);
+      new Promise((resolve) => {
+        finish = () => resolve(succeeded({ uid: 'uid-ama' } as User));
       }),
     );
     renderInAuthStack('Login', Login);

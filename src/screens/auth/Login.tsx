@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/auth';
-import { authErrorMessage } from '../../services/authErrors';
+import { log } from '../../services/log';
+import { problemMessage } from '../../services/problems';
 import {
   Container,
   EMAIL_FIELD,
@@ -37,16 +38,13 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   const onSubmit = ({ email, password }: SignInValues) =>
     run(async () => {
-      try {
-        const user = await signIn(email, password);
-        if (user) {
-          reset(EMPTY_SIGN_IN);
-          showAlert('Success', 'Login successful!');
-        }
-      } catch (failure) {
-        reset(EMPTY_SIGN_IN);
-        console.log('Error while signing in:', failure);
-        showAlert('Error', authErrorMessage(failure));
+      const signedIn = await signIn(email, password);
+      reset(EMPTY_SIGN_IN);
+      if (signedIn.ok) {
+        showAlert('Success', 'Login successful!');
+      } else {
+        log.warn('Error while signing in:', signedIn.problem.cause);
+        showAlert('Error', problemMessage(signedIn.problem));
       }
     });
 

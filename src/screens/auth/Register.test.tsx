@@ -3,10 +3,11 @@ import type { User } from 'firebase/auth';
 import { Alert, Keyboard, KeyboardAvoidingView } from 'react-native';
 
 import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { PROBLEM_MESSAGES, type Outcome } from '../../services/problems';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import { createUserRecord } from '../../services/users';
 import Register from './Register';
 import { renderInAuthStack } from './testing/renderInAuthStack';
-import { AUTH_ERROR_MESSAGES } from '../../services/authErrors';
 
 jest.mock('../../services/auth', () => ({
   createAccount: jest.fn(),
@@ -41,16 +42,19 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(createAccount).mockImplementation(async () => {
     calls.push('createAccount');
-    return newUser;
+    return succeeded(newUser);
   });
   jest.mocked(setDisplayName).mockImplementation(async () => {
     calls.push('setDisplayName');
+    return succeeded();
   });
   jest.mocked(sendVerificationEmail).mockImplementation(async () => {
     calls.push('sendVerificationEmail');
+    return succeeded();
   });
   jest.mocked(createUserRecord).mockImplementation(async () => {
     calls.push('createUserRecord');
+    return succeeded();
   });
 });
 
@@ -103,8 +107,8 @@ describe('Register: handleRegister', () => {
   });
 
   test('each step waits for the previous one, with the overlay and the busy button up meanwhile', async () => {
-    const naming = deferred<void>();
-    const mailing = deferred<void>();
+    const naming = deferred<Outcome>();
+    const mailing = deferred<Outcome>();
     jest.mocked(setDisplayName).mockReturnValue(naming.promise);
     jest.mocked(sendVerificationEmail).mockReturnValue(mailing.promise);
     renderInAuthStack('Register', Register);
@@ -116,12 +120,12 @@ describe('Register: handleRegister', () => {
     expect(screen.getByText('Setting up your account')).toBeOnTheScreen();
     expect(getStarted()).toBeBusy();
 
-    await act(async () => naming.resolve());
+    await act(async () => naming.resolve(succeeded()));
     expect(sendVerificationEmail).toHaveBeenCalled();
     expect(createUserRecord).not.toHaveBeenCalled();
     expect(inputs()).toEqual(['Ama Owusu', 'ama@example.com', 'secret-123']);
 
-    await act(async () => mailing.resolve());
+    await act(async () => mailing.resolve(succeeded()));
     expect(createUserRecord).toHaveBeenCalled();
     expect(inputs()).toEqual(['', '', '']);
     expect(screen.queryByText('Setting up your account')).toBeNull();
@@ -184,7 +188,7 @@ describe('Register: handleRegister', () => {
     'a failure of %s shows "Error" with a sentence for its code and stops there',
     async (_step, failing, code, shown, completed) => {
       const message = code.startsWith('auth/') ? `Firebase: Error (${code}).` : shown;
-      jest.mocked(failing).mockRejectedValue(Object.assign(new Error(message), { code }));
+      jest.mocked(failing).mockResolvedValue(failedWith(serviceError(code, message)));
       renderInAuthStack('Register', Register);
       fill('Ama Owusu', 'ama@example.com', 'secret-123');
       await pressGetStarted();
@@ -199,7 +203,7 @@ describe('Register: handleRegister', () => {
   );
 
   test('presses while busy send nothing more, even two landing before the next draw', async () => {
-    const creating = deferred<User>();
+    const creating = deferred<Outcome<User>>();
     jest.mocked(createAccount).mockReturnValue(creating.promise);
     renderInAuthStack('Register', Register);
     fill('Ama Owusu', 'ama@example.com', 'secret-123');
@@ -211,16 +215,13 @@ describe('Register: handleRegister', () => {
     await pressGetStarted();
     expect(createAccount).toHaveBeenCalledTimes(1);
 
-    const weak = Object.assign(new Error('Firebase: Error (auth/weak-password).'), {
-      code: 'auth/weak-password',
-    });
-    await act(async () => creating.reject(weak));
-    expect(alertSpy).toHaveBeenCalledWith('Error', AUTH_ERROR_MESSAGES['auth/weak-password'], [
+    await act(async () => creating.resolve(failedWith(serviceError('auth/weak-password'))));
+    expect(alertSpy).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES['weak-password'], [
       { text: 'OK' },
     ]);
 
     // Released after the failure: the next press starts a new attempt.
-    jest.mocked(createAccount).mockResolvedValue(newUser);
+    jest.mocked(createAccount).mockResolvedValue(succeeded(newUser));
     await pressGetStarted();
     expect(createAccount).toHaveBeenCalledTimes(2);
   });

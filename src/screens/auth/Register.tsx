@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { registerAccount } from '../../services/account';
-import { authErrorMessage } from '../../services/authErrors';
+import { problemMessage } from '../../services/problems';
 import {
   Container,
   EMAIL_FIELD,
@@ -39,13 +39,10 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
 
   const onValid = (values: SignUpValues) =>
     run(async () => {
-      try {
-        // Signed in from here on: the screen may be replaced while the steps still run.
-        await registerAccount(values);
-        reset(EMPTY_SIGN_UP);
-      } catch (failure) {
-        showAlert('Error', authErrorMessage(failure));
-      }
+      // Signed in from here on: the screen may be replaced while the steps still run.
+      const registered = await registerAccount(values);
+      if (registered.ok) reset(EMPTY_SIGN_UP);
+      else showAlert('Error', problemMessage(registered.problem));
     });
 
   const onInvalid = (errors: FieldErrors<SignUpValues>) => {

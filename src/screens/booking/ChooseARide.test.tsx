@@ -8,9 +8,15 @@ import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/auth';
 import { AIRPORT_PICKUP, type JourneyDetails } from '../../services/bookingParams';
-import { calculatePriceForTrip, type FareRequest, type FareResponse } from '../../services/fareQuote';
+import {
+  calculatePriceForTrip,
+  type FareRequest,
+  type FareResponse,
+} from '../../services/fareQuote';
 import { forgetFareQuotes } from '../../services/fareQuotes';
+import { problemOf } from '../../services/problems';
 import type { VehicleDocument } from '../../services/records';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import { fetchVehicles } from '../../services/vehicles';
 import { PRICE_LATER_TEXT, PRICE_LOADING_LABEL } from './chooseARide/ChooseCarCard';
 import ChooseARide, {
@@ -38,7 +44,7 @@ interface Query {
 }
 let queries: Query[];
 let reportUser: (user: AppUser | null) => void;
-let logSpy: jest.SpyInstance;
+let logSpy: CapturedLog;
 
 /** A fare request the test answers or fails when it chooses, by the tank capacity it carries. */
 interface FareAsked {
@@ -57,10 +63,10 @@ const latestQuery = () => queries[queries.length - 1];
 
 beforeEach(() => {
   queries = [];
-  jest.mocked(fetchVehicles).mockImplementation((onResult, onError) => {
+  jest.mocked(fetchVehicles).mockImplementation((onResult, onProblem) => {
     const query = {
       deliver: (vehicles: VehicleDocument[]) => act(() => onResult(vehicles)),
-      fail: (error: Error) => act(() => onError(error)),
+      fail: (error: Error) => act(() => onProblem(problemOf(error))),
       end: jest.fn(),
     };
     queries.push(query);
@@ -70,7 +76,7 @@ beforeEach(() => {
     reportUser = (user) => act(() => listener(user));
     return () => {};
   });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = captureLog();
   forgetFareQuotes();
   faresAsked = [];
   jest.mocked(calculatePriceForTrip).mockImplementation(
@@ -84,7 +90,7 @@ beforeEach(() => {
       }),
   );
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => logSpy.stop());
 
 const vehicle = (overrides: Partial<VehicleDocument>): VehicleDocument => ({
   vehicleId: 'VRZ-SAL-001',
@@ -222,7 +228,10 @@ describe('the vehicles query', () => {
 
     expect(spinner()).toBeNull();
     expect(screen.getByText(VEHICLES_FAILED_TEXT)).toBeOnTheScreen();
-    expect(logSpy).toHaveBeenCalledWith('Error while fetching vehicles:', expect.any(Error));
+    expect(logSpy.calls('warn')).toContainEqual([
+      'Error while fetching vehicles:',
+      expect.any(Error),
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(spinner()).toBeOnTheScreen();
@@ -295,7 +304,9 @@ describe('the price on each card', () => {
       fireEvent.press(bookButton('Toyota HiAce - Minivan'));
       expect(push).toHaveBeenCalledWith(
         'TravelDetails',
-        expect.objectContaining({ carDetails: expect.objectContaining({ vehicleId: 'VRZ-VAN-004' }) }),
+        expect.objectContaining({
+          carDetails: expect.objectContaining({ vehicleId: 'VRZ-VAN-004' }),
+        }),
       );
     },
   );

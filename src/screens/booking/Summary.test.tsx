@@ -13,6 +13,7 @@ import {
   type StartOutcome,
 } from '../../services/payments';
 import { forgetPendingPayment, keepPendingPayment } from '../../services/pendingPayments';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import type { PaystackCheckoutProps } from './summary/checkoutTypes';
 import Summary from './Summary';
 
@@ -150,7 +151,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let log: jest.SpyInstance;
+let log: CapturedLog;
 beforeEach(() => {
   mockCheckouts.length = 0;
   references = 0;
@@ -187,7 +188,7 @@ beforeEach(() => {
       steps.push('schedule');
     });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -265,10 +266,10 @@ describe('opening the checkout', () => {
   test('a phone that cannot keep the payment still opens the checkout (the webhook still lands it)', async () => {
     jest.mocked(keepPendingPayment).mockRejectedValueOnce(new Error('storage full'));
     await openCheckout();
-    expect(log).toHaveBeenCalledWith(
+    expect(log.calls('warn')).toContainEqual([
       'Error while keeping a payment on the phone:',
       new Error('storage full'),
-    );
+    ]);
   });
 
   test('a checkout that cannot open is reported and the same payment can be opened again', async () => {
@@ -332,10 +333,10 @@ describe('an approved payment', () => {
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
     await screen.findByText('Dashboard screen');
-    expect(log).toHaveBeenCalledWith(
+    expect(log.calls('warn')).toContainEqual([
       'Error while scheduling the booking confirmation:',
       new Error('denied'),
-    );
+    ]);
   });
 
   test('a confirmation that cannot be reached says the payment was received, keeps it, and lets the customer go or try again', async () => {

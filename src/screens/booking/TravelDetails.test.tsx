@@ -7,6 +7,7 @@ import type { AppStackParamList, AppStackScreenProps } from '../../navigation/ty
 import { AIRPORT_PICKUP, type CarDetails, type JourneyDetails } from '../../services/bookingParams';
 import { calculatePriceForTrip, type FareResponse } from '../../services/fareQuote';
 import { forgetFareQuotes } from '../../services/fareQuotes';
+import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
 import { colors } from '../../ui';
 import TravelDetails, { FARE_FAILURE_MESSAGE } from './TravelDetails';
 
@@ -58,7 +59,7 @@ const MESSAGES = {
 
 const priceTrip = jest.mocked(calculatePriceForTrip);
 const push = jest.fn();
-let logSpy: jest.SpyInstance;
+let logSpy: CapturedLog;
 
 /** A fare request that the test answers or fails when it chooses. */
 function pendingFare() {
@@ -81,9 +82,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   forgetFareQuotes();
   priceTrip.mockResolvedValue({ fare: 412.5, currency: 'GHS' });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = captureLog();
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => logSpy.stop());
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -372,7 +373,7 @@ describe('the fare and the summary', () => {
 
     await first.fail(failure);
 
-    expect(logSpy).toHaveBeenCalledWith('Error while calculating trip price:', failure);
+    expect(logSpy.calls('warn')).toContainEqual(['Error while calculating trip price:', failure]);
     expect(screen.getByRole('alert')).toHaveTextContent(FARE_FAILURE_MESSAGE);
     expect(push).not.toHaveBeenCalled();
     expect(continueButton()).toBeEnabled();

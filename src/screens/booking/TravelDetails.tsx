@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { quoteTrip } from '../../services/fareQuotes';
+import { log } from '../../services/log';
 import {
   BookingStepHeader,
   Container,
@@ -55,22 +56,22 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
   const onValid = (entries: TravelDetailsEntries) =>
     run(async () => {
       const travelDetails = travelDetailsFor(entries, bookingFor);
-      try {
-        // The quote the vehicle's card asked for is reused; a failed one is asked again.
-        const response = await quoteTrip(journeyDetails, carDetails);
-        // Left backwards while the request ran: this booking is no longer on the screen.
-        if (!mounted.current) return;
-        navigation.push('Summary', {
-          serviceType,
-          journeyDetails,
-          carDetails,
-          travelDetails,
-          fare: response.fare,
-        });
-      } catch (error) {
-        console.log('Error while calculating trip price:', error);
+      // The quote the vehicle's card asked for is reused; a failed one is asked again.
+      const quote = await quoteTrip(journeyDetails, carDetails);
+      if (!quote.ok) {
+        log.warn('Error while calculating trip price:', quote.problem.cause);
         setFareFailed(true);
+        return;
       }
+      // Left backwards while the request ran: this booking is no longer on the screen.
+      if (!mounted.current) return;
+      navigation.push('Summary', {
+        serviceType,
+        journeyDetails,
+        carDetails,
+        travelDetails,
+        fare: quote.value.fare,
+      });
     });
 
   // Every press takes away the last failure, also one that fails the check.

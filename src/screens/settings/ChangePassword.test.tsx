@@ -12,6 +12,8 @@ import {
   reauthenticate,
   type AppUser,
 } from '../../services/auth';
+import { captureLog } from '../../services/testing/captureLog';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import { colors } from '../../ui';
 import ChangePassword from './ChangePassword';
 import { MaterialCommunityIcons } from '../../ui/icons';
@@ -20,8 +22,6 @@ jest.mock('../../services/auth', () => ({
   listenToAuthState: jest.fn(),
   reauthenticate: jest.fn(),
   changePassword: jest.fn(),
-  isWrongPasswordError: (error: { code?: string }) =>
-    error.code === 'auth/wrong-password' || error.code === 'auth/invalid-credential',
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -30,9 +30,7 @@ jest.mock(
 
 const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama Owusu' };
 
-function authError(code: string) {
-  return Object.assign(new Error(`Firebase: Error (${code}).`), { code });
-}
+const authError = serviceError;
 
 let calls: string[];
 let alertSpy: jest.SpyInstance;
@@ -46,9 +44,11 @@ beforeEach(() => {
   });
   jest.mocked(reauthenticate).mockImplementation(async (email, password) => {
     calls.push(`reauthenticate ${email} ${password}`);
+    return succeeded();
   });
   jest.mocked(changePassword).mockImplementation(async (password) => {
     calls.push(`changePassword ${password}`);
+    return succeeded();
   });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -202,9 +202,9 @@ describe('sending', () => {
     let finishReauthentication: () => void = () => {};
     jest.mocked(reauthenticate).mockImplementationOnce(
       (email, password) =>
-        new Promise<void>((resolve) => {
+        new Promise((resolve) => {
           calls.push(`reauthenticate ${email} ${password}`);
-          finishReauthentication = resolve;
+          finishReauthentication = () => resolve(succeeded());
         }),
     );
     await renderChangePassword();
@@ -236,8 +236,8 @@ describe('sending', () => {
   test.each(['auth/wrong-password', 'auth/invalid-credential'])(
     'a wrong old password (%s): "The old password is incorrect.", nothing changed, values kept',
     async (code) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      jest.mocked(reauthenticate).mockRejectedValueOnce(authError(code));
+      const log = captureLog();
+      jest.mocked(reauthenticate).mockResolvedValueOnce(failedWith(authError(code)));
       await renderChangePassword();
       type({ old: 'wrongpass', new: 'newpass1', confirm: 'newpass1' });
 
@@ -245,11 +245,11 @@ describe('sending', () => {
 
       expect(alertsShown()).toEqual([['Error', 'The old password is incorrect.']]);
       expect(changePassword).not.toHaveBeenCalled();
-      expect(warn).not.toHaveBeenCalled();
+      expect(log.lines).toEqual([]);
       expect(saveButton()).not.toBeBusy();
       expect(field('old')).toHaveDisplayValue('wrongpass');
       expect(field('new')).toHaveDisplayValue('newpass1');
-      warn.mockRestore();
+      log.stop();
     },
   );
 
@@ -270,18 +270,18 @@ describe('sending', () => {
   ])(
     'any other failure of %s (%s): logged, and told in words',
     async (_case, failing, code, shown) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = captureLog();
       const failure = authError(code);
-      jest.mocked(failing).mockRejectedValueOnce(failure);
+      jest.mocked(failing).mockResolvedValueOnce(failedWith(failure));
       await renderChangePassword();
       type({ old: 'oldpass1', new: 'newpass1', confirm: 'newpass1' });
 
       await save();
 
-      expect(warn).toHaveBeenCalledWith('Error updating password:', failure);
+      expect(log.calls('warn')).toEqual([['Error updating password:', failure]]);
       expect(alertsShown()).toEqual([['Error', shown]]);
       expect(saveButton()).not.toBeBusy();
-      warn.mockRestore();
+      log.stop();
     },
   );
 });

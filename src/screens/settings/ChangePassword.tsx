@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { authErrorMessage } from '../../services/authErrors';
+import { problemMessage } from '../../services/problems';
 import {
   Container,
   BackHeader,
@@ -51,7 +51,7 @@ export default function ChangePassword({ navigation }: AppStackScreenProps<'Chan
       if (update.outcome === 'wrong-old-password') {
         showAlert('Error', 'The old password is incorrect.');
       } else if (update.outcome === 'failed') {
-        showAlert('Error', authErrorMessage(update.error, 'Error updating password'));
+        showAlert('Error', problemMessage(update.problem, 'Error updating password'));
       } else {
         showAlert('Success', 'Password updated successfully!', [
           {

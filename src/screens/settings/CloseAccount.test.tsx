@@ -7,6 +7,12 @@ import type { AppStackParamList } from '../../navigation/types';
 import { CLOSING_REASONS } from '../../services/utils';
 import CloseAccount from './CloseAccount';
 import { FontAwesome } from '../../ui/icons';
+import * as auth from '../../services/auth';
+import * as users from '../../services/users';
+
+// Every account and user-record operation a fake, so a test can tell none was called.
+jest.mock('../../services/auth');
+jest.mock('../../services/users');
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,10 +30,22 @@ const TITLES = [
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+/** Every move the screen asks of the navigation: ones that happened and ones nowhere to go. */
+const moved = jest.fn();
+
+/** The operations of a faked service module that were called, with their arguments. */
+function callsOf(operations: object): Record<string, unknown[][]> {
+  return Object.fromEntries(
+    Object.entries(operations)
+      .filter(([, operation]) => jest.isMockFunction(operation) && operation.mock.calls.length > 0)
+      .map(([name, operation]) => [name, (operation as jest.Mock).mock.calls]),
+  );
+}
+
 async function renderCloseAccount() {
   const view = render(
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer onStateChange={moved} onUnhandledAction={moved}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="CloseAccount" component={CloseAccount} />
         </Stack.Navigator>
@@ -74,8 +92,9 @@ describe('the closing reasons', () => {
     expect(marks()).toEqual([false, false, false, false, true, false]);
   });
 
-  test('"Continue" does nothing, with none or all marked', async () => {
+  test('"Continue" does nothing, with none or all marked: no move, no account operation', async () => {
     await renderCloseAccount();
+    moved.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(marks()).toEqual(Array(6).fill(false));
 
@@ -83,6 +102,9 @@ describe('the closing reasons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(marks()).toEqual(Array(6).fill(true));
     expect(screen.getByRole('header', { name: 'Close account' })).toBeOnTheScreen();
+    expect(moved).not.toHaveBeenCalled();
+    expect(callsOf(auth)).toEqual({});
+    expect(callsOf(users)).toEqual({});
   });
 
   test('a new visit starts unmarked and the shared table is never changed', async () => {

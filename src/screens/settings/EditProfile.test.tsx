@@ -7,6 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import { listenToAuthState, setDisplayName, type AppUser } from '../../services/auth';
+import type { Outcome } from '../../services/problems';
+import { captureLog } from '../../services/testing/captureLog';
+import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
 import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/users';
 import EditProfile from './EditProfile';
 
@@ -32,7 +35,7 @@ const opened: AppStackParamList['EditProfile'] = {
 
 type Write = 'account name' | 'displayName' | 'phoneNumber';
 
-const failure = Object.assign(new Error('No document to update'), { code: 'not-found' });
+const failure = serviceError('not-found', 'No document to update');
 
 /** The writes in the order they were made. */
 let writes: string[];
@@ -40,9 +43,9 @@ let writes: string[];
 let failingWrite: Write | undefined;
 let alertSpy: jest.SpyInstance;
 
-async function write(kind: Write, entry: string): Promise<void> {
+async function write(kind: Write, entry: string): Promise<Outcome> {
   writes.push(entry);
-  if (kind === failingWrite) throw failure;
+  return kind === failingWrite ? failedWith(failure) : succeeded();
 }
 
 beforeEach(() => {
@@ -133,12 +136,13 @@ describe('saving', () => {
   });
 
   test('a failed save leaves the signed-in user as it was', async () => {
-    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
+    const log = captureLog();
     failingWrite = 'displayName';
     await renderEditProfile();
     fireEvent.changeText(field('Full name'), 'Ama Serwaa');
     await save();
     expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Owusu');
+    log.stop();
   });
 
   test.each([
@@ -176,9 +180,9 @@ describe('saving', () => {
     let finishAccountWrite: () => void = () => {};
     jest.mocked(setDisplayName).mockImplementationOnce(
       (name) =>
-        new Promise<void>((resolve) => {
+        new Promise((resolve) => {
           writes.push(`account name "${name}"`);
-          finishAccountWrite = resolve;
+          finishAccountWrite = () => resolve(succeeded());
         }),
     );
     await renderEditProfile();
@@ -220,7 +224,7 @@ describe('saving', () => {
   ])(
     'when %s: later writes skipped, logged, "Error updating profile" shown',
     async (_case, failing, expected) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = captureLog();
       failingWrite = failing;
       await renderEditProfile();
       fireEvent.changeText(field('Full name'), 'Kofi');
@@ -229,12 +233,12 @@ describe('saving', () => {
       await save();
 
       expect(writes).toEqual(expected);
-      expect(warn).toHaveBeenCalledWith('Error updating profile:', failure);
+      expect(log.calls('warn')).toEqual([['Error updating profile:', failure]]);
       expect(alertsShown()).toEqual([['Error', 'Error updating profile']]);
       expect(saveButton()).not.toBeBusy();
       expect(field('Full name')).toHaveDisplayValue('Kofi');
       expect(field('Mobile number')).toHaveDisplayValue('0551234567');
-      warn.mockRestore();
+      log.stop();
     },
   );
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
-import { authErrorMessage } from '../../services/authErrors';
+import { log } from '../../services/log';
+import { failed, problemMessage } from '../../services/problems';
 import {
   Container,
   BackHeader,
@@ -34,18 +35,18 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
 
   const onSubmit = (values: ProfileValues) =>
     run(async () => {
-      try {
-        if (!user) throw new Error('No user is signed in.');
-        await saveProfile(user.uid, values);
-        // The account now carries the new name: let the rest of the app (the Settings card, the
-        // next visit of this form, the stored user record) show it rather than the old one,
-        // which a later save would otherwise write back.
-        setUser({ ...user, displayName: values.fullName });
-      } catch (error) {
-        console.warn('Error updating profile:', error);
-        showAlert('Error', authErrorMessage(error, 'Error updating profile'));
+      const saved = user
+        ? await saveProfile(user.uid, values)
+        : failed('not-signed-in', new Error('No user is signed in.'));
+      if (!saved.ok) {
+        log.warn('Error updating profile:', saved.problem.cause);
+        showAlert('Error', problemMessage(saved.problem, 'Error updating profile'));
         return;
       }
+      // The account now carries the new name: let the rest of the app (the Settings card, the
+      // next visit of this form, the stored user record) show it rather than the old one, which
+      // a later save would otherwise write back.
+      if (user) setUser({ ...user, displayName: values.fullName });
       showAlert('Success', 'Profile updated successfully!');
     });
 

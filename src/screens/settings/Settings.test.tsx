@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
 import { listenToAuthState, signOut, type AppUser } from '../../services/auth';
+import { captureLog } from '../../services/testing/captureLog';
+import { failedWith, succeeded } from '../../services/testing/outcomes';
 import { fetchUserPhoneNumber } from '../../services/users';
 import Settings from './Settings';
 
@@ -28,8 +30,8 @@ beforeEach(() => {
     reportUser = (user) => act(() => listener(user));
     return () => {};
   });
-  jest.mocked(signOut).mockResolvedValue(undefined);
-  jest.mocked(fetchUserPhoneNumber).mockResolvedValue('');
+  jest.mocked(signOut).mockResolvedValue(succeeded());
+  jest.mocked(fetchUserPhoneNumber).mockResolvedValue(succeeded(''));
 });
 
 const Stack = createNativeStackNavigator();
@@ -106,7 +108,7 @@ describe('the profile card', () => {
   ])(
     'with %s, opens Edit profile with the name, e-mail and number',
     async (_case, stored, sent) => {
-      jest.mocked(fetchUserPhoneNumber).mockResolvedValue(stored);
+      jest.mocked(fetchUserPhoneNumber).mockResolvedValue(succeeded(stored));
       await renderSettings();
       expect(fetchUserPhoneNumber).toHaveBeenCalledWith('uid-ama');
       expect(screen.getByText('Edit profile')).toBeOnTheScreen();
@@ -122,22 +124,22 @@ describe('the profile card', () => {
   );
 
   test('a failed read is logged and Edit profile opens with an empty number', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureLog();
     const failure = new Error('Failed to get document because the client is offline.');
-    jest.mocked(fetchUserPhoneNumber).mockRejectedValue(failure);
+    jest.mocked(fetchUserPhoneNumber).mockResolvedValue(failedWith(failure));
     await renderSettings();
 
-    expect(warn).toHaveBeenCalledWith('Error fetching user data:', failure);
+    expect(log.calls('warn')).toContainEqual(['Error fetching user data:', failure]);
     pressButton(/^Edit profile/);
     expect(openedScreen().params).toMatchObject({ phoneNumber: '' });
-    warn.mockRestore();
+    log.stop();
   });
 
   test('reads again when the user changes; a missing document then keeps the number read before', async () => {
-    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce('0241234567');
+    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce(succeeded('0241234567'));
     await renderSettings();
 
-    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce(undefined);
+    jest.mocked(fetchUserPhoneNumber).mockResolvedValueOnce(succeeded(undefined));
     reportUser({ ...ama });
     await act(async () => {});
 
@@ -216,16 +218,16 @@ describe('signing out', () => {
   });
 
   test('a failed sign-out is only logged; the modal stays open', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = captureLog();
     const failure = new Error('Network request failed');
-    jest.mocked(signOut).mockRejectedValue(failure);
+    jest.mocked(signOut).mockResolvedValue(failedWith(failure));
     await openLogOutModal();
 
     pressButton('Confirm');
     await act(async () => {});
 
-    expect(warn).toHaveBeenCalledWith('Error while signing out:', failure);
+    expect(log.calls('warn')).toEqual([['Error while signing out:', failure]]);
     expect(modalTitle()).toBeOnTheScreen();
-    warn.mockRestore();
+    log.stop();
   });
 });

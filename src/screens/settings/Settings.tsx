@@ -5,6 +5,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/auth';
+import { log } from '../../services/log';
 import { Container, Spacer, Title, moderateScale } from '../../ui';
 import { AlertModal } from './AlertModal';
 import { ProfileInfo } from './ProfileInfo';
@@ -41,7 +42,9 @@ export const LOG_OUT_MESSAGE =
  * signed-out stack replaces this one. A failure is only logged.
  */
 function handleSignOut() {
-  signOut().catch((error: unknown) => console.warn('Error while signing out:', error));
+  void signOut().then((outcome) => {
+    if (!outcome.ok) log.warn('Error while signing out:', outcome.problem.cause);
+  });
 }
 
 /** The "Settings" tab: the profile card, the account menu and two ways to sign out. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '../../session/AuthProvider';
+import { log } from '../../services/log';
 import { fetchUserPhoneNumber } from '../../services/users';
 
 /**
@@ -15,12 +16,10 @@ export function useUserPhoneNumber(): string {
   useEffect(() => {
     if (!user) return undefined;
     let current = true;
-    fetchUserPhoneNumber(user.uid).then(
-      (stored) => {
-        if (current && stored !== undefined) setPhoneNumber(stored);
-      },
-      (error: unknown) => console.warn('Error fetching user data:', error),
-    );
+    fetchUserPhoneNumber(user.uid).then((read) => {
+      if (!read.ok) log.warn('Error fetching user data:', read.problem.cause);
+      else if (current && read.value !== undefined) setPhoneNumber(read.value);
+    });
     return () => {
       current = false;
     };

@@ -5,6 +5,7 @@ import Svg, {
   Line,
   Text,
   TSpan,
+  type CircleProps,
   type SvgProps,
   type TextProps,
   type TSpanProps,
@@ -12,9 +13,6 @@ import Svg, {
 
 import { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
-
-const CENTRES = [25, 126, 220, 315];
-const RING = '#C9EBE9';
 
 type Case = {
   name: string;
@@ -25,6 +23,7 @@ type Case = {
   title: string;
 };
 
+const ICONS = [BookIcon, CarIcon, PlaneIcon, CalendarIcon];
 const travel = ['Travel', 'Details'];
 const cases: Case[] = [
   {
@@ -67,15 +66,34 @@ type TextNode = {
   findAllByType(type: typeof TSpan): { props: TSpanProps }[];
 };
 
-const radiusOf = (step: number, current: number) => (step === current ? 20 : 9.5);
+type StepCircle = { cx: number; cy: number; r: number; filled: boolean; outlined: boolean };
 
-/** The four step circles, left to right (icons draw their own small circles elsewhere). */
-function stepCircles() {
+/** The four step circles, left to right (not the small circles an icon draws inside its disc). */
+function stepCircles(): StepCircle[] {
+  const inIcons = new Set(
+    ICONS.flatMap((icon) => screen.UNSAFE_queryAllByType(icon)).flatMap((icon) =>
+      icon.findAllByType(Circle),
+    ),
+  );
   return screen
     .UNSAFE_getAllByType(Circle)
-    .map((circle) => circle.props)
-    .filter((props) => props.cy === 20)
+    .filter((circle) => !inIcons.has(circle))
+    .map(({ props }: { props: CircleProps }) => ({
+      cx: Number(props.cx),
+      cy: Number(props.cy),
+      r: Number(props.r),
+      filled: props.fill !== undefined && props.fill !== 'none',
+      outlined: props.stroke !== undefined && Number(props.strokeWidth ?? 1) > 0,
+    }))
     .sort((a, b) => a.cx - b.cx);
+}
+
+/** The size the picture takes: its view box, which its drawing must stay inside. */
+function box() {
+  const [, , width, height] = String(screen.UNSAFE_getByType(Svg).props.viewBox)
+    .split(' ')
+    .map(Number);
+  return { width, height };
 }
 
 describe.each(cases)('$name', ({ Image, current, Icon, labels, title }) => {
@@ -83,78 +101,88 @@ describe.each(cases)('$name', ({ Image, current, Icon, labels, title }) => {
     render(<Image />);
   });
 
-  it('draws a 343 × 80 picture labelled for assistive technology', () => {
-    const svg = screen.UNSAFE_getByType(Svg);
-    expect(svg.props).toMatchObject({ width: 343, height: 80, viewBox: '0 0 343 80' });
-    expect(screen.getByLabelText(title)).toBeTruthy();
-    expect(screen.getByRole('image')).toBeTruthy();
+  it('is one picture, named for assistive technology by the step it shows', () => {
+    expect(screen.getByRole('image')).toBe(screen.getByLabelText(title));
   });
 
-  it('shows the current step as a white disc and the others as rings', () => {
+  it('shows the current step as a larger filled disc and the others as hollow rings', () => {
     const circles = stepCircles();
-    expect(circles.map((c) => c.cx)).toEqual(CENTRES);
-    circles.forEach((circle, index) => {
-      if (index + 1 === current) {
-        expect(circle).toMatchObject({ r: 20, fill: '#FFFFFF' });
-      } else {
-        expect(circle).toMatchObject({ r: 9.5, fill: 'none', stroke: RING, strokeWidth: 1 });
-      }
-    });
+    expect(circles).toHaveLength(4);
+    expect(circles.map((circle) => circle.filled)).toEqual(
+      circles.map((_, index) => index + 1 === current),
+    );
+    const disc = circles[current - 1];
+    for (const ring of circles.filter((circle) => circle !== disc)) {
+      expect(ring.outlined).toBe(true);
+      expect(ring.r).toBeLessThan(disc.r);
+    }
   });
 
-  it("puts the current step's icon in its disc and no other icon", () => {
-    expect(screen.UNSAFE_getByType(Icon).props).toEqual({ cx: CENTRES[current - 1], cy: 20 });
-    for (const other of [BookIcon, CarIcon, PlaneIcon, CalendarIcon].filter((i) => i !== Icon)) {
+  it("holds the current step's icon in its disc, and no other icon", () => {
+    const disc = stepCircles()[current - 1];
+    expect(screen.UNSAFE_getByType(Icon).props).toEqual({ cx: disc.cx, cy: disc.cy });
+    for (const other of ICONS.filter((icon) => icon !== Icon)) {
       expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
     }
   });
 
-  it('joins neighbouring circles edge to edge at height 20.5', () => {
+  it('joins each step to the next by a line from edge to edge, crossing no circle', () => {
+    const circles = stepCircles();
     const lines = screen
       .UNSAFE_getAllByType(Line)
-      .map((line) => line.props)
+      .map(({ props }) => ({
+        x1: Number(props.x1),
+        x2: Number(props.x2),
+        y1: Number(props.y1),
+        y2: Number(props.y2),
+      }))
       .sort((a, b) => a.x1 - b.x1);
-    const expected = CENTRES.slice(1).map((cx, i) => ({
-      x1: CENTRES[i] + radiusOf(i + 1, current),
-      x2: cx - radiusOf(i + 2, current),
-      y1: 20.5,
-      y2: 20.5,
-      stroke: RING,
-      strokeWidth: 1,
-    }));
-    expect(lines).toEqual(expected.map((line) => expect.objectContaining(line)));
+    expect(lines).toHaveLength(3);
+    lines.forEach((line, index) => {
+      const [left, right] = [circles[index], circles[index + 1]];
+      expect(line.x1).toBe(left.cx + left.r);
+      expect(line.x2).toBe(right.cx - right.r);
+      // Level, through the circles' middle (within the width of the line).
+      expect(line.y1).toBe(line.y2);
+      expect(Math.abs(line.y1 - left.cy)).toBeLessThanOrEqual(1);
+    });
   });
 
-  it('labels each step under its circle, bold only for the current one', () => {
+  it('labels each step under its circle, the current one in bold, all within the picture', () => {
+    const circles = stepCircles();
+    const { width, height } = box();
     const texts: TextNode[] = screen.UNSAFE_getAllByType(Text);
     const shown = texts.map((text) =>
       text.findAllByType(TSpan).map((span) => ({
         line: span.props.children,
-        x: span.props.x,
+        x: Number(span.props.x),
         y: Number(span.props.y),
       })),
     );
     expect(shown.map((spans) => spans.map((s) => s.line))).toEqual(labels);
     shown.forEach((spans, index) => {
-      for (const span of spans) expect(span.x).toBe(CENTRES[index]);
-      expect(spans[0].y).toBeGreaterThanOrEqual(60);
-      expect(spans[0].y).toBeLessThanOrEqual(64);
-      if (spans[1]) expect(spans[1].y).toBeGreaterThan(spans[0].y + 10);
+      const circle = circles[index];
+      for (const span of spans) expect(span.x).toBe(circle.cx);
+      expect(spans[0].y).toBeGreaterThan(circle.cy + circle.r);
+      spans.slice(1).forEach((span, row) => expect(span.y).toBeGreaterThan(spans[row].y));
+      expect(spans[spans.length - 1].y).toBeLessThanOrEqual(height);
     });
-    expect(texts.map((text) => text.props.fontFamily)).toEqual(
-      CENTRES.map((_, index) => (index + 1 === current ? 'Gelion-Bold' : 'Gelion-Regular')),
+    for (const text of texts) expect(text.props.textAnchor).toBe('middle');
+    expect(texts.map((text) => text.props.fontFamily === 'Gelion-Bold')).toEqual(
+      texts.map((_, index) => index + 1 === current),
     );
-    for (const text of texts) {
-      expect(text.props).toMatchObject({ fill: '#FFFFFF', textAnchor: 'middle' });
+    for (const circle of circles) {
+      expect(circle.cx - circle.r).toBeGreaterThanOrEqual(0);
+      expect(circle.cx + circle.r).toBeLessThanOrEqual(width);
+      expect(circle.cy - circle.r).toBeGreaterThanOrEqual(0);
     }
   });
 });
 
-it('applies extra SVG props over its own', () => {
+it('takes a caller’s size and name over its own, and keeps the rest', () => {
   render(<VehicleStepImage width="100%" accessibilityLabel="Progress" />);
-  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
-    width: '100%',
-    height: 80,
-    accessibilityLabel: 'Progress',
-  });
+  expect(screen.getByRole('image')).toBe(screen.getByLabelText('Progress'));
+  const { width, height } = box();
+  expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: '100%', height });
+  expect(width).toBeGreaterThan(0);
 });

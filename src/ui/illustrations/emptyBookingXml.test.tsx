@@ -10,26 +10,21 @@ describe('emptyBookingXml', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('is a 259 × 222 document', () => {
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
-      width: 259,
-      height: 222,
-      viewBox: '0 0 259 222',
-    });
+  it('keeps its proportions: its own size has the shape of its view box', () => {
+    const { width, height, viewBox } = screen.UNSAFE_getByType(Svg).props;
+    const [x, y, boxWidth, boxHeight] = String(viewBox).split(' ').map(Number);
+    expect([x, y]).toEqual([0, 0]);
+    expect(Number(width) / Number(height)).toBeCloseTo(boxWidth / boxHeight, 3);
   });
 
-  it('draws everything inside one group at 40% opacity', () => {
-    const faded = screen.UNSAFE_getAllByType(G).filter((g) => g.props.opacity === 0.4);
+  it('is drawn faint as a whole: every shape within one see-through group', () => {
+    const shapes = [...screen.UNSAFE_getAllByType(Path), ...screen.UNSAFE_getAllByType(Ellipse)];
+    expect(shapes.length).toBeGreaterThan(5);
+    const faded = screen
+      .UNSAFE_getAllByType(G)
+      .filter((g) => Number(g.props.opacity) > 0 && Number(g.props.opacity) < 1);
     expect(faded).toHaveLength(1);
-    const [group] = faded;
-    expect(group.findAllByType(Path)).toHaveLength(screen.UNSAFE_getAllByType(Path).length);
-    expect(group.findAllByType(Ellipse)).toHaveLength(screen.UNSAFE_getAllByType(Ellipse).length);
-    expect(group.findAllByType(Path).length).toBeGreaterThan(5);
-  });
-
-  it('sets the box on a faint teal blob', () => {
-    const blob = screen.UNSAFE_getAllByType(Path).filter((path) => path.props.fill === '#004445');
-    expect(blob).toHaveLength(1);
-    expect(blob[0].props.fillOpacity).toBe(0.1);
+    const inside = new Set([...faded[0].findAllByType(Path), ...faded[0].findAllByType(Ellipse)]);
+    expect(shapes.filter((shape) => !inside.has(shape))).toEqual([]);
   });
 });

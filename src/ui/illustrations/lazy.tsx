@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import { log } from '../../services/log';
 
 type Drawings = typeof import('./drawings');
 
@@ -32,7 +33,7 @@ function useDrawings(): Drawings | undefined {
       (module) => {
         if (current) setLoaded(module);
       },
-      (error: unknown) => console.log('Error while loading a picture:', error),
+      (error: unknown) => log.warn('Error while loading a picture:', error),
     );
     return () => {
       current = false;

@@ -37,10 +37,7 @@ export function BookingActions({ bookingId, booking, payment, receipt }: Booking
     setNotice(null);
     try {
       const outcome = await shareText(RECEIPT_TITLE, receipt);
-      setNotice(outcome === 'copied' ? 'copied' : null);
-    } catch (error) {
-      console.warn('Error while sharing a receipt:', error);
-      setNotice('failed');
+      setNotice(outcome === 'copied' || outcome === 'failed' ? outcome : null);
     } finally {
       busy.current = false;
       setSharing(false);

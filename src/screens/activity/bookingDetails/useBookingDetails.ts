@@ -1,18 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAuth } from '../../../session/AuthProvider';
-import { fetchBooking, fetchBookingPayment } from '../../../services/bookingDetails';
-import type { BookingDocument, Stored } from '../../../services/records';
+import {
+  fetchBooking,
+  fetchBookingPayment,
+  type BookingLookup,
+  type BookingPayment,
+} from '../../../services/bookingDetails';
+import type { BookingRecord, Stored } from '../../../services/records';
+import { useLiveQuery, type LiveQueryState } from '../../../services/useLiveQuery';
 import type { PaymentState } from './detailSections';
 
 export type BookingState =
   | { status: 'loading' }
   /** Not there, or not this customer's: the screen cannot tell which, and says neither. */
   | { status: 'not-found' }
-  /** Nothing on the phone, and the server out of reach or failing. */
+  /** Nothing on the phone, and the server out of reach or failing; or a record the app cannot read. */
   | { status: 'failed' }
   /** `fromCache`: the phone's copy, while the server cannot be reached. */
-  | { status: 'ready'; booking: Stored<BookingDocument>; fromCache: boolean };
+  | { status: 'ready'; booking: Stored<BookingRecord>; fromCache: boolean };
 
 export interface BookingDetails {
   booking: BookingState;
@@ -21,72 +27,56 @@ export interface BookingDetails {
   retry: () => void;
 }
 
-/** What one reading (one user, one attempt) has delivered so far. */
-interface Delivered<T> {
-  reading: string;
-  value: T;
+function bookingStateOf(read: LiveQueryState<BookingLookup>): BookingState {
+  if (read.status !== 'ready') return read.status === 'loading' ? read : { status: 'failed' };
+  const lookup = read.value;
+  switch (lookup.kind) {
+    case 'found':
+      return { status: 'ready', booking: lookup.booking, fromCache: lookup.fromCache };
+    case 'not-found':
+      return { status: 'not-found' };
+    case 'unreadable':
+    case 'offline':
+      return { status: 'failed' };
+  }
 }
 
-const LOADING_BOOKING: BookingState = { status: 'loading' };
-const LOADING_PAYMENT: PaymentState = { kind: 'loading' };
+function paymentStateOf(read: LiveQueryState<BookingPayment>): PaymentState {
+  if (read.status === 'ready') return read.value;
+  return read.status === 'loading' ? { kind: 'loading' } : { kind: 'failed' };
+}
 
 /**
  * The signed-in customer's booking `bookingId` and its payment, live while the caller is shown.
- * A result of an earlier reading (another user, an earlier attempt) is never shown.
+ * A result of an earlier reading (another user, another booking, an earlier attempt) is never
+ * shown.
  */
 export function useBookingDetails(bookingId: string): BookingDetails {
   const { user } = useAuth();
   const uid = user?.uid;
-  const [attempt, setAttempt] = useState(0);
-  const reading = `${uid}#${bookingId}#${attempt}`;
-  const [booking, setBooking] = useState<Delivered<BookingState> | null>(null);
-  const [payment, setPayment] = useState<Delivered<PaymentState> | null>(null);
+  const scope = uid ? `${uid}#${bookingId}` : null;
+  const booking = useLiveQuery<BookingLookup>({
+    scope,
+    subscribe: (onResult, onProblem) => fetchBooking(uid ?? '', bookingId, onResult, onProblem),
+    failureLog: 'Error while loading a booking:',
+  });
+  const payment = useLiveQuery<BookingPayment>({
+    scope,
+    subscribe: (onResult, onProblem) =>
+      fetchBookingPayment(uid ?? '', bookingId, onResult, onProblem),
+    failureLog: "Error while loading a booking's payment:",
+  });
 
-  useEffect(() => {
-    if (!uid) return undefined;
-    let active = true;
-    const stopBooking = fetchBooking(
-      uid,
-      bookingId,
-      (lookup) => {
-        if (!active) return;
-        const value: BookingState =
-          lookup.kind === 'found'
-            ? { status: 'ready', booking: lookup.booking, fromCache: lookup.fromCache }
-            : lookup.kind === 'not-found'
-              ? { status: 'not-found' }
-              : { status: 'failed' };
-        setBooking({ reading, value });
-      },
-      (error) => {
-        if (!active) return;
-        console.warn('Error while loading a booking:', error);
-        setBooking({ reading, value: { status: 'failed' } });
-      },
-    );
-    const stopPayment = fetchBookingPayment(
-      uid,
-      bookingId,
-      (value) => {
-        if (active) setPayment({ reading, value });
-      },
-      (error) => {
-        if (!active) return;
-        console.warn("Error while loading a booking's payment:", error);
-        setPayment({ reading, value: { kind: 'failed' } });
-      },
-    );
-    return () => {
-      active = false;
-      stopBooking();
-      stopPayment();
-    };
-  }, [uid, bookingId, reading]);
+  const { retry: rereadBooking } = booking;
+  const { retry: rereadPayment } = payment;
+  const retry = useCallback(() => {
+    rereadBooking();
+    rereadPayment();
+  }, [rereadBooking, rereadPayment]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return {
-    booking: booking?.reading === reading ? booking.value : LOADING_BOOKING,
-    payment: payment?.reading === reading ? payment.value : LOADING_PAYMENT,
+    booking: bookingStateOf(booking.state),
+    payment: paymentStateOf(payment.state),
     retry,
   };
 }

@@ -61,14 +61,13 @@ export function useCancelBooking(
   useEffect(() => {
     if (!wanted) return undefined;
     let active = true;
-    fetchCancellationTerms().then(
-      ({ windowHours }) => {
-        if (active) setTerms({ attempt, value: { status: 'ready', windowHours } });
-      },
-      () => {
-        if (active) setTerms({ attempt, value: { status: 'failed' } });
-      },
-    );
+    void fetchCancellationTerms().then((outcome) => {
+      if (!active) return;
+      const value: Terms = outcome.ok
+        ? { status: 'ready', windowHours: outcome.value.windowHours }
+        : { status: 'failed' };
+      setTerms({ attempt, value });
+    });
     return () => {
       active = false;
     };

@@ -41,12 +41,9 @@ export function useCardFare(journey: JourneyDetails, car: CarDetails): CardFare 
     const settle = (fare: CardFare) => {
       if (shown) setAnswered({ key, fare });
     };
-    Promise.resolve()
-      .then(() => quoteTrip(journey, car))
-      .then(
-        (response) => settle(cardFareOf(response.fare)),
-        () => settle(UNPRICED),
-      );
+    void quoteTrip(journey, car).then((quote) =>
+      settle(quote.ok ? cardFareOf(quote.value.fare) : UNPRICED),
+    );
     return () => {
       shown = false;
     };

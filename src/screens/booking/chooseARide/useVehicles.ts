@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import { useAuth } from '../../../session/AuthProvider';
+import type { Problem } from '../../../services/problems';
 import type { VehicleDocument } from '../../../services/records';
+import { useLiveQuery } from '../../../services/useLiveQuery';
 import { fetchVehicles } from '../../../services/vehicles';
 
 export type VehiclesState =
-  { status: 'loading' } | { status: 'ready'; vehicles: VehicleDocument[] } | { status: 'failed' };
-
-interface Delivered {
-  /** The query the delivery belongs to. */
-  query: string;
-  state: VehiclesState;
-}
-
-const LOADING: VehiclesState = { status: 'loading' };
+  | { status: 'loading' }
+  | { status: 'ready'; vehicles: VehicleDocument[] }
+  | { status: 'failed'; problem: Problem };
 
 /**
  * The fleet, live: every result of the vehicles query replaces the list. The query runs while
@@ -22,22 +16,13 @@ const LOADING: VehiclesState = { status: 'loading' };
  */
 export function useVehicles(): { state: VehiclesState; retry: () => void } {
   const { user } = useAuth();
-  const uid = user?.uid ?? null;
-  const [attempt, setAttempt] = useState(0);
-  const [delivered, setDelivered] = useState<Delivered | null>(null);
-  const query = `${uid}#${attempt}`;
-
-  useEffect(() => {
-    return fetchVehicles(
-      (vehicles) => setDelivered({ query, state: { status: 'ready', vehicles } }),
-      (error) => {
-        console.log('Error while fetching vehicles:', error);
-        setDelivered({ query, state: { status: 'failed' } });
-      },
-    );
-  }, [query]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const state = delivered?.query === query ? delivered.state : LOADING;
-  return { state, retry };
+  const { state, retry } = useLiveQuery({
+    scope: String(user?.uid ?? null),
+    subscribe: fetchVehicles,
+    failureLog: 'Error while fetching vehicles:',
+  });
+  return {
+    state: state.status === 'ready' ? { status: 'ready', vehicles: state.value } : state,
+    retry,
+  };
 }

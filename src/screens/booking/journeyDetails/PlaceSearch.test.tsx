@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appConfig } from '../../../services/appConfig';
+import { captureLog, type CapturedLog } from '../../../services/testing/captureLog';
 import { PlaceSearch } from './PlaceSearch';
 import { placeRecordFrom } from './placeRecord';
 import {
@@ -12,16 +13,16 @@ import {
 } from './testing/fakePlaces';
 
 let removeFakePlaces: () => void;
-let logSpy: jest.SpyInstance;
+let logSpy: CapturedLog;
 
 beforeEach(() => {
   jest.useFakeTimers();
   removeFakePlaces = installFakePlaces();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy = captureLog();
 });
 afterEach(() => {
   removeFakePlaces();
-  logSpy.mockRestore();
+  logSpy.stop();
   jest.useRealTimers();
 });
 
@@ -97,7 +98,10 @@ describe('PlaceSearch', () => {
     type('Kotoka');
     act(() => takeRequests('autocomplete')[0].respond(500, {}));
 
-    expect(logSpy).toHaveBeenCalledWith('Error while searching places:', expect.any(String));
+    expect(logSpy.calls('warn')).toContainEqual([
+      'Error while searching places:',
+      expect.any(String),
+    ]);
     expect(screen.queryByText(suggestionText(KOTOKA))).toBeNull();
   });
 

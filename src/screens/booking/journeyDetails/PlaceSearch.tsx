@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { appConfig } from '../../../services/appConfig';
+import { log } from '../../../services/log';
 import { colors, textVariants, verticalScale } from '../../../ui';
 
 type WidgetProps = ComponentProps<typeof GooglePlacesAutocomplete>;
@@ -33,9 +34,9 @@ const REVERSE_GEOCODING_TYPES: WidgetProps['filterReverseGeocodingByTypes'] = [
   'administrative_area_level_1',
 ];
 
-const handleFail = (error: unknown) => console.log('Error while searching places:', error);
+const handleFail = (error: unknown) => log.warn('Error while searching places:', error);
 const handleNotFound = (response: unknown) =>
-  console.log('Error while fetching place details:', response);
+  log.warn('Error while fetching place details:', response);
 
 /**
  * A Google Places search restricted to Ghana. Suggestions show once something is typed, stay

@@ -8,6 +8,7 @@ import type {
   ServiceType,
   TravelDetails,
 } from '../../../services/bookingParams';
+import { log } from '../../../services/log';
 import { scheduleBookingConfirmation } from '../../../services/notifications';
 import type { StartedPayment } from '../../../services/paymentProtocol';
 import {
@@ -136,7 +137,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
   const settle = async (reference: string, outcome: ConfirmOutcome | CancelOutcome) => {
     if (!isSettled(outcome)) return;
     await forgetPendingPayment(reference).catch((error: unknown) =>
-      console.log('Error while forgetting a settled payment:', error),
+      log.warn('Error while forgetting a settled payment:', error),
     );
   };
 
@@ -145,7 +146,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
       await scheduleBookingConfirmation();
     } catch (error) {
       // The booking is stored: a missing confirmation must not keep the customer here.
-      console.log('Error while scheduling the booking confirmation:', error);
+      log.warn('Error while scheduling the booking confirmation:', error);
     }
     setPhase('booked');
   };
@@ -191,7 +192,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
       await keepPendingPayment({ reference: current.reference, userId: uid });
     } catch (error) {
       // The server still lands a paid booking through Paystack's webhook.
-      console.log('Error while keeping a payment on the phone:', error);
+      log.warn('Error while keeping a payment on the phone:', error);
     }
     setPhase('checkout');
   };
@@ -223,7 +224,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
 
   /** The checkout could not be opened: nothing was paid, the same payment may be opened again. */
   const handleCheckoutError = (error: unknown) => {
-    console.log('Error while opening the payment page:', error);
+    log.warn('Error while opening the payment page:', error);
     setPhase('ready');
     showAlert('Error', CHECKOUT_FAILED_MESSAGE);
   };

@@ -1,9 +1,11 @@
-import { changePassword, isWrongPasswordError, reauthenticate } from '../../../services/auth';
+import { changePassword, reauthenticate } from '../../../services/auth';
+import { log } from '../../../services/log';
+import type { Problem } from '../../../services/problems';
 
 export type PasswordUpdate =
   | { outcome: 'updated' }
   | { outcome: 'wrong-old-password' }
-  | { outcome: 'failed'; error: unknown };
+  | { outcome: 'failed'; problem: Problem };
 
 /**
  * Proves the old password for `email`, then sets the new one. Any failure other than a wrong
@@ -14,13 +16,10 @@ export async function updatePassword(
   oldPassword: string,
   newPassword: string,
 ): Promise<PasswordUpdate> {
-  try {
-    await reauthenticate(email, oldPassword);
-    await changePassword(newPassword);
-    return { outcome: 'updated' };
-  } catch (error) {
-    if (isWrongPasswordError(error)) return { outcome: 'wrong-old-password' };
-    console.warn('Error updating password:', error);
-    return { outcome: 'failed', error };
-  }
+  const proved = await reauthenticate(email, oldPassword);
+  const changed = proved.ok ? await changePassword(newPassword) : proved;
+  if (changed.ok) return { outcome: 'updated' };
+  if (changed.problem.kind === 'wrong-credentials') return { outcome: 'wrong-old-password' };
+  log.warn('Error updating password:', changed.problem.cause);
+  return { outcome: 'failed', problem: changed.problem };
 }

@@ -1,0 +1,11 @@
+/**
+ * How the push registration ended (both platforms' `registerForPushNotificationsAsync`): with
+ * this installation's token; on an emulator, which has none; refused by the customer; or
+ * without a token from the platform's push service (no network, or a platform without push).
+ * What to tell the customer is the caller's to decide.
+ */
+export type PushRegistration =
+  | { kind: 'registered'; token: string }
+  | { kind: 'not-a-device' }
+  | { kind: 'refused' }
+  | { kind: 'no-token' };
