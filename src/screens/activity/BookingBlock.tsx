@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, moderateScale } from '../../ui';
 import { STATUS_LABEL } from './bookingRows';
-import { statusColor } from './statusColors';
+import { statusBadge } from './statusColors';
 
 export interface BookingBlockProps {
   label: string;
@@ -18,8 +18,12 @@ export function BookingBlock({ label, value }: BookingBlockProps) {
       </Text>
       <View style={styles.valueCell}>
         {label === STATUS_LABEL ? (
-          <View style={[styles.badge, { backgroundColor: statusColor(value) }]}>
-            <Text variant="label" color="TEXT_ON_DARK" align="center" style={styles.badgeText}>
+          <View style={[styles.badge, { backgroundColor: statusBadge(value).background }]}>
+            <Text
+              variant="label"
+              align="center"
+              style={[styles.badgeText, { color: statusBadge(value).text }]}
+            >
               {value}
             </Text>
           </View>

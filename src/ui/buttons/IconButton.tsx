@@ -8,9 +8,7 @@ export const MIN_HIT_SIZE = 44;
 
 /** The glyphs an icon button draws, by what they mean. */
 const GLYPHS = {
-  back: (size: number, color: string) => (
-    <Ionicons name="chevron-back" size={size} color={color} />
-  ),
+  back: (size: number, color: string) => <Ionicons name="chevron-back" size={size} color={color} />,
   close: (size: number, color: string) => <AntDesign name="close" size={size} color={color} />,
   /** A masked password: pressing shows it. */
   show: (size: number, color: string) => (

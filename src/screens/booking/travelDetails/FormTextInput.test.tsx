@@ -5,7 +5,7 @@ import { FormTextInput } from './FormTextInput';
 
 describe('FormTextInput', () => {
   test.each([
-    ['grey normally', {}, '#ABB3BF'],
+    ['grey normally', {}, '#858E9B'],
     ['green while focused', { focused: true }, colors.PRIMARY],
     ['red on error', { error: true }, colors.ERROR],
     ['red on error, also while focused', { error: true, focused: true }, colors.ERROR],
