@@ -119,12 +119,17 @@ export const Octicons = decorative(
 function decorative<Set>(IconSet: Set): Set {
   const Icon = IconSet as ComponentType<TextProps>;
   function DecorativeIcon(props: TextProps) {
-    return createElement(Icon, {
+    const hidden: TextProps & { dataSet: Record<string, string> } = {
       'aria-hidden': true,
       accessibilityElementsHidden: true,
       importantForAccessibility: 'no-hide-descendants',
+      // A glyph keeps the size its control gives it whatever the phone's text size: it is drawn
+      // in a box of that size (a round button, a tab). Marked so in the browser too.
+      allowFontScaling: false,
+      dataSet: { fixedSize: 'true' },
       ...props,
-    });
+    };
+    return createElement(Icon, hidden);
   }
   for (const key of Object.getOwnPropertyNames(IconSet)) {
     if (key in DecorativeIcon) continue; // length, name, prototype

@@ -54,8 +54,8 @@ describe('FloatingInput bottom line and error', () => {
   test.each([
     ['idle', {}, false, colors.PRIMARY],
     ['focused', {}, true, '#000'],
-    ['error, idle', { error: 'Required' }, false, '#D70000'],
-    ['error, focused', { error: 'Required' }, true, '#D70000'],
+    ['error, idle', { error: 'Required' }, false, '#FF0000'],
+    ['error, focused', { error: 'Required' }, true, '#FF0000'],
   ])('%s', (_case, props, focus, lineColor) => {
     render(<Harness label="Email" {...props} />);
     if (focus) fireEvent(field('Email'), 'focus');
@@ -64,7 +64,7 @@ describe('FloatingInput bottom line and error', () => {
 
   test('the error text shows in red under the field and the label keeps its own colours', () => {
     render(<Harness label="Email" error="Invalid email" />);
-    expect(screen.getByText('Invalid email')).toHaveStyle({ color: '#D70000', fontSize: 12 });
+    expect(screen.getByText('Invalid email')).toHaveStyle({ color: '#FF0000', fontSize: 12 });
     expect(labelText('Email')).toHaveStyle(LOWERED);
     fireEvent(field('Email'), 'focus');
     expect(labelText('Email')).toHaveStyle(RAISED);

@@ -63,7 +63,7 @@ describe('checking the form', () => {
     pressFindRideAndWait();
 
     for (const message of MESSAGES) {
-      expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR });
+      expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR_TEXT });
     }
     // The trip type starts chosen.
     expect(screen.queryByText('Please select a trip type')).toBeNull();
@@ -129,7 +129,7 @@ describe('a pickup in the past', () => {
 
     pressFindRideAndWait();
 
-    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR });
+    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR_TEXT });
     expect(push).not.toHaveBeenCalled();
 
     chooseTime(9, 31);

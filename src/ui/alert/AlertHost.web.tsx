@@ -80,7 +80,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             >
               <Text
                 variant={button.style === 'cancel' ? 'body' : 'label'}
-                color={button.style === 'destructive' ? 'ERROR' : 'PRIMARY'}
+                color={button.style === 'destructive' ? 'ERROR_TEXT' : 'PRIMARY'}
               >
                 {button.text}
               </Text>

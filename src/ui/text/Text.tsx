@@ -79,7 +79,7 @@ export const textVariants = StyleSheet.create({
   error: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: colors.ERROR,
+    color: colors.ERROR_TEXT,
   },
   /** A link inside a line of text. */
   link: {

@@ -40,8 +40,10 @@ export const colors = {
   WORDMARK: '#21253C',
 
   // Outcomes
-  /** Field messages and the border of a field in error. */
-  ERROR: '#D70000',
+  /** The border of a field in error (a control's boundary: 3:1 is enough). */
+  ERROR: '#FF0000',
+  /** Field messages: the error red, dark enough for text. */
+  ERROR_TEXT: '#D70000',
   /** A failed action told under its button (payment, sharing). */
   FAILURE: '#D00026',
   /** A done action told under its button. */

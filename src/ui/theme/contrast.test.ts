@@ -25,8 +25,8 @@ describe('the theme is legible', () => {
     ['TEXT_MUTED', 'BACKGROUND'],
     ['TEXT_SUBTLE', 'BACKGROUND'],
     ['LINK', 'BACKGROUND'],
-    ['ERROR', 'BACKGROUND'],
-    ['ERROR', 'FIELD_BACKGROUND'],
+    ['ERROR_TEXT', 'BACKGROUND'],
+    ['ERROR_TEXT', 'FIELD_BACKGROUND'],
     ['FAILURE', 'BACKGROUND'],
     ['TEXT', 'FAILURE_BACKGROUND'],
     ['SUCCESS', 'BACKGROUND'],
@@ -54,8 +54,11 @@ describe('the theme is legible', () => {
     }
   });
 
-  test('a field border reaches 3:1 on the field and on the page', () => {
-    expect(contrastRatio(colors.FIELD_BORDER, colors.FIELD_BACKGROUND)).toBeGreaterThanOrEqual(3);
-    expect(contrastRatio(colors.FIELD_BORDER, colors.BACKGROUND)).toBeGreaterThanOrEqual(3);
-  });
+  test.each(['FIELD_BORDER', 'ERROR'] as const)(
+    'a field border (%s) reaches 3:1 on the field and on the page',
+    (border) => {
+      expect(contrastRatio(colors[border], colors.FIELD_BACKGROUND)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(colors[border], colors.BACKGROUND)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
