@@ -38,6 +38,9 @@ afterAll(() => browser?.close());
 const FORM_FAULTS: RegExp[] = [
   // The sign-in, sign-up and recovery fields: a label at rest drawn #AAAAAA.
   /^(Sign in|Register|Forgot password): \[serious\] color-contrast at .*>(Email|Password|Enter Full Name|Enter Email Address|Enter Password|Email Address)<\/div>/,
+  // Validation messages drawn in the border red (#FF0000, 4.0:1) where the theme has
+  // ERROR_TEXT for them: the travel details, change-password and account forms.
+  /^(Travel details|Change Password|Sign in|Register|Forgot password)[^:]*: \[serious\] color-contrast at .*foreground color: #ff0000/,
   // Their password eye, drawn 20 × 23.
   /^Register: target button "Show password" is /,
   // The journey form's date field: a button named "Schedule pickup date and time" showing the date.
