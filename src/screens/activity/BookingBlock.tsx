@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text, moderateScale } from '../../ui';
 import { STATUS_LABEL } from './bookingRows';
@@ -28,7 +28,7 @@ export function BookingBlock({ label, value }: BookingBlockProps) {
             </Text>
           </View>
         ) : (
-          <Text variant="notice" color="TEXT" align="right">
+          <Text variant="notice" color="TEXT" align="right" style={styles.value}>
             {value}
           </Text>
         )}
@@ -45,6 +45,9 @@ const styles = StyleSheet.create({
   },
   label: { width: '40%' },
   valueCell: { width: '60%', alignItems: 'flex-end' },
+  // A long value without spaces (a booking id at a large text size) breaks within the cell, as
+  // Android breaks it, rather than running over its label.
+  value: Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
   badge: {
     width: 80,
     borderRadius: 12,
