@@ -156,11 +156,35 @@ export async function reachableBehindDialog(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Controls in the tab order inside a part of the page hidden from screen readers (aria-hidden)
+ * and not inert: a keyboard reaches them while a screen reader cannot tell what they are (the
+ * screens of the tabs not shown, drawn under the one in front).
+ */
+export async function hiddenButFocusable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [tabindex]',
+    );
+    for (const element of Array.from(candidates)) {
+      if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled) continue;
+      if (!element.closest('[aria-hidden="true"]') || element.closest('[inert]')) continue;
+      if (!element.checkVisibility({ checkVisibilityCSS: true })) continue;
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      found.push(`${role} "${name.trim().slice(0, 60)}"`);
+    }
+    return found;
+  });
+}
+
 export interface ScreenReport {
   screen: string;
   findings: AxeFinding[];
   smallTargets: SmallTarget[];
   reachableBehind: string[];
+  hiddenButFocusable: string[];
 }
 
 /** All three checks of what the page shows now, under the name of the screen or dialog. */
@@ -172,6 +196,7 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenRep
     findings: await axeFindings(page),
     smallTargets: await smallTargets(page),
     reachableBehind: await reachableBehindDialog(page),
+    hiddenButFocusable: await hiddenButFocusable(page),
   };
 }
 
@@ -187,6 +212,9 @@ export function describeFaults(reports: ScreenReport[]): string[] {
     }
     for (const r of report.reachableBehind) {
       lines.push(`${report.screen}: reachable behind the dialog: ${r}`);
+    }
+    for (const h of report.hiddenButFocusable) {
+      lines.push(`${report.screen}: in the tab order but hidden from screen readers: ${h}`);
     }
   }
   return lines;

@@ -18,6 +18,7 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
           testID="welcome-backdrop"
