@@ -395,8 +395,9 @@ describe('the tab bar', () => {
       const text = String.fromCodePoint(
         Number(family.glyphMap[glyph as keyof typeof family.glyphMap]),
       );
+      // Glyphs are hidden from screen readers (the tab is named): look among all that is drawn.
       const drawn = within(screen.getByLabelText(tab))
-        .getAllByText(text)
+        .getAllByText(text, { includeHiddenElements: true })
         .filter((copy) => !isTransparent(copy));
       expect(drawn).toHaveLength(1);
       const style = StyleSheet.flatten(drawn[0].props.style);

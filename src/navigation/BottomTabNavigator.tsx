@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Home from '../screens/booking/Home';
 import Settings from '../screens/settings/Settings';
 import { colors } from '../ui/theme/colors';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 import { AntDesign, MaterialIcons, Octicons } from '../ui/icons';
@@ -17,6 +18,9 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ navigation, children }) => (
+        <InertWhenBlurred navigation={navigation}>{children}</InertWhenBlurred>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -116,7 +116,13 @@ class LoadFailureBoundary extends Component<
     if (!(failure.error instanceof ScreenLoadError)) throw failure.error;
     return (
       <View style={styles.centre}>
-        <Text variant="intro" color="TEXT" align="center" accessibilityRole="alert" style={styles.message}>
+        <Text
+          variant="intro"
+          color="TEXT"
+          align="center"
+          accessibilityRole="alert"
+          style={styles.message}
+        >
           {LOAD_FAILED_MESSAGE}
         </Text>
         <PrimaryButton title="Try again" onPress={this.props.onRetry} />

@@ -16,7 +16,14 @@ export { BookingStepHeader, type BookingStepHeaderProps } from './headers/Bookin
 export { AlertHost, showAlert, type AlertButton } from './alert';
 export { Text, textVariants, type TextProps, type TextVariant } from './text/Text';
 export { FieldError, FieldLabel } from './form/FieldLabel';
-export { IconButton, MIN_HIT_SIZE, type IconButtonIcon, type IconButtonProps } from './buttons/IconButton';
+export { pressAreaAround } from './buttons/pressArea';
+export {
+  IconButton,
+  MIN_HIT_SIZE,
+  type IconButtonIcon,
+  type IconButtonProps,
+} from './buttons/IconButton';
+export { Dialog, HoldPageBehind, type DialogProps } from './modal/Dialog';
 export { ModalActions, type ModalAction, type ModalActionsProps } from './modal/ModalActions';
 export { Choice, type ChoiceProps } from './form/Choice';
 export { TextField, type TextFieldProps } from './form/TextField';

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { BookingBlock } from './BookingBlock';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { bookingRowsOf } from './bookingRows';
+import { statusBadge } from './statusColors';
+import { colors } from '../../ui';
+import { contrastRatio } from '../../ui/theme/contrast';
 
 /** Every text drawn, in document order. */
 function drawnTexts(): string[] {
@@ -27,20 +30,28 @@ function styleAround(text: ReturnType<typeof screen.getByText>) {
 
 describe('BookingBlock', () => {
   test.each([
-    ['Active', '#6FB98F'],
-    ['In Progress', 'orange'],
-    ['Completed', 'grey'],
+    ['Active', '#6FB98F', colors.TEXT],
+    ['In Progress', '#FFA500', colors.TEXT],
+    ['Completed', '#6F6F6F', colors.TEXT_ON_DARK],
     // White on no badge would not be read: a cancelled booking's badge is the failure red.
-    ['Cancelled', '#D00026'],
-    ['Rescheduled', 'transparent'],
+    ['Cancelled', '#D00026', colors.TEXT_ON_DARK],
+    ['Rescheduled', 'transparent', colors.TEXT],
     // A name every plain object inherits: the table must not find it.
-    ['constructor', 'transparent'],
-  ])('the status "%s" is a badge on %s', (status, colour) => {
+    ['constructor', 'transparent', colors.TEXT],
+  ])('the status "%s" is a badge on %s', (status, background, text) => {
     render(<BookingBlock label="Status" value={status} />);
-    const text = screen.getByText(status, { exact: true });
-    expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 13, textAlign: 'center' });
-    expect(styleAround(text)).toMatchObject({ width: 80, backgroundColor: colour });
+    const label = screen.getByText(status, { exact: true });
+    expect(label).toHaveStyle({ color: text, fontSize: 13, textAlign: 'center' });
+    expect(styleAround(label)).toMatchObject({ width: 80, backgroundColor: background });
   });
+
+  test.each(['Active', 'In Progress', 'Completed', 'Cancelled'])(
+    'the "%s" badge\'s text reaches 4.5:1 on its colour',
+    (status) => {
+      const { background, text } = statusBadge(status);
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   test('another label shows its value as plain text at the right, with no badge', () => {
     render(<BookingBlock label="Service Type" value="In Progress" />);

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text, moderateScale } from '../../ui';
 import { STATUS_LABEL } from './bookingRows';
-import { statusColor } from './statusColors';
+import { statusBadge } from './statusColors';
 
 export interface BookingBlockProps {
   label: string;
@@ -18,13 +18,17 @@ export function BookingBlock({ label, value }: BookingBlockProps) {
       </Text>
       <View style={styles.valueCell}>
         {label === STATUS_LABEL ? (
-          <View style={[styles.badge, { backgroundColor: statusColor(value) }]}>
-            <Text variant="label" color="TEXT_ON_DARK" align="center" style={styles.badgeText}>
+          <View style={[styles.badge, { backgroundColor: statusBadge(value).background }]}>
+            <Text
+              variant="label"
+              align="center"
+              style={[styles.badgeText, { color: statusBadge(value).text }]}
+            >
               {value}
             </Text>
           </View>
         ) : (
-          <Text variant="notice" color="TEXT" align="right">
+          <Text variant="notice" color="TEXT" align="right" style={styles.value}>
             {value}
           </Text>
         )}
@@ -41,6 +45,9 @@ const styles = StyleSheet.create({
   },
   label: { width: '40%' },
   valueCell: { width: '60%', alignItems: 'flex-end' },
+  // A long value without spaces (a booking id at a large text size) breaks within the cell, as
+  // Android breaks it, rather than running over its label.
+  value: Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
   badge: {
     width: 80,
     borderRadius: 12,

@@ -67,7 +67,12 @@ export default function BookingDetails({
         ) : null}
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text variant="subheading" color="TEXT" accessibilityRole="header" style={styles.sectionTitle}>
+            <Text
+              variant="subheading"
+              color="TEXT"
+              accessibilityRole="header"
+              style={styles.sectionTitle}
+            >
               {section.title}
             </Text>
             <BookingSummaryCard rows={section.rows} />

@@ -59,6 +59,15 @@ describe('Onboarding', () => {
     expect(dotColors()).toEqual([CURRENT_DOT_COLOR, DOT_COLOR, DOT_COLOR]);
   });
 
+  test('each dot is a button to its slide, so the slides move without a swipe', () => {
+    renderOnboarding();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to slide 3' }));
+    expect(dotColors()).toEqual([DOT_COLOR, DOT_COLOR, CURRENT_DOT_COLOR]);
+    expect(screen.getByLabelText('Slide 3 of 3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to slide 2' }));
+    expect(dotColors()).toEqual([DOT_COLOR, CURRENT_DOT_COLOR, DOT_COLOR]);
+  });
+
   test('an overscroll past either end keeps the dot on the end slide', () => {
     renderOnboarding();
     scrollTo('scroll', width * 3);

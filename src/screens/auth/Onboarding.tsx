@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,6 +22,7 @@ import { PromptLink } from './PromptLink';
 export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboarding'>) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const slides = useRef<FlatList<OnboardingSlideContent>>(null);
   // The first slide's picture comes with the screen; the others once the device is idle (or the
   // customer swipes first), so that they do not hold up the screen's first drawing.
   const [allPictures, setAllPictures] = useState(false);
@@ -38,6 +39,12 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
     [width],
   );
 
+  const showSlide = (index: number) => {
+    setAllPictures(true);
+    setCurrent(index);
+    slides.current?.scrollToIndex({ index, animated: true });
+  };
+
   return (
     <SafeAreaView style={styles.screen}>
       <Text accessibilityRole="header" color="WORDMARK" align="center" style={styles.wordmark}>
@@ -45,6 +52,7 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
       </Text>
       <View style={styles.carousel}>
         <FlatList
+          ref={slides}
           data={ONBOARDING_SLIDES}
           keyExtractor={(slide) => slide.key}
           renderItem={({ item, index }: { item: OnboardingSlideContent; index: number }) => (
@@ -60,9 +68,12 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
           onMomentumScrollEnd={handleScroll}
           scrollEventThrottle={16}
           testID="onboarding-slides"
+          // In the tab order, so the arrow keys scroll it (the dots below move it too).
+          tabIndex={0}
+          aria-label="Introduction slides"
         />
         <View style={styles.dots}>
-          <PageDots count={ONBOARDING_SLIDES.length} current={current} />
+          <PageDots count={ONBOARDING_SLIDES.length} current={current} onSelect={showSlide} />
         </View>
       </View>
       <View style={styles.actions}>
@@ -86,7 +97,7 @@ const styles = StyleSheet.create({
   // The app's name as a mark: the heaviest weight there is, in the system's own face.
   wordmark: { marginTop: 15, fontFamily: undefined, fontSize: 30, fontWeight: '900' },
   carousel: { flex: 1 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 200 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 185 },
   actions: {
     position: 'absolute',
     bottom: 20,

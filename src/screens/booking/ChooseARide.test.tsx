@@ -334,17 +334,17 @@ describe('the price on each card', () => {
 });
 
 describe('the vehicle cards', () => {
-  test('show the first picture, or a neutral sign for a vehicle without any', () => {
+  test('show the first picture named by make and model, or a neutral sign for a vehicle without any', () => {
     renderChooseARide();
     latestQuery().deliver([saloon, minivan, bus]);
-    const pictures = screen.getAllByLabelText('Car image');
+    const pictures = screen.getAllByLabelText('Toyota Corolla', { exact: true });
     expect(pictures).toHaveLength(1);
     expect(pictures[0].props.source).toEqual({ uri: saloon.vehicleImagesUrl?.[0] });
     expect(screen.getAllByRole('image', { name: 'No picture of this vehicle' })).toHaveLength(2);
 
     // A picture that cannot be loaded gives way to the same sign.
     fireEvent(pictures[0], 'error');
-    expect(screen.queryByLabelText('Car image')).toBeNull();
+    expect(screen.queryByLabelText('Toyota Corolla', { exact: true })).toBeNull();
     expect(screen.getAllByRole('image', { name: 'No picture of this vehicle' })).toHaveLength(3);
   });
 

@@ -42,11 +42,10 @@ describe('the welcome overlay', () => {
     ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     [
       'the dimmed area',
-      // Hidden from screen readers behind the modal panel; a tap reaches it all the same.
+      // No control for a screen reader (the cross, the button and Escape are); a tap
+      // reaches it all the same.
       () =>
-        fireEvent.press(
-          screen.getByLabelText('Close the welcome', { includeHiddenElements: true }),
-        ),
+        fireEvent.press(screen.getByTestId('welcome-backdrop', { includeHiddenElements: true })),
     ],
   ])('%s closes it, and closing writes nothing', async (_how, close) => {
     await renderHome();

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
 import { AIRPORT_PICKUP } from '../../services/bookingParams';
 import { Container, Spacer, Text, Title, verticalScale } from '../../ui';
+import { currentAlert, subscribeToAlerts } from '../../ui/alert/alertQueue';
 import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';
 import { ServiceCard } from './home/ServiceCard';
 import { WelcomeOverlay } from './home/WelcomeOverlay';
@@ -14,6 +15,10 @@ const driverPicture = require('../../../assets/images/driver.png');
 /** The first tab: the services as cards, and the welcome on a device's first visit. */
 export default function Home({ navigation }: TabScreenProps<'Home'>) {
   const [overlayShown, setOverlayShown] = useState(false);
+  // An alert still open over the app (the sign-in's "Success") is answered first: the welcome
+  // opens behind it only once it is gone, so that focus is never taken from the alert.
+  const alertOpen =
+    useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert) !== undefined;
 
   useEffect(() => {
     let shown = true;
@@ -55,7 +60,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           showComingSoon
         />
       </ScrollView>
-      <WelcomeOverlay visible={overlayShown} onClose={() => setOverlayShown(false)} />
+      <WelcomeOverlay visible={overlayShown && !alertOpen} onClose={() => setOverlayShown(false)} />
     </Container>
   );
 }

@@ -64,7 +64,7 @@ describe('checking the form', () => {
     await pressFindRideAndWait();
 
     for (const message of MESSAGES) {
-      expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR });
+      expect(screen.getByText(message)).toHaveStyle({ color: colors.ERROR_TEXT });
     }
     // The trip type starts chosen.
     expect(screen.queryByText('Please select a trip type')).toBeNull();
@@ -130,7 +130,7 @@ describe('a pickup in the past', () => {
 
     await pressFindRideAndWait();
 
-    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR });
+    expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR_TEXT });
     expect(push).not.toHaveBeenCalled();
 
     chooseTime(9, 31);

@@ -164,9 +164,9 @@ describe('checking the contact details', () => {
     await renderTravelDetails();
     fireEvent(field('Full Name'), 'focus');
     expect(field('Full Name')).toHaveStyle({ borderColor: colors.PRIMARY });
-    expect(field('Mobile number')).toHaveStyle({ borderColor: '#ABB3BF' });
+    expect(field('Mobile number')).toHaveStyle({ borderColor: '#858E9B' });
     fireEvent(field('Full Name'), 'blur');
-    expect(field('Full Name')).toHaveStyle({ borderColor: '#ABB3BF' });
+    expect(field('Full Name')).toHaveStyle({ borderColor: '#858E9B' });
   });
 
   test('a name of blanks and a number of letters pass, and go on exactly as typed', async () => {

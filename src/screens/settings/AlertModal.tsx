@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconButton, ModalActions, Text, colors, moderateScale } from '../../ui';
+import { Dialog, IconButton, ModalActions, Text, colors, moderateScale } from '../../ui';
 import { FontAwesome } from '../../ui/icons';
 
 export interface AlertModalProps {
@@ -18,7 +18,7 @@ export interface AlertModalProps {
  */
 export function AlertModal({ visible, title, message, onCancel, onConfirm }: AlertModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible={visible} label={title} onRequestClose={onCancel}>
       <View style={styles.overlay}>
         <View style={styles.card}>
           <IconButton icon="close" onPress={onCancel} size={20} color="TEXT" style={styles.close} />
@@ -40,7 +40,7 @@ export function AlertModal({ visible, title, message, onCancel, onConfirm }: Ale
           />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -111,8 +111,10 @@ describe('the profile card', () => {
       jest.mocked(fetchUserPhoneNumber).mockResolvedValue(succeeded(stored));
       await renderSettings();
       expect(fetchUserPhoneNumber).toHaveBeenCalledWith('uid-ama');
-      expect(screen.getByText('Edit profile')).toBeOnTheScreen();
-      expect(screen.getByText('Ama Owusu')).toBeOnTheScreen();
+      // Drawn on the card; a screen reader hears them once, as the card's button's name.
+      const drawn = { includeHiddenElements: true };
+      expect(screen.getByText('Edit profile', drawn)).toBeOnTheScreen();
+      expect(screen.getByText('Ama Owusu', drawn)).toBeOnTheScreen();
 
       pressButton('Edit profile, Ama Owusu');
 

@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
-import { Button, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/auth';
 import { log } from '../../services/log';
-import { Container, Spacer, Title, moderateScale } from '../../ui';
+import { Container, MIN_HIT_SIZE, Spacer, Text, Title, colors, moderateScale } from '../../ui';
 import { AlertModal } from './AlertModal';
 import { ProfileInfo } from './ProfileInfo';
 import { SettingsListItem } from './SettingsListItem';
@@ -81,9 +81,16 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
             ))}
           </Fragment>
         ))}
-        <View style={styles.logout}>
-          <Button title="Logout" accessibilityLabel="Logout" onPress={handleSignOut} />
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={handleSignOut}
+          style={styles.logout}
+        >
+          <Text variant="button" color="TEXT_ON_DARK">
+            Logout
+          </Text>
+        </Pressable>
       </ScrollView>
       <AlertModal
         visible={modalVisible}
@@ -98,5 +105,12 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  logout: { marginVertical: moderateScale(24) },
+  logout: {
+    marginVertical: moderateScale(24),
+    minHeight: MIN_HIT_SIZE,
+    borderRadius: 2,
+    backgroundColor: colors.SIGN_OUT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,6 +2,9 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_HIT_SIZE } from '../buttons/IconButton';
+import { HoldPageBehind } from '../modal/Dialog';
+import { ABOVE_DIALOGS } from '../modal/pageBehind.web';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { currentAlert, dismissAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
@@ -57,6 +60,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         aria-labelledby={titleId}
         style={styles.dialog}
       >
+        <HoldPageBehind />
         <Text variant="section" id={titleId}>
           {alert.title}
         </Text>
@@ -76,7 +80,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             >
               <Text
                 variant={button.style === 'cancel' ? 'body' : 'label'}
-                color={button.style === 'destructive' ? 'ERROR' : 'PRIMARY'}
+                color={button.style === 'destructive' ? 'ERROR_TEXT' : 'PRIMARY'}
               >
                 {button.text}
               </Text>
@@ -106,6 +110,7 @@ function alertLayer(): HTMLElement | undefined {
     layer = document.createElement('div');
     Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '2147483000' });
     layer.style.pointerEvents = 'none';
+    layer.setAttribute(ABOVE_DIALOGS, '');
     document.body.appendChild(layer);
   }
   return layer;
@@ -133,5 +138,12 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minWidth: MIN_HIT_SIZE,
+    minHeight: MIN_HIT_SIZE,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

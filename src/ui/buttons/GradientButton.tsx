@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../text/Text';
 import { brandGradient, colors } from '../theme/colors';
 import { verticalScale } from '../theme/scale';
+import { MIN_HIT_SIZE } from './IconButton';
 
 const LABEL = 'Proceed to book';
 
@@ -40,7 +41,11 @@ export function GradientButton({ onPress }: GradientButtonProps) {
         style={styles.bar}
       >
         {pressed ? (
-          <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
+          <ActivityIndicator
+            size="small"
+            color={colors.ON_PRIMARY}
+            accessibilityLabel="Please wait"
+          />
         ) : (
           <Text variant="button">{LABEL}</Text>
         )}
@@ -52,7 +57,7 @@ export function GradientButton({ onPress }: GradientButtonProps) {
 const styles = StyleSheet.create({
   pressable: { marginTop: 40, borderRadius: 15, overflow: 'hidden' },
   bar: {
-    height: verticalScale(48),
+    height: Math.max(MIN_HIT_SIZE, verticalScale(48)),
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

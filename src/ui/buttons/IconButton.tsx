@@ -2,15 +2,14 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AntDesign, Ionicons, MaterialCommunityIcons } from '../icons';
 import { colors, type ColorKey } from '../theme/colors';
+import { spaceKeyPresses } from './spaceKey';
 
 /** The smallest area a press lands in, whatever the icon's size (points, both ways). */
 export const MIN_HIT_SIZE = 44;
 
 /** The glyphs an icon button draws, by what they mean. */
 const GLYPHS = {
-  back: (size: number, color: string) => (
-    <Ionicons name="chevron-back" size={size} color={color} />
-  ),
+  back: (size: number, color: string) => <Ionicons name="chevron-back" size={size} color={color} />,
   close: (size: number, color: string) => <AntDesign name="close" size={size} color={color} />,
   /** A masked password: pressing shows it. */
   show: (size: number, color: string) => (
@@ -69,6 +68,7 @@ export function IconButton({
       // react-native-web reads the state only from this prop.
       aria-checked={checked}
       onPress={onPress}
+      {...(isSwitch ? spaceKeyPresses(onPress) : null)}
       testID={testID}
       style={[styles.button, style]}
     >

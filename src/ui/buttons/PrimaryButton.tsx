@@ -1,8 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { verticalScale } from '../theme/scale';
+import { MIN_HIT_SIZE } from './IconButton';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -47,7 +54,11 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.ON_PRIMARY} />
+        <ActivityIndicator
+          size="small"
+          color={colors.ON_PRIMARY}
+          accessibilityLabel="Please wait"
+        />
       ) : (
         <Text variant="button">{title}</Text>
       )}
@@ -58,11 +69,11 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.PRIMARY,
-    height: verticalScale(48),
+    height: Math.max(MIN_HIT_SIZE, verticalScale(48)),
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recovery: { height: 40, borderRadius: 5 },
+  recovery: { height: MIN_HIT_SIZE, borderRadius: 5 },
   disabled: { backgroundColor: colors.DISABLED },
 });

@@ -20,7 +20,7 @@ describe('PrimaryButton', () => {
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(button).toBeBusy();
     expect(screen.queryByText('Sign in')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByLabelText('Please wait')).toBeOnTheScreen();
 
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -37,10 +37,10 @@ describe('PrimaryButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test('the recovery look is 40 high with corner radius 5', () => {
+  test('the recovery look is 44 high (the smallest target) with corner radius 5', () => {
     render(<PrimaryButton title="Submit" variant="recovery" />);
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({
-      height: 40,
+      height: 44,
       borderRadius: 5,
       backgroundColor: colors.PRIMARY,
     });

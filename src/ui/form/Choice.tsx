@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_HIT_SIZE } from '../buttons/IconButton';
+import { spaceKeyPresses } from '../buttons/spaceKey';
 import { FontAwesome, Ionicons } from '../icons';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
@@ -31,6 +32,7 @@ export function Choice({ kind, label, checked, onPress, style }: ChoiceProps) {
       // react-native-web reads the state only from this prop.
       aria-checked={checked}
       onPress={onPress}
+      {...spaceKeyPresses(onPress)}
       style={[styles.row, style]}
     >
       {kind === 'radio' ? (

@@ -78,14 +78,14 @@ describe('the edge of the field: focus and error', () => {
     }
   });
 
-  test('the message shows in red under the field, in place of the hint; a floating label keeps its own colours', () => {
+  test('the message shows in the message red under the field, in place of the hint; a floating label keeps its own colours', () => {
     const view = render(<Harness label="Email" floatingLabel helper="We never share it" />);
     expect(screen.getByText('We never share it')).toBeOnTheScreen();
 
     view.rerender(
       <Harness label="Email" floatingLabel helper="We never share it" error="Invalid email" />,
     );
-    expect(screen.getByText('Invalid email')).toHaveStyle({ color: colors.ERROR });
+    expect(screen.getByText('Invalid email')).toHaveStyle({ color: colors.ERROR_TEXT });
     expect(screen.queryByText('We never share it')).toBeNull();
     expect(labelText('Email')).toHaveStyle(LOWERED);
     fireEvent(field('Email'), 'focus');

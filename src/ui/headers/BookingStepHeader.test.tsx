@@ -28,14 +28,14 @@ function renderHeader(props: BookingStepHeaderProps) {
 const stepImage = <Text>step image</Text>;
 
 describe('BookingStepHeader', () => {
-  test('draws the back chevron, the title and the step image in a band 30% of the screen high', async () => {
+  test('draws the back chevron, the title and the step image in a band at least 30% of the screen high', async () => {
     renderHeader({ title: 'Choose your ride', stepImage });
 
     expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Choose your ride' })).toBeOnTheScreen();
     expect(screen.getByText('step image')).toBeOnTheScreen();
     expect(screen.getByTestId('booking-step-header')).toHaveStyle({
-      height: Dimensions.get('window').height * 0.3,
+      minHeight: Dimensions.get('window').height * 0.3,
     });
   });
 

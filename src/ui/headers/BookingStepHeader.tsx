@@ -35,7 +35,8 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
       colors={brandGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.band, { height: height * 0.3, paddingTop: insets.top + 8 }]}
+      // At least 30 % of the screen, and more when the phone's text size asks for it.
+      style={[styles.band, { minHeight: height * 0.3, paddingTop: insets.top + 8 }]}
     >
       <IconButton icon="back" onPress={goBack} size={28} color="TEXT_ON_DARK" style={styles.back} />
       <View style={styles.body}>
@@ -53,6 +54,6 @@ export function BookingStepHeader({ title, showTitle = true, stepImage }: Bookin
 const styles = StyleSheet.create({
   band: { width: '100%', paddingHorizontal: moderateScale(15) },
   back: { alignSelf: 'flex-start' },
-  body: { flex: 1, justifyContent: 'space-evenly' },
+  body: { flexGrow: 1, justifyContent: 'space-evenly' },
   step: { alignItems: 'center' },
 });

@@ -11,7 +11,12 @@ import Svg, {
   type TSpanProps,
 } from 'react-native-svg';
 
-import { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';
+import {
+  BookingStepImage,
+  SummaryStepImage,
+  TravelDetailsStepImage,
+  VehicleStepImage,
+} from './stepImages';
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
 
 type Case = {

@@ -47,33 +47,49 @@ function Placeholder({ width, height }: { width?: DimensionValue; height?: Dimen
   return <View style={{ width, height }} />;
 }
 
-/** The step images: 343 × 80, the current step of four highlighted. */
+/** The step images: 343 × 80, the current step of four highlighted, named by that step. */
 const STEP_SIZE = { width: 343, height: 80 };
 
 export function BookingStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.BookingStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? (
+    <d.BookingStepImage role="img" aria-label="Step 1 of 4: your journey" {...props} />
+  ) : (
+    <Placeholder {...STEP_SIZE} />
+  );
 }
 
 export function VehicleStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.VehicleStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? (
+    <d.VehicleStepImage role="img" aria-label="Step 2 of 4: your ride" {...props} />
+  ) : (
+    <Placeholder {...STEP_SIZE} />
+  );
 }
 
 export function TravelDetailsStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.TravelDetailsStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? (
+    <d.TravelDetailsStepImage role="img" aria-label="Step 3 of 4: travel details" {...props} />
+  ) : (
+    <Placeholder {...STEP_SIZE} />
+  );
 }
 
 export function SummaryStepImage(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.SummaryStepImage {...props} /> : <Placeholder {...STEP_SIZE} />;
+  return d ? (
+    <d.SummaryStepImage role="img" aria-label="Step 4 of 4: payment" {...props} />
+  ) : (
+    <Placeholder {...STEP_SIZE} />
+  );
 }
 
-/** Three cars, 135 × 115. */
+/** Three cars, 135 × 115; a decoration, hidden from screen readers. */
 export function SetOfCars(props: SvgProps) {
   const d = useDrawings();
-  return d ? <d.SetOfCars {...props} /> : <Placeholder width={135} height={115} />;
+  return d ? <d.SetOfCars aria-hidden {...props} /> : <Placeholder width={135} height={115} />;
 }
 
 export interface SvgDocumentProps {
@@ -83,11 +99,16 @@ export interface SvgDocumentProps {
   height: DimensionValue;
 }
 
-/** An SVG document given as text, drawn at the given size. */
+/** An SVG document given as text, drawn at the given size; a decoration, hidden from screen readers. */
 export function SvgDocument({ xml, width, height }: SvgDocumentProps) {
   const d = useDrawings();
   return d ? (
-    <d.SvgXml xml={xml} width={width as SvgProps['width']} height={height as SvgProps['height']} />
+    <d.SvgXml
+      xml={xml}
+      width={width as SvgProps['width']}
+      height={height as SvgProps['height']}
+      aria-hidden
+    />
   ) : (
     <Placeholder width={width} height={height} />
   );

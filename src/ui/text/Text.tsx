@@ -8,6 +8,7 @@ import {
 import { colors, type ColorKey } from '../theme/colors';
 import { fontFamily } from '../theme/fonts';
 import { moderateScale, verticalScale } from '../theme/scale';
+import { pressAreaAround } from '../buttons/pressArea';
 
 /**
  * The app's kinds of text. Each fixes the font, size and weight; the colour is the kind's own
@@ -78,7 +79,7 @@ export const textVariants = StyleSheet.create({
   error: {
     fontFamily: fontFamily.GelionRegular,
     fontSize: moderateScale(13),
-    color: colors.ERROR,
+    color: colors.ERROR_TEXT,
   },
   /** A link inside a line of text. */
   link: {
@@ -105,6 +106,12 @@ export interface TextProps extends NativeTextProps {
   align?: TextStyle['textAlign'];
 }
 
+/**
+ * A link that is a line of its own (not inside another text) takes presses 44 points high
+ * without moving the text around it.
+ */
+const linkPressArea = pressAreaAround(44, 20);
+
 /** Text in one of the app's kinds; `style` adds to it (spacing, layout). */
 export function Text({ variant = 'body', color, align, style, ...props }: TextProps) {
   return (
@@ -112,6 +119,7 @@ export function Text({ variant = 'body', color, align, style, ...props }: TextPr
       {...props}
       style={[
         textVariants[variant],
+        variant === 'link' && props.onPress ? linkPressArea : null,
         color ? { color: colors[color] } : null,
         align ? { textAlign: align } : null,
         style,

@@ -12,6 +12,10 @@ export const colors = {
   DISABLED: '#E7E9EE',
   /** The welcome's button and the current onboarding page. */
   ACCENT: '#6FB98F',
+  /** Text on the accent colour (the welcome's button). */
+  ON_ACCENT: '#193130',
+  /** The sign-out button of the settings. */
+  SIGN_OUT: '#1976D2',
   /** The decrease button of a counter. */
   CONTROL_MUTED: '#D5D5D5',
 
@@ -36,24 +40,26 @@ export const colors = {
   WORDMARK: '#21253C',
 
   // Outcomes
-  /** Field messages and the border of a field in error. */
+  /** The border of a field in error (a control's boundary: 3:1 is enough). */
   ERROR: '#FF0000',
+  /** Field messages: the error red, dark enough for text. */
+  ERROR_TEXT: '#D70000',
   /** A failed action told under its button (payment, sharing). */
   FAILURE: '#D00026',
   /** A done action told under its button. */
-  SUCCESS: '#11B8A4',
+  SUCCESS: '#0B7A6E',
   /** The panel of a received payment. */
   SUCCESS_BACKGROUND: '#EDFBF1',
   /** The notice of a booking that could not be read. */
   FAILURE_BACKGROUND: '#FDDDDD',
 
   // Fields
-  FIELD_BORDER: '#ABB3BF',
+  FIELD_BORDER: '#858E9B',
   FIELD_BACKGROUND: '#FAFBFC',
   /** Behind the raised label of an underlined field. */
   LABEL_BACKGROUND: '#F5FCFF',
   /** Placeholders and what is not chosen: unmarked options, inactive tabs, a toggle, a label at rest. */
-  INACTIVE: '#ABB3BF',
+  INACTIVE: '#6B7480',
 
   // Surfaces
   /** Pages, cards and dialogs. */
@@ -69,7 +75,7 @@ export const colors = {
   /** The service cards' outline and the settings menu's dividers. */
   DIVIDER: '#ABB3BF',
   /** Chevrons of the settings rows and the badge of the confirmation card. */
-  ICON_MUTED: '#979797',
+  ICON_MUTED: '#767676',
   /** The track of a segmented control. */
   SEGMENT_TRACK: '#E0E0E1',
   /** The text of a segment that is not selected. */

@@ -1,29 +1,41 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { MIN_HIT_SIZE, colors } from '../../../ui';
 
 export interface PageDotsProps {
   count: number;
   /** The index of the current page. */
   current: number;
+  /** Moves to the page of the dot pressed (a tap, Enter or Space on a focused dot). */
+  onSelect: (index: number) => void;
 }
 
 export const DOT_COLOR = colors.PAGE_DOT;
 export const CURRENT_DOT_COLOR = colors.ACCENT;
 
-/** One dot per page; the current page's dot is green. */
-export function PageDots({ count, current }: PageDotsProps) {
+/**
+ * One dot per page, the current page's green; the row is named by where the customer is
+ * ("Slide 1 of 3"), and each dot is a button to its page, with a 44-point press area.
+ */
+export function PageDots({ count, current, onSelect }: PageDotsProps) {
   return (
-    <View accessible accessibilityLabel={`Slide ${current + 1} of ${count}`} style={styles.row}>
+    <View role="group" aria-label={`Slide ${current + 1} of ${count}`} style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
-        <View
+        <Pressable
           key={index}
-          testID={`page-dot-${index}`}
-          style={[
-            styles.dot,
-            { backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR },
-          ]}
-        />
+          accessibilityRole="button"
+          accessibilityLabel={`Go to slide ${index + 1}`}
+          onPress={() => onSelect(index)}
+          style={styles.pressArea}
+        >
+          <View
+            testID={`page-dot-${index}`}
+            style={[
+              styles.dot,
+              { backgroundColor: index === current ? CURRENT_DOT_COLOR : DOT_COLOR },
+            ]}
+          />
+        </Pressable>
       ))}
     </View>
   );
@@ -31,5 +43,11 @@ export function PageDots({ count, current }: PageDotsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
+  pressArea: {
+    width: MIN_HIT_SIZE,
+    height: MIN_HIT_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

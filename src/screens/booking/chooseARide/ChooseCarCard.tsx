@@ -31,7 +31,10 @@ export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: Choose
   return (
     <View style={styles.card}>
       <View style={styles.body}>
-        <VehiclePicture url={vehicle.vehicleImagesUrl?.[0]} />
+        <VehiclePicture
+          url={vehicle.vehicleImagesUrl?.[0]}
+          name={`${vehicle.vehicleMake} ${vehicle.vehicleModel}`}
+        />
         <View style={styles.details}>
           <Text variant="subheading">{title}</Text>
           <View style={styles.line}>
@@ -84,7 +87,7 @@ function CardPrice({
       />
     );
   }
-    if (fare.status === 'unpriced') {
+  if (fare.status === 'unpriced') {
     return (
       <Text variant="caption" style={styles.price}>
         {PRICE_LATER_TEXT}
@@ -109,8 +112,11 @@ function Detail({ icon, children }: { icon: ReactNode; children: string }) {
   );
 }
 
-/** The vehicle's first picture, fitted into a square; a neutral car sign when there is none. */
-function VehiclePicture({ url }: { url?: string }) {
+/**
+ * The vehicle's first picture, fitted into a square and named by the vehicle's make and model;
+ * a neutral car sign when there is none.
+ */
+function VehiclePicture({ url, name }: { url?: string; name: string }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
     return (
@@ -128,8 +134,8 @@ function VehiclePicture({ url }: { url?: string }) {
     <Image
       source={{ uri: url }}
       resizeMode="contain"
-      accessibilityLabel="Car image"
-      alt="Car image"
+      accessibilityLabel={name}
+      alt={name}
       onError={() => setFailed(true)}
       style={styles.picture}
     />

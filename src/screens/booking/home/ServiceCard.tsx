@@ -24,16 +24,18 @@ export function ServiceCard({
   showComingSoon = false,
   onPress,
 }: ServiceCardProps) {
+  // The button lies over the whole card and is named by the card's title alone; the card's
+  // other texts stay plain text a screen reader reads before it (the title only once, as the
+  // button's name).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !onPress }}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <View style={styles.card}>
       <View style={styles.texts}>
-        <Text variant="label" style={styles.title}>
+        <Text
+          variant="label"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.title}
+        >
           {title}
         </Text>
         <Text variant="caption" style={styles.subText}>
@@ -49,14 +51,27 @@ export function ServiceCard({
             end={{ x: 1, y: 0.5 }}
             style={styles.badge}
           >
-            <Text variant="caption" color="TEXT_ON_DARK" style={styles.badgeText}>
+            <Text variant="caption" color="TEXT" style={styles.badgeText}>
               Coming Soon!
             </Text>
           </LinearGradient>
         ) : null}
       </View>
-      <Image source={imageSource} resizeMode="cover" style={styles.picture} />
-    </Pressable>
+      <Image
+        source={imageSource}
+        resizeMode="cover"
+        aria-hidden
+        accessibilityIgnoresInvertColors
+        style={styles.picture}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: !onPress }}
+        onPress={onPress}
+        style={styles.press}
+      />
+    </View>
   );
 }
 
@@ -70,6 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     backgroundColor: colors.BACKGROUND,
   },
+  press: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: CARD_RADIUS },
   texts: { width: '50%', padding: 14, justifyContent: 'center' },
   title: { fontSize: moderateScale(16) },
   subText: { marginTop: 4 },

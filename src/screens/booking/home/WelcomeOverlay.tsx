@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IconButton, Text, colors, verticalScale } from '../../../ui';
+import { Dialog, IconButton, MIN_HIT_SIZE, Text, colors, verticalScale } from '../../../ui';
 import { SetOfCars } from '../../../ui/illustrations';
 
 export interface WelcomeOverlayProps {
@@ -11,15 +11,28 @@ export interface WelcomeOverlayProps {
 /** The first-visit welcome over Home. The cross, the button and the dimmed area close it. */
 export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} label="Welcome" onRequestClose={onClose}>
       <View style={styles.layer}>
+        {/* The dimmed area closes it for a pointer; the cross, the button and Escape do for
+            everyone else, so the area itself is no control of its own. */}
         <Pressable
-          accessibilityLabel="Close the welcome"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="welcome-backdrop"
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
         <View accessibilityViewIsModal style={styles.panel}>
-          <IconButton icon="close" onPress={onClose} size={20} color="TEXT_ON_DARK" style={styles.close} />
+          <IconButton
+            icon="close"
+            onPress={onClose}
+            size={20}
+            color="TEXT_ON_DARK"
+            style={styles.close}
+          />
           <Text
             variant="heading"
             color="HIGHLIGHT_ON_DARK"
@@ -44,11 +57,13 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
             onPress={onClose}
             style={styles.button}
           >
-            <Text variant="button">Let&apos;s get moving</Text>
+            <Text variant="button" color="ON_ACCENT">
+              Let&apos;s get moving
+            </Text>
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -74,7 +89,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     marginTop: 24,
-    height: verticalScale(40),
+    height: Math.max(MIN_HIT_SIZE, verticalScale(40)),
     borderRadius: 5,
     backgroundColor: colors.ACCENT,
     alignItems: 'center',

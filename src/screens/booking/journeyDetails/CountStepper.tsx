@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { Text, colors, pressAreaAround } from '../../../ui';
 import { MaterialIcons } from '../../../ui/icons';
 
 const MINUS_GREY = colors.CONTROL_MUTED;
+/** The drawn round button; its press area is 44 × 44 around it. */
+const BUTTON_SIZE = 28;
 
 export interface CountStepperProps {
   /** The kind counted; reported back with every new count and named by the buttons. */
@@ -36,11 +38,12 @@ export function CountStepper({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Decrease ${label}`}
-          hitSlop={6}
           onPress={() => onChange(label, Math.max(count - 1, 0))}
-          style={[styles.button, { backgroundColor: MINUS_GREY }]}
+          style={styles.pressArea}
         >
-          <MaterialIcons name="remove" size={18} color={colors.TEXT_ON_DARK} />
+          <View style={[styles.button, { backgroundColor: MINUS_GREY }]}>
+            <MaterialIcons name="remove" size={18} color={colors.TEXT_ON_DARK} />
+          </View>
         </Pressable>
         <Text
           variant="label"
@@ -53,11 +56,12 @@ export function CountStepper({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Increase ${label}`}
-          hitSlop={6}
           onPress={() => onChange(label, count + 1)}
-          style={[styles.button, { backgroundColor: plusColor }]}
+          style={styles.pressArea}
         >
-          <MaterialIcons name="add" size={18} color={colors.TEXT_ON_DARK} />
+          <View style={[styles.button, { backgroundColor: plusColor }]}>
+            <MaterialIcons name="add" size={18} color={colors.TEXT_ON_DARK} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -68,10 +72,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   kind: { flex: 1, paddingRight: 8 },
   controls: { flexDirection: 'row', alignItems: 'center' },
+  pressArea: pressAreaAround(BUTTON_SIZE, BUTTON_SIZE),
   button: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 // The calendar alone: the package's index also brings its agenda, timeline and infinite lists
 // (with lodash, moment and recyclerlistview), which this picker never draws.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { ModalActions, colors, fontFamily } from '../../../ui';
+import { Dialog, MIN_HIT_SIZE, ModalActions, colors, fontFamily } from '../../../ui';
+import { calendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarDay } from './dates';
 
 export const CALENDAR_TEST_ID = 'pickup-date-calendar';
@@ -30,7 +31,7 @@ export function DatePickerModal({
   onConfirm,
 }: DatePickerModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Dialog visible={visible} label="Choose the pickup date" onRequestClose={onCancel}>
       {visible ? (
         <CalendarPanel
           minimumDate={minimumDate}
@@ -39,7 +40,7 @@ export function DatePickerModal({
           onConfirm={onConfirm}
         />
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -53,6 +54,7 @@ function CalendarPanel({
   const [pending, setPending] = useState(selected);
   const minDate = minimumDate;
   const [firstMonth] = useState(pending ?? minDate);
+  const header = useMemo(() => calendarMonthHeader(minDate), [minDate]);
 
   return (
     <View style={styles.backdrop}>
@@ -60,13 +62,12 @@ function CalendarPanel({
         <Calendar
           testID={CALENDAR_TEST_ID}
           current={firstMonth}
+          customHeader={header}
           minDate={minDate}
           disableAllTouchEventsForDisabledDays
           onDayPress={(day: DateData) => setPending(day.dateString)}
           markedDates={
-            pending
-              ? { [pending]: { selected: true, selectedColor: colors.PRIMARY } }
-              : undefined
+            pending ? { [pending]: { selected: true, selectedColor: colors.PRIMARY } } : undefined
           }
           theme={calendarTheme}
         />
@@ -95,6 +96,19 @@ const calendarTheme = {
   textMonthFontFamily: fontFamily.GelionBold,
   textDayFontFamily: fontFamily.GelionRegular,
   textDayHeaderFontFamily: fontFamily.GelionMedium,
+  weekVerticalMargin: 1,
+  // Each day a 44-point target: the calendar's own days are 32 across.
+  'stylesheet.day.basic': {
+    base: {
+      width: MIN_HIT_SIZE,
+      height: MIN_HIT_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { marginTop: 0, fontFamily: fontFamily.GelionRegular, color: colors.TEXT_TITLE },
+    selected: { backgroundColor: colors.PRIMARY, borderRadius: MIN_HIT_SIZE / 2 },
+    today: { borderRadius: MIN_HIT_SIZE / 2 },
+  },
 };
 
 const styles = StyleSheet.create({

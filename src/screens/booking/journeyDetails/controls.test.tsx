@@ -95,11 +95,24 @@ describe('PassengerOptions', () => {
       ['Children', 1],
       ['Adults', 0],
     ]);
-    expect(screen.getByRole('button', { name: 'Increase Adults' })).toHaveStyle({
+    // The round button is drawn 28 across in its colour; the press lands in 44 × 44 around it.
+    const plus = screen.getByRole('button', { name: 'Increase Adults' });
+    expect(plus).toHaveStyle({ paddingHorizontal: 8, paddingVertical: 8, marginHorizontal: -8 });
+    expect(firstChild(firstChild(plus))).toHaveStyle({
+      width: 28,
+      height: 28,
       backgroundColor: colors.PRIMARY,
     });
   });
 });
+
+type Element = ReturnType<typeof screen.getByRole>;
+
+function firstChild(element: Element): Element {
+  const child = element.children[0];
+  if (child === undefined || typeof child === 'string') throw new Error('No child element');
+  return child;
+}
 
 describe('RadioSelections', () => {
   test.each([

@@ -4,6 +4,7 @@ import { appConfig } from '../../../services/appConfig';
 import type { PaystackResponse } from '../../../services/records';
 import type { PaystackCheckoutProps } from './checkoutTypes';
 import { loadPaystackPop } from './loadPaystackPop';
+import { holdPageBehind } from '../../../ui/modal/pageBehind';
 
 /**
  * Paystack's inline checkout in the browser. It loads Paystack's script (once per page), opens
@@ -23,9 +24,13 @@ export function PaystackCheckout({
   useEffect(() => {
     let placed = true;
     let ended = false;
+    // The checkout's dialog is the only thing to reach while it is open: the app waits inert
+    // behind it, and focus comes back to "Make payment" when it closes.
+    let releasePage: (() => void) | undefined;
     const end = (report: () => void) => {
       if (ended) return;
       ended = true;
+      releasePage?.();
       report();
     };
 
@@ -33,6 +38,7 @@ export function PaystackCheckout({
       .then((PaystackPop) => {
         // Taken off the screen before the script arrived: open nothing.
         if (!placed) return;
+        releasePage = holdPageBehind();
         new PaystackPop().resumeTransaction(accessCode, {
           onSuccess: (response) => end(() => reportSuccess(response)),
           onCancel: (response) => end(() => reportCancel(response)),
@@ -45,6 +51,7 @@ export function PaystackCheckout({
 
     return () => {
       placed = false;
+      releasePage?.();
     };
   }, [accessCode]);
 

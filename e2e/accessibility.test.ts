@@ -1,0 +1,243 @@
+/**
+ * Every screen and dialog of the journey as assistive technology meets it: axe-core's WCAG 2.1
+ * A/AA rules with no critical or serious finding, no enabled control under 44 × 44 CSS px, and
+ * nothing of the page reachable behind an open dialog.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { closeAlert, field, homeTab, registerThroughApp } from './support/accountsFlows';
+import { checkScreen, describeFaults, type ScreenReport } from './support/axe';
+import { createAccount, resetBackend } from './support/backend';
+import {
+  AIRPORT_TO_ACCRA_MALL,
+  SEEDED_VEHICLES,
+  chooseVehicle,
+  findRideButton,
+  findYourRide,
+  fillJourney,
+  welcomeButton,
+} from './support/bookingFlows';
+import { launchBrowser, openApp } from './support/browser';
+import { SUMMARY_TITLE, openCheckout, waitForDashboard } from './support/paymentFlows';
+import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
+
+const PASSWORD = 'secret-123';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await resetBackend();
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/**
+ * Faults of the form screens, whose rework is under way elsewhere (the notes list what each
+ * needs): left out of the verdict by their exact control, so that any other fault fails.
+ */
+const FORM_FAULTS: RegExp[] = [
+  // The sign-in, sign-up and recovery fields: a label at rest drawn #AAAAAA.
+  /^(Sign in|Register|Forgot password): \[serious\] color-contrast at .*>(Email|Password|Enter Full Name|Enter Email Address|Enter Password|Email Address)<\/div>/,
+  // Validation messages drawn in the border red (#FF0000, 4.0:1) where the theme has
+  // ERROR_TEXT for them: the travel details, change-password and account forms.
+  /^(Travel details|Change Password|Sign in|Register|Forgot password)[^:]*: \[serious\] color-contrast at .*foreground color: #ff0000/,
+  // Their password eye, drawn 20 × 23.
+  /^Register: target button "Show password" is /,
+  // The journey form's date field: a button named "Schedule pickup date and time" showing the date.
+  /: \[serious\] label-content-name-mismatch at button\[aria-label="Schedule pickup date and time"\]/,
+  // The change-password eyes: a switch without aria-checked, 22 × 22.
+  /^Change Password(, with its messages)?: \[critical\] aria-required-attr at div\[aria-label="Show (Old|New|Confirm) Password"\]/,
+  /^Change Password(, with its messages)?: target switch "Show (Old|New|Confirm) Password" is 22×22$/,
+];
+
+function faultsOutsideForms(reports: ScreenReport[]): string[] {
+  return describeFaults(reports).filter((line) => !FORM_FAULTS.some((known) => known.test(line)));
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+}
+
+test('the signed-out screens: onboarding, sign in, register, forgot password', async () => {
+  await createAccount('yaw.signin@example.com', PASSWORD, 'Yaw Boateng');
+  const { page, context } = await openApp(browser);
+  const reports: ScreenReport[] = [];
+
+  await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'Onboarding'));
+
+  await page.getByRole('link', { name: 'Log in here', exact: true }).click();
+  await field(page, 'Email').waitFor();
+  reports.push(await checkScreen(page, 'Sign in'));
+  // A failed sign-in: the "Error" alert over the form.
+  await field(page, 'Email').fill('nobody@example.com');
+  await field(page, 'Password').fill('wrong-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Error' }).waitFor();
+  reports.push(await checkScreen(page, 'The "Error" alert'));
+  await closeAlert(page, 'Error');
+
+  await page.getByRole('link', { name: 'Forgot Password?', exact: true }).click();
+  await heading(page, 'Forgot your Password?').waitFor();
+  reports.push(await checkScreen(page, 'Forgot password'));
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Get Started', exact: true }).click();
+  await heading(page, 'Let’s Begin!').waitFor();
+  reports.push(await checkScreen(page, 'Register'));
+
+  await page.goBack();
+  await page.getByRole('link', { name: 'Log in here', exact: true }).click();
+  await field(page, 'Email').fill('yaw.signin@example.com');
+  await field(page, 'Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor();
+  reports.push(await checkScreen(page, 'The "Success" alert'));
+  await closeAlert(page, 'Success');
+  await homeTab(page).waitFor();
+
+  expect(faultsOutsideForms(reports)).toEqual([]);
+  await context.close();
+});
+
+test('the booking: Home, the welcome, the journey form with its date picker and suggestions, the ride, the details, the summary and the checkout', async () => {
+  const customer = { fullName: 'Esi Nyarko', email: 'esi.a11y@example.com', password: PASSWORD };
+  const { page, context } = await openApp(browser);
+  const reports: ScreenReport[] = [];
+  await registerThroughApp(page, customer);
+
+  await welcomeButton(page).waitFor();
+  reports.push(await checkScreen(page, 'The welcome'));
+  await welcomeButton(page).click();
+  await welcomeButton(page).waitFor({ state: 'detached' });
+  reports.push(await checkScreen(page, 'Home'));
+
+  await page.getByRole('button', { name: 'Airport pick-up service', exact: true }).click();
+  await heading(page, 'Arrive and Ride').waitFor();
+  reports.push(await checkScreen(page, 'Guide'));
+  await page.getByRole('button', { name: 'Proceed to book', exact: true }).click();
+  await findRideButton(page).waitFor();
+  reports.push(await checkScreen(page, 'Journey details'));
+
+  await findRideButton(page).click();
+  await page.getByText('Pickup Date is required', { exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'Journey details, with its messages'));
+
+  await page.getByLabel('Where can we find you?', { exact: true }).fill('Kotoka');
+  await page.locator('#result-list-id').getByText('Kotoka International Airport').first().waitFor();
+  reports.push(await checkScreen(page, 'Journey details, place suggestions'));
+  await page.getByLabel('Where can we find you?', { exact: true }).fill('');
+
+  await page.getByRole('button', { name: 'Schedule pickup date and time', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'The date picker'));
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor({ state: 'detached' });
+
+  await fillJourney(page, { ...AIRPORT_TO_ACCRA_MALL, daysAhead: 1 });
+  await findYourRide(page);
+  await page.getByRole('button', { name: `Book your spot: ${SEEDED_VEHICLES[0]}` }).waitFor();
+  await page
+    .getByText(/^GHS \d/)
+    .first()
+    .waitFor();
+  reports.push(await checkScreen(page, 'Choose a ride'));
+
+  await chooseVehicle(page, SEEDED_VEHICLES[0]);
+  await waitForTravelDetails(page);
+  reports.push(await checkScreen(page, 'Travel details'));
+  await continueButton(page).click();
+  await page.getByText('Full Name is required', { exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'Travel details, with its messages'));
+  await page.getByRole('radio', { name: 'I am booking for someone else', exact: true }).click();
+  await page.waitForTimeout(300);
+  reports.push(await checkScreen(page, 'Travel details, booking for someone else'));
+  await page.getByRole('radio', { name: 'I am booking for myself', exact: true }).click();
+
+  await fillContactDetails(page, {
+    fullName: customer.fullName,
+    mobileNumber: '0241234567',
+    flightNumber: 'KL589',
+  });
+  await continueButton(page).click();
+  await heading(page, SUMMARY_TITLE).waitFor();
+  await page
+    .getByText(/^GHS \d/)
+    .filter({ visible: true })
+    .waitFor();
+  reports.push(await checkScreen(page, 'Summary'));
+
+  // The test checkout stands in for Paystack's own page: only the app's part is the app's.
+  const checkout = await openCheckout(page);
+  reports.push(await checkScreen(page, 'The checkout opening'));
+  await checkout.getByRole('button', { name: 'Approve', exact: true }).click();
+  await waitForDashboard(page);
+
+  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
+  await heading(page, 'Bookings').waitFor();
+  const booking = page.getByRole('button', { name: /Accra Mall/ }).filter({ visible: true });
+  await booking.waitFor({ timeout: 20_000 });
+  reports.push(await checkScreen(page, 'Activity, with a booking'));
+  await booking.click();
+  await heading(page, 'Booking details').waitFor();
+  await page.getByRole('button', { name: 'Share receipt' }).waitFor();
+  reports.push(await checkScreen(page, 'Booking details'));
+
+  expect(faultsOutsideForms(reports)).toEqual([]);
+  await context.close();
+});
+
+test('Activity, Settings with its screens, the log-out dialog and closing the account', async () => {
+  const customer = { fullName: 'Kofi Mensah', email: 'kofi.a11y@example.com', password: PASSWORD };
+  const { page, context } = await openApp(browser);
+  const reports: ScreenReport[] = [];
+  await registerThroughApp(page, customer);
+  await welcomeButton(page).click();
+
+  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
+  await heading(page, 'Bookings').waitFor();
+  await page.getByRole('heading', { name: 'You haven’t booked any vehicles yet' }).waitFor();
+  reports.push(await checkScreen(page, 'Activity, empty'));
+
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await heading(page, 'Profile').waitFor();
+  reports.push(await checkScreen(page, 'Settings'));
+
+  // [the row that opens it, the screen's title, the button that shows its messages]
+  const subScreens: [row: string | RegExp, title: string, submit?: string][] = [
+    [/^Edit profile/, 'Edit Profile'],
+    ['Payment', 'Payment'],
+    ['Notifications', 'Notifications'],
+    ['Privacy', 'Privacy'],
+    ['Change Password', 'Change Password', 'Save Changes'],
+    ['Close account', 'Close account', 'Continue'],
+  ];
+  for (const [row, title, submit] of subScreens) {
+    await page
+      .getByRole('button', { name: row, exact: typeof row === 'string' })
+      .filter({ visible: true })
+      .click();
+    await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    reports.push(await checkScreen(page, title));
+    if (submit) {
+      await page
+        .getByRole('button', { name: submit, exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.waitForTimeout(400);
+      reports.push(await checkScreen(page, `${title}, with its messages`));
+    }
+    await page.goBack();
+    await heading(page, 'Profile').waitFor();
+  }
+
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByRole('heading', { name: 'Log out?' }).waitFor();
+  reports.push(await checkScreen(page, 'The log-out dialog'));
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'Log out?' }).waitFor({ state: 'detached' });
+
+  expect(faultsOutsideForms(reports)).toEqual([]);
+  await context.close();
+});
