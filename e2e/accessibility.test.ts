@@ -129,7 +129,7 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   reports.push(await checkScreen(page, 'Journey details, place suggestions'));
   await page.getByLabel('Where can we find you?', { exact: true }).fill('');
 
-  await page.getByRole('button', { name: 'Schedule pickup date and time', exact: true }).click();
+  await page.getByRole('button', { name: /^Schedule pickup date and time, / }).click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor();
   reports.push(await checkScreen(page, 'The date picker'));
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -120,7 +120,7 @@ test('a customer books from Home to the checkout with the keyboard alone', async
 
   // The date picker: opened with Enter, focus inside it; a month on and back with the arrows;
   // tomorrow chosen with Space; "Confirm"; focus comes back to the date field.
-  await tabTo(page, 'button: Schedule pickup date and time');
+  await tabTo(page, /^button: Schedule pickup date and time, /);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Choose the pickup date' });
   await dialog.waitFor();
@@ -144,7 +144,7 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
   await page.getByText(day.toDateString(), { exact: true }).waitFor();
-  expect(await focused(page)).toBe('button: Schedule pickup date and time');
+  expect(await focused(page)).toMatch(/^button: Schedule pickup date and time, /);
 
   // Escape closes the picker as "Cancel" does, and focus comes back again.
   await page.keyboard.press('Enter');
@@ -154,7 +154,7 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   );
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  expect(await focused(page)).toBe('button: Schedule pickup date and time');
+  expect(await focused(page)).toMatch(/^button: Schedule pickup date and time, /);
 
   await tabTo(page, 'input: Schedule pickup time');
   await page.keyboard.type('14:30');

@@ -99,7 +99,7 @@ test('signed in: settings screens and booking steps have addresses, Back returns
   expect(new URL(page.url()).search).toBe('');
 
   // The date picker closes with Escape, and the form stays.
-  await page.getByRole('button', { name: 'Schedule pickup date and time', exact: true }).click();
+  await page.getByRole('button', { name: /^Schedule pickup date and time, / }).click();
   const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
   await confirm.waitFor();
   await pressEscapeOnDialog(page);

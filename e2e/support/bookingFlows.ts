@@ -134,7 +134,7 @@ export async function dayAhead(page: Page, daysAhead: number): Promise<Date> {
 
 /** Opens the date field, finds the day (moving on month by month) and confirms it. */
 export async function pickDate(page: Page, day: Date): Promise<void> {
-  await page.getByRole('button', { name: 'Schedule pickup date and time', exact: true }).click();
+  await page.getByRole('button', { name: /^Schedule pickup date and time, / }).click();
   const name = `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
   const dayButton = page.getByRole('button', { name }).first();
   for (let months = 0; !(await dayButton.isVisible()); months++) {

@@ -304,7 +304,7 @@ function choosePlace(label: string, typed: string, place: FakePlace) {
 async function fillJourneyAndFindRide() {
   choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
   choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
-  await tap('Schedule pickup date and time');
+  await tap(/^Schedule pickup date and time, /);
   await tap(/Thursday 14 June 2040/);
   await tap('Confirm');
   await tap('Schedule pickup time');

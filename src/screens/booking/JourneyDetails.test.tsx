@@ -178,7 +178,7 @@ describe('the date field', () => {
     renderJourneyDetails();
     chooseDay('Thursday 14 June');
 
-    press('Schedule pickup date and time');
+    press(/^Schedule pickup date and time, /);
     // The day before today is drawn, but not as a button.
     expect(screen.queryByRole('button', { name: /Tuesday 12 June 2040/ })).toBeNull();
     press(/Wednesday 20 June 2040/);

@@ -78,6 +78,7 @@ export default function JourneyDetails({
   });
   const messageOf = (field: JourneyDetailsField): string | undefined =>
     formState.errors[field]?.message;
+  const dateText = dateFieldText(pickupDate ?? undefined, new Date());
   const [searchFocused, setSearchFocused] = useState(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -210,11 +211,12 @@ export default function JourneyDetails({
             >
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={DATE_LABEL}
+                // Named by what it does, then what it shows, so a screen reader tells both.
+                accessibilityLabel={`${DATE_LABEL}, ${dateText}`}
                 onPress={handleOpenDatePicker}
                 style={styles.pressableText}
               >
-                <Text color="TEXT_TITLE">{dateFieldText(pickupDate ?? undefined, new Date())}</Text>
+                <Text color="TEXT_TITLE">{dateText}</Text>
               </Pressable>
             </SelectInput>
             <FieldError message={messageOf('pickupDate')} />

@@ -40,7 +40,7 @@ test('the zone is the phone’s, five hours behind Ghana', () => {
 
 test('the calendar starts on Ghana’s today: the phone’s today is already past there', () => {
   renderJourneyDetails();
-  press('Schedule pickup date and time');
+  press(/^Schedule pickup date and time, /);
   expect(button(/Thursday 14 June 2040/)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Wednesday 13 June 2040/ })).toBeNull();
 });

@@ -40,7 +40,7 @@ test('the zone is the phone’s, nine hours ahead of Ghana', () => {
 
 test('Ghana’s today can still be chosen, and the day before cannot', () => {
   renderJourneyDetails();
-  press('Schedule pickup date and time');
+  press(/^Schedule pickup date and time, /);
   expect(button(/Wednesday 13 June 2040/)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Tuesday 12 June 2040/ })).toBeNull();
 });

@@ -39,7 +39,13 @@ export function CancelBooking({
     case 'checking':
       content = (
         <View style={styles.checking}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
+          {/* The line beside it says what is under way. */}
+          <ActivityIndicator
+            size="small"
+            color={colors.PRIMARY}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
           <Line>{CHECKING_TEXT}</Line>
         </View>
       );

@@ -78,7 +78,7 @@ export function choosePlace(label: string, typed: string, place: FakePlace): voi
 
 /** Opens the date field and presses a day of the visible month, e.g. "Thursday 14 June 2040". */
 export function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm'): void {
-  press('Schedule pickup date and time');
+  press(/^Schedule pickup date and time, /);
   press(new RegExp(day));
   press(confirm);
 }
