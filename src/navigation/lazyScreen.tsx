@@ -101,13 +101,7 @@ class LoadFailureBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.centre}>
-        <Text
-          variant="intro"
-          color="TEXT"
-          align="center"
-          accessibilityRole="alert"
-          style={styles.message}
-        >
+        <Text variant="intro" color="TEXT" align="center" accessibilityRole="alert" style={styles.message}>
           {LOAD_FAILED_MESSAGE}
         </Text>
         <PrimaryButton title="Try again" onPress={this.props.onRetry} />

@@ -233,19 +233,22 @@ describe('reading the booking', () => {
   test.each<[string, (read: Reading<BookingLookup>) => void]>([
     ['fails', (read) => read.fail(new Error('unavailable'))],
     ['is not on the phone while it is offline', (read) => read.deliver({ kind: 'offline' })],
-  ])('a booking whose reading %s says so; "Try again" reads it anew', async (_case, settle) => {
-    await renderDetails();
-    settle(bookingReads[0]);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: NOT_FOUND_TITLE })).toBeNull();
+  ])(
+    'a booking whose reading %s says so; "Try again" reads it anew',
+    async (_case, settle) => {
+      await renderDetails();
+      settle(bookingReads[0]);
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: NOT_FOUND_TITLE })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(bookingReads[0].stop).toHaveBeenCalled();
-    expect(paymentReads[0].stop).toHaveBeenCalled();
-    expect(loading()).toBeOnTheScreen();
-    bookingReads[1].deliver(found());
-    expect(valueOf('Booking', 'Booking ID')).toBe('BK-1');
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(bookingReads[0].stop).toHaveBeenCalled();
+      expect(paymentReads[0].stop).toHaveBeenCalled();
+      expect(loading()).toBeOnTheScreen();
+      bookingReads[1].deliver(found());
+      expect(valueOf('Booking', 'Booking ID')).toBe('BK-1');
+    },
+  );
 
   test('offline, the booking as the phone holds it is shown with a notice, until the server answers', async () => {
     await renderDetails();

@@ -23,10 +23,7 @@ export const LOAD_FAILED_TEXT =
 export const OFFLINE_TEXT = "You're offline: these are the details saved on this phone.";
 
 /** One booking of the signed-in customer: everything about it, and its receipt. */
-export default function BookingDetails({
-  navigation,
-  route,
-}: AppStackScreenProps<'BookingDetails'>) {
+export default function BookingDetails({ navigation, route }: AppStackScreenProps<'BookingDetails'>) {
   const { bookingId } = route.params;
   const { booking, payment, retry } = useBookingDetails(bookingId);
 
@@ -67,12 +64,7 @@ export default function BookingDetails({
         ) : null}
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text
-              variant="subheading"
-              color="TEXT"
-              accessibilityRole="header"
-              style={styles.sectionTitle}
-            >
+            <Text variant="subheading" color="TEXT" accessibilityRole="header" style={styles.sectionTitle}>
               {section.title}
             </Text>
             <BookingSummaryCard rows={section.rows} />

@@ -40,7 +40,9 @@ export function BookingsList({ onOpenBooking }: BookingsListProps) {
     );
   }
   if (state.bookings.length === 0) return <EmptyBookings />;
-  return <BookingRows bookings={state.bookings} onEndReached={showMore} onOpen={onOpenBooking} />;
+  return (
+    <BookingRows bookings={state.bookings} onEndReached={showMore} onOpen={onOpenBooking} />
+  );
 }
 
 const keyExtractor = (item: Stored<BookingDocument>) => bookingKey(item);

@@ -110,11 +110,7 @@ const styles = StyleSheet.create({
   toggle: { position: 'absolute', top: TEXT_TOP + (TEXT_LINE - TOGGLE_SIZE) / 2, right: 0 },
   // Takes no touches, so a tap on the label reaches the field beneath it.
   labelBox: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
-  label: {
-    backgroundColor: colors.LABEL_BACKGROUND,
-    paddingHorizontal: 4,
-    fontFamily: fontFamily.GelionRegular,
-  },
+  label: { backgroundColor: colors.LABEL_BACKGROUND, paddingHorizontal: 4, fontFamily: fontFamily.GelionRegular },
   raised: { marginTop: 0, fontSize: 14, lineHeight: RAISED_LABEL_LINE, color: colors.INK },
   // Lowered, the label lies on the line where the text will go.
   lowered: {

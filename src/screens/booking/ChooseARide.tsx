@@ -35,11 +35,7 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
       <Container edges={['left', 'right', 'bottom']}>
         <Spacer vertical size={30} />
         {state.status === 'loading' ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.PRIMARY}
-            accessibilityLabel="Loading vehicles"
-          />
+          <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading vehicles" />
         ) : state.status === 'failed' ? (
           <Notice text={VEHICLES_FAILED_TEXT} onRetry={retry} />
         ) : state.vehicles.length === 0 ? (

@@ -46,7 +46,10 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           <Row>
             <Text variant="subheading">Total cost</Text>
             {phase === 'preparing' ? (
-              <ActivityIndicator accessibilityLabel="Pricing the trip" color={colors.PRIMARY} />
+              <ActivityIndicator
+                accessibilityLabel="Pricing the trip"
+                color={colors.PRIMARY}
+              />
             ) : (
               <Text variant="subheading">{totalCostText(payment.fare)}</Text>
             )}

@@ -16,13 +16,7 @@ export function BackHeader({ title }: BackHeaderProps) {
   const goBack = useGoBack();
   return (
     <View style={styles.bar}>
-      <IconButton
-        icon="back"
-        onPress={goBack}
-        size={BACK_SIZE}
-        color="TEXT_SUBTLE"
-        style={styles.side}
-      />
+      <IconButton icon="back" onPress={goBack} size={BACK_SIZE} color="TEXT_SUBTLE" style={styles.side} />
       <Text
         variant="subheading"
         accessibilityRole="header"

@@ -10,12 +10,7 @@ import Svg, {
   type TSpanProps,
 } from 'react-native-svg';
 
-import {
-  BookingStepImage,
-  SummaryStepImage,
-  TravelDetailsStepImage,
-  VehicleStepImage,
-} from './stepImages';
+import { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
 
 const CENTRES = [25, 126, 220, 315];

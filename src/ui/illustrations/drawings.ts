@@ -3,9 +3,4 @@
 // part of the start-up code.
 export { SvgXml } from 'react-native-svg';
 export { SetOfCars } from './SetOfCars';
-export {
-  BookingStepImage,
-  SummaryStepImage,
-  TravelDetailsStepImage,
-  VehicleStepImage,
-} from './stepImages';
+export { BookingStepImage, SummaryStepImage, TravelDetailsStepImage, VehicleStepImage } from './stepImages';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel, colors, verticalScale } from '../../../ui';
 
+
 export interface SelectInputProps {
   label?: string;
   icon?: ReactNode;
