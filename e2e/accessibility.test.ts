@@ -65,6 +65,17 @@ test('the signed-out screens: onboarding, sign in, register, forgot password', a
 
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
   reports.push(await checkScreen(page, 'Onboarding'));
+  // The slides move from the keyboard: Enter on a dot brings its slide into view.
+  await page.getByRole('button', { name: 'Go to slide 3', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByLabel('Slide 3 of 3', { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const caption = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+      (text) => text.textContent === 'EASY AIRPORT PICKUP BOOKING',
+    );
+    const box = caption?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  });
 
   await page.getByRole('link', { name: 'Log in here', exact: true }).click();
   await field(page, 'Email').waitFor();
