@@ -31,28 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/**
- * Faults of the form screens, whose rework is under way elsewhere (the notes list what each
- * needs): left out of the verdict by their exact control, so that any other fault fails.
- */
-const FORM_FAULTS: RegExp[] = [
-  // The sign-in, sign-up and recovery fields: a label at rest drawn #AAAAAA.
-  /^(Sign in|Register|Forgot password): \[serious\] color-contrast at .*>(Email|Password|Enter Full Name|Enter Email Address|Enter Password|Email Address)<\/div>/,
-  // Validation messages drawn in the border red (#FF0000, 4.0:1) where the theme has
-  // ERROR_TEXT for them: the travel details, change-password and account forms.
-  /^(Travel details|Change Password|Sign in|Register|Forgot password)[^:]*: \[serious\] color-contrast at .*foreground color: #ff0000/,
-  // Their password eye, drawn 20 × 23.
-  /^Register: target button "Show password" is /,
-  // The journey form's date field: a button named "Schedule pickup date and time" showing the date.
-  /: \[serious\] label-content-name-mismatch at button\[aria-label="Schedule pickup date and time"\]/,
-  // The change-password eyes: a switch without aria-checked, 22 × 22.
-  /^Change Password(, with its messages)?: \[critical\] aria-required-attr at div\[aria-label="Show (Old|New|Confirm) Password"\]/,
-  /^Change Password(, with its messages)?: target switch "Show (Old|New|Confirm) Password" is 22×22$/,
-];
-
-function faultsOutsideForms(reports: ScreenReport[]): string[] {
-  return describeFaults(reports).filter((line) => !FORM_FAULTS.some((known) => known.test(line)));
-}
 
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -65,6 +43,17 @@ test('the signed-out screens: onboarding, sign in, register, forgot password', a
 
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
   reports.push(await checkScreen(page, 'Onboarding'));
+  // The slides move from the keyboard: Enter on a dot brings its slide into view.
+  await page.getByRole('button', { name: 'Go to slide 3', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByLabel('Slide 3 of 3', { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const caption = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+      (text) => text.textContent === 'EASY AIRPORT PICKUP BOOKING',
+    );
+    const box = caption?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  });
 
   await page.getByRole('link', { name: 'Log in here', exact: true }).click();
   await field(page, 'Email').waitFor();
@@ -97,7 +86,7 @@ test('the signed-out screens: onboarding, sign in, register, forgot password', a
   await closeAlert(page, 'Success');
   await homeTab(page).waitFor();
 
-  expect(faultsOutsideForms(reports)).toEqual([]);
+  expect(describeFaults(reports)).toEqual([]);
   await context.close();
 });
 
@@ -184,7 +173,7 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   await page.getByRole('button', { name: 'Share receipt' }).waitFor();
   reports.push(await checkScreen(page, 'Booking details'));
 
-  expect(faultsOutsideForms(reports)).toEqual([]);
+  expect(describeFaults(reports)).toEqual([]);
   await context.close();
 });
 
@@ -238,6 +227,6 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { name: 'Log out?' }).waitFor({ state: 'detached' });
 
-  expect(faultsOutsideForms(reports)).toEqual([]);
+  expect(describeFaults(reports)).toEqual([]);
   await context.close();
 });

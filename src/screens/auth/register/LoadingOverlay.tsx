@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { HoldPageBehind, Text, colors } from '../../../ui';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -12,6 +12,8 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent>
       <View style={styles.backdrop}>
+        {/* The form behind is out of reach while the account is being opened. */}
+        <HoldPageBehind />
         <View
           accessible
           accessibilityRole="progressbar"
@@ -21,7 +23,12 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
           <Text variant="intro" color="TEXT_ON_DARK">
             {text}
           </Text>
-          <ActivityIndicator size="small" color={colors.TEXT_ON_DARK} />
+          <ActivityIndicator
+            size="small"
+            color={colors.TEXT_ON_DARK}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
         </View>
       </View>
     </Modal>
