@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shareText } from '../../../services/share';
-import { PrimaryButton, Text, verticalScale } from '../../../ui';
+import { PrimaryButton, Text, useSubmitGuard, verticalScale } from '../../../ui';
 import { CancelBooking } from './CancelBooking';
 import { RECEIPT_TITLE, type BookingRecord, type PaymentState } from './detailSections';
 import { useCancelBooking } from './useCancelBooking';
@@ -25,24 +25,16 @@ export interface BookingActionsProps {
  */
 export function BookingActions({ bookingId, booking, payment, receipt }: BookingActionsProps) {
   const cancellation = useCancelBooking(bookingId, booking, payment);
-  const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
   // Two presses before the next draw open one share sheet.
-  const busy = useRef(false);
+  const { busy: sharing, run } = useSubmitGuard();
 
-  const handleShareReceipt = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSharing(true);
-    setNotice(null);
-    try {
+  const handleShareReceipt = () =>
+    run(async () => {
+      setNotice(null);
       const outcome = await shareText(RECEIPT_TITLE, receipt);
       setNotice(outcome === 'copied' || outcome === 'failed' ? outcome : null);
-    } finally {
-      busy.current = false;
-      setSharing(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.actions}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelBooking, fetchCancellationTerms } from '../../../services/bookingCancellation';
-import { showAlert } from '../../../ui';
+import { showAlert, useSubmitGuard } from '../../../ui';
 import {
   CONFIRM_BUTTON,
   CONFIRM_TITLE,
@@ -46,10 +46,9 @@ export function useCancelBooking(
   const wanted = mayBeCancelled(booking);
   const [attempt, setAttempt] = useState(0);
   const [terms, setTerms] = useState<{ attempt: number; value: Terms } | null>(null);
-  const [cancelling, setCancelling] = useState(false);
   const [notice, setNotice] = useState<CancelNotice | null>(null);
   // A second press before the next draw starts nothing more.
-  const busy = useRef(false);
+  const { busy: cancelling, run: guard } = useSubmitGuard();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -83,29 +82,22 @@ export function useCancelBooking(
   else view = { ...cancelOfferOf(booking, windowHours, new Date()), windowHours };
 
   const run = useCallback(
-    async (hours: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setCancelling(true);
-      setNotice(null);
-      try {
+    (hours: number) =>
+      guard(async () => {
+        setNotice(null);
         const outcome = await cancelBooking(bookingId);
         if (shown.current) setNotice(outcomeNotice(outcome, payment, hours));
-      } finally {
-        busy.current = false;
-        if (shown.current) setCancelling(false);
-      }
-    },
-    [bookingId, payment],
+      }),
+    [bookingId, payment, guard],
   );
 
   const handleCancel = useCallback(() => {
-    if (busy.current || windowHours === undefined) return;
+    if (cancelling || windowHours === undefined) return;
     showAlert(CONFIRM_TITLE, confirmText(payment, windowHours), [
       { text: KEEP_BUTTON, style: 'cancel' },
       { text: CONFIRM_BUTTON, style: 'destructive', onPress: () => void run(windowHours) },
     ]);
-  }, [payment, run, windowHours]);
+  }, [cancelling, payment, run, windowHours]);
 
   const retryTerms = useCallback(() => setAttempt((n) => n + 1), []);
   return { view, cancelling, notice, handleCancel, retryTerms };
