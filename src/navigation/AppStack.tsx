@@ -2,34 +2,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Activity, BottomTabNavigator } from './BottomTabNavigator';
+import { lazyFormScreen } from './lazyFormScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { AppStackParamList } from './types';
 import { preloadDrawings } from '../ui/illustrations';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Each booking step loads when opened (or when the stack preloads it): the journey form brings the
-// places search and the calendar. The account screens share their form library, so they come as
-// one file.
-const loadAccountScreens = () => import('./accountScreens');
-const ChangePassword = lazyScreen(() =>
-  loadAccountScreens().then((m) => ({ default: m.ChangePassword })),
-);
-const CloseAccount = lazyScreen(() =>
-  loadAccountScreens().then((m) => ({ default: m.CloseAccount })),
-);
-const EditProfile = lazyScreen(() =>
-  loadAccountScreens().then((m) => ({ default: m.EditProfile })),
-);
-const Notifications = lazyScreen(() =>
-  loadAccountScreens().then((m) => ({ default: m.Notifications })),
-);
-const Payment = lazyScreen(() => loadAccountScreens().then((m) => ({ default: m.Payment })));
-const Privacy = lazyScreen(() => loadAccountScreens().then((m) => ({ default: m.Privacy })));
+// Each booking step loads when opened (or when the stack preloads it). The screens with a form
+// (the journey and travel details, the account screens) share the form library, so they come as
+// one file, with the signed-out forms.
+const ChangePassword = lazyFormScreen('ChangePassword');
+const CloseAccount = lazyFormScreen('CloseAccount');
+const EditProfile = lazyFormScreen('EditProfile');
+const Notifications = lazyFormScreen('Notifications');
+const Payment = lazyFormScreen('Payment');
+const Privacy = lazyFormScreen('Privacy');
 const Guide = lazyScreen(() => import('../screens/booking/Guide'));
-const JourneyDetails = lazyScreen(() => import('../screens/booking/JourneyDetails'));
+const JourneyDetails = lazyFormScreen('JourneyDetails');
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
-const TravelDetails = lazyScreen(() => import('../screens/booking/TravelDetails'));
+const TravelDetails = lazyFormScreen('TravelDetails');
 const Summary = lazyScreen(() => import('../screens/booking/Summary'));
 const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetails'));
 

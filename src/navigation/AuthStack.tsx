@@ -2,16 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import Onboarding from '../screens/auth/Onboarding';
+import { lazyFormScreen } from './lazyFormScreen';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Onboarding is the first screen drawn: it comes with the start-up code, the rest on demand.
-const Register = lazyScreen(() => import('../screens/auth/Register'));
-const Login = lazyScreen(() => import('../screens/auth/Login'));
-const ForgotPassword = lazyScreen(() => import('../screens/auth/ForgotPassword'));
-const ResetPassword = lazyScreen(() => import('../screens/auth/ResetPassword'));
+// Onboarding is the first screen drawn: it comes with the start-up code, the rest on demand
+// (the forms as one file with the signed-in stack's forms, which share their form library).
+const Register = lazyFormScreen('Register');
+const Login = lazyFormScreen('Login');
+const ForgotPassword = lazyFormScreen('ForgotPassword');
+const ResetPassword = lazyFormScreen('ResetPassword');
 const VerifyOTP = lazyScreen(() => import('../screens/auth/VerifyOTP'));
 
 /** The signed-out stack. */
