@@ -31,7 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }

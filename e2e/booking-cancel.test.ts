@@ -7,6 +7,7 @@ import {
   signUp,
 } from '../functions/src/testing';
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
+import { bookingBox, openActivity, openBooking } from './support/activityFlows';
 import { resetBackend } from './support/backend';
 import {
   bookUpToTravelDetails,
@@ -26,7 +27,6 @@ import {
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
-const DETAILS_TITLE = 'Booking details';
 const CLOSED_TEXT =
   'This booking can no longer be cancelled: bookings can be cancelled up to 24 hours before pickup.';
 
@@ -61,20 +61,6 @@ function pickupAfter(hours: number): Pick<JourneyInput, 'daysAhead' | 'time'> {
     daysAhead: Math.round((day(at) - day(now)) / 86_400_000),
     time: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`,
   };
-}
-
-async function openActivity(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
-  await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
-}
-
-/** The box of the booking `bookingId` in the Activity list. */
-const bookingBox = (page: Page, bookingId: string) =>
-  page.getByRole('button', { name: new RegExp(bookingId) });
-
-async function openBooking(page: Page, bookingId: string): Promise<void> {
-  await bookingBox(page, bookingId).click();
-  await page.getByRole('heading', { name: DETAILS_TITLE, exact: true }).waitFor();
 }
 
 /** The visible text `text`, exactly. */

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
+import { openActivity, openBooking } from './support/activityFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
 import { appUrl, launchBrowser, openApp } from './support/browser';
@@ -14,7 +15,6 @@ import {
 import { amountText } from '../src/services/amounts';
 
 const PASSWORD = 'secret-123';
-const DETAILS_TITLE = 'Booking details';
 
 let browser: Browser;
 
@@ -65,17 +65,6 @@ async function writePaidBooking(userId: string, bookingId: string, destination: 
     updateAt: paidAt,
     transactionId: `tx-${bookingId}`,
   });
-}
-
-async function openActivity(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
-  await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
-}
-
-/** Taps the booking whose box shows `bookingId` and waits for its details. */
-async function openBooking(page: Page, bookingId: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(bookingId) }).click();
-  await page.getByRole('heading', { name: DETAILS_TITLE, exact: true }).waitFor();
 }
 
 /** The value beside `label` in the details' section titled `section`. */

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { registerThroughApp } from './support/accountsFlows';
+import { openActivity } from './support/activityFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
@@ -73,11 +74,6 @@ async function signInAs(
   await alert.getByText('Success', { exact: true }).waitFor();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   if (firstOnDevice) await closeWelcomeOverlay(page);
-}
-
-async function openActivity(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Activity', exact: true }).click();
-  await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
 }
 
 async function signOut(page: Page): Promise<void> {

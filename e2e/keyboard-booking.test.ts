@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { registerThroughApp } from './support/accountsFlows';
 import { resetBackend } from './support/backend';
-import { SEEDED_VEHICLES, dayAhead, welcomeButton } from './support/bookingFlows';
+import { SEEDED_VEHICLES, calendarDayName, dayAhead, welcomeButton } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import { SUMMARY_TITLE } from './support/paymentFlows';
 import { waitForTravelDetails } from './support/travelFlows';
@@ -58,22 +58,6 @@ async function tabTo(page: Page, target: string | RegExp, key: 'Tab' | 'Shift+Ta
 async function heading(page: Page, name: string) {
   await page.getByRole('heading', { name, exact: true }).filter({ visible: true }).waitFor();
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 test('a customer books from Home to the checkout with the keyboard alone', async () => {
   const customer = {
@@ -132,7 +116,7 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await tabTo(page, 'button: Previous month', 'Shift+Tab');
   await page.keyboard.press('Enter');
   const day = await dayAhead(page, 1);
-  const dayName = `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  const dayName = calendarDayName(day);
   if (!(await dialog.getByRole('button', { name: dayName }).isVisible())) {
     // Tomorrow is in the next month.
     await tabTo(page, 'button: Next month', 'Shift+Tab');

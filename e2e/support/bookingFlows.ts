@@ -122,6 +122,11 @@ const MONTHS = [
   'December',
 ];
 
+/** The name the calendar gives a day's button, e.g. "Thursday 14 June 2040". */
+export function calendarDayName(day: Date): string {
+  return `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+}
+
 /** The day `daysAhead` after the page's today, at midnight in the page's time zone. */
 export async function dayAhead(page: Page, daysAhead: number): Promise<Date> {
   const [year, month, date] = await page.evaluate((ahead) => {
@@ -135,7 +140,7 @@ export async function dayAhead(page: Page, daysAhead: number): Promise<Date> {
 /** Opens the date field, finds the day (moving on month by month) and confirms it. */
 export async function pickDate(page: Page, day: Date): Promise<void> {
   await page.getByRole('button', { name: /^Schedule pickup date and time, / }).click();
-  const name = `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  const name = calendarDayName(day);
   const dayButton = page.getByRole('button', { name }).first();
   for (let months = 0; !(await dayButton.isVisible()); months++) {
     if (months > 24) throw new Error(`${name} is not in the calendar`);

@@ -12,6 +12,7 @@ import { fetchUserBookings, type BookingsPage } from './bookings';
 import { loadDatabase } from './database';
 import { captureLog } from './testing/captureLog';
 import { otherClients, resetBackend, signUp, watchLive } from './testing/emulator';
+import { storedBooking } from './testing/storedBooking';
 
 let clients: RulesTestEnvironment;
 
@@ -22,42 +23,11 @@ beforeAll(async () => {
 afterAll(() => clients.cleanup());
 afterEach(() => signOut());
 
-function booking(userId: string, bookingId: string) {
-  return {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: 'Accra Mall' },
-    pickupTime: '14:05',
-    pickupDate: 'Wed Dec 23 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 1, Seniors: 0, Children: 0 },
-    totalPassengerCount: 1,
-    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-    totalLuggageCount: 1,
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: 50,
-    fullName: 'Ama',
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
-    createdAt: Timestamp.now(),
-    bookingId,
-  };
-}
-
 /** As an administrator: a paid booking, its approved transaction and a cancelled checkout. */
 async function seedPaidBooking(userId: string, bookingId: string) {
   await clients.withSecurityRulesDisabled(async (admin) => {
     const db = admin.firestore();
-    await setDoc(doc(db, 'bookings', bookingId), booking(userId, bookingId));
+    await setDoc(doc(db, 'bookings', bookingId), storedBooking(userId, bookingId));
     await setDoc(doc(db, 'transactions', `${bookingId}-failed`), {
       userId,
       serviceType: 'Airport Pickup',
@@ -109,7 +79,10 @@ test('a booking the app cannot read is "unreadable", and a transaction it cannot
   await seedPaidBooking(yaw.uid, 'bk-yaw-1');
   await clients.withSecurityRulesDisabled(async (admin) => {
     const db = admin.firestore();
-    await setDoc(doc(db, 'bookings', 'bk-yaw-1'), { ...booking(yaw.uid, 'bk-yaw-1'), status: 7 });
+    await setDoc(doc(db, 'bookings', 'bk-yaw-1'), {
+      ...storedBooking(yaw.uid, 'bk-yaw-1'),
+      status: 7,
+    });
     await setDoc(
       doc(db, 'transactions', 'bk-yaw-1-paid'),
       { transactionAmount: 412.5 },

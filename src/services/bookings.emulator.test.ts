@@ -5,6 +5,7 @@ import { signIn, signOut } from './auth';
 import { fetchUserBookings, type BookingsPage } from './bookings';
 import { captureLog } from './testing/captureLog';
 import { otherClients, resetBackend, signUp, valueOf, watchLive } from './testing/emulator';
+import { storedBooking } from './testing/storedBooking';
 
 let clients: RulesTestEnvironment;
 
@@ -20,37 +21,6 @@ afterEach(() => {
   return signOut();
 });
 
-function booking(userId: string, bookingId: string, address: string, createdAt = Timestamp.now()) {
-  return {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address },
-    pickupTime: '14:05',
-    pickupDate: 'Wed Dec 23 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 1, Seniors: 0, Children: 0 },
-    totalPassengerCount: 1,
-    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-    totalLuggageCount: 1,
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: 50,
-    fullName: 'Ama',
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
-    createdAt,
-    bookingId,
-  };
-}
-
 async function seedBooking(
   userId: string,
   bookingId: string,
@@ -60,7 +30,7 @@ async function seedBooking(
   await clients.withSecurityRulesDisabled(async (admin) => {
     await setDoc(
       doc(admin.firestore(), 'bookings', bookingId),
-      booking(userId, bookingId, address, createdAt),
+      storedBooking(userId, bookingId, address, createdAt),
     );
   });
 }
@@ -126,7 +96,7 @@ test('a booking the app cannot read is skipped and logged, and still counts towa
   await seedBooking(customer.uid, 'booking-fine-2', 'West Hills Mall');
   await clients.withSecurityRulesDisabled(async (admin) => {
     await setDoc(doc(admin.firestore(), 'bookings', 'booking-damaged'), {
-      ...booking(customer.uid, 'booking-damaged', 'Accra Mall'),
+      ...storedBooking(customer.uid, 'booking-damaged', 'Accra Mall'),
       pickupLocation: 'Kotoka',
     });
   });
