@@ -19,6 +19,7 @@ import {
 } from '../../ui';
 import { BookingStepImage } from '../../ui/illustrations';
 import { DatePickerModal } from './journeyDetails/DatePickerModal';
+import { fieldFrame } from './journeyDetails/fieldFrame';
 import {
   dateFieldText,
   ghanaClockTime,
@@ -301,10 +302,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: verticalScale(18) },
   pressableText: { flex: 1, justifyContent: 'center' },
   frame: {
-    borderWidth: 1,
-    borderColor: colors.FIELD_BORDER,
-    borderRadius: 8,
-    backgroundColor: colors.FIELD_BACKGROUND,
+    ...fieldFrame,
     padding: 12,
   },
   invalidFrame: { borderColor: colors.ERROR },

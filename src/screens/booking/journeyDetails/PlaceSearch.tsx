@@ -5,6 +5,7 @@ import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplet
 import { appConfig } from '../../../services/appConfig';
 import { log } from '../../../services/log';
 import { colors, textVariants, verticalScale } from '../../../ui';
+import { fieldFrame } from './fieldFrame';
 
 type WidgetProps = ComponentProps<typeof GooglePlacesAutocomplete>;
 type ChoiceHandler = NonNullable<WidgetProps['onPress']>;
@@ -89,10 +90,7 @@ const base = StyleSheet.create({
   container: { flex: 0, flexBasis: 'auto' },
   textInput: {
     height: verticalScale(48),
-    borderWidth: 1,
-    borderColor: colors.FIELD_BORDER,
-    borderRadius: 8,
-    backgroundColor: colors.FIELD_BACKGROUND,
+    ...fieldFrame,
     paddingHorizontal: 12,
     marginBottom: 0,
     ...textVariants.body,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel, colors, verticalScale } from '../../../ui';
+import { fieldFrame } from './fieldFrame';
 
 export interface SelectInputProps {
   label?: string;
@@ -31,10 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     height: verticalScale(48),
-    borderWidth: 1,
-    borderColor: colors.FIELD_BORDER,
-    borderRadius: 8,
-    backgroundColor: colors.FIELD_BACKGROUND,
+    ...fieldFrame,
     paddingHorizontal: 12,
   },
   invalid: { borderColor: colors.ERROR },
