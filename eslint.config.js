@@ -26,6 +26,56 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each program is a package of its own; what they share is a package (packages/*), imported
+    // by its name. Nothing outside the app (src/) imports the app's source, the shared packages
+    // import no program, and the servers and the console import none of each other's files.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    settings: {
+      // Resolves the packages' names through their `exports`, as TypeScript and the bundlers do.
+      'import/resolver': { typescript: { alwaysTryTypes: true }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './functions',
+                './fare-service',
+                './local',
+                './bench',
+                './e2e',
+                './packages',
+                './console',
+                './firebase',
+              ],
+              from: './src',
+              message:
+                'Only the app imports its own source: share it through a package in packages/.',
+            },
+            {
+              target: './packages',
+              from: [
+                './functions',
+                './fare-service',
+                './local',
+                './console',
+                './bench',
+                './e2e',
+                './scripts',
+              ],
+              message: 'A shared package imports no program.',
+            },
+            { target: './functions', from: ['./fare-service', './console'] },
+            { target: './fare-service', from: ['./functions', './local', './console'] },
+            { target: './console', from: ['./functions', './fare-service', './local'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app logs through src/services/log.ts, which gives each line its level.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -32,8 +32,8 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
         // The backend connection is replaced by inert handles in component tests.
-        '^(\\.{1,2}/)+(services/)?(firebase|firestore|cloudFunctions)$':
-          '<rootDir>/src/services/testing/backendStub.ts',
+        '^(\\.{1,2}/)+((services/)?backend/)?(firebase|firestore|cloudFunctions)$':
+          '<rootDir>/src/test-support/backendStub.ts',
       },
       setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -43,10 +43,10 @@ module.exports = {
       modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: [
+        '<rootDir>/packages/**/*.test.ts',
         '<rootDir>/fare-service/**/*.test.ts',
         '<rootDir>/local/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/functions/src/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.emulator\\.test\\.ts$', '/node_modules/', '/dist/'],

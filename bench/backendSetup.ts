@@ -1,4 +1,4 @@
-import type { EmulatorAddress } from '../local/emulatorRest';
+import type { EmulatorAddress } from '@vorozu/test-support/emulatorRest';
 
 /** An account made directly in the Auth emulator. */
 export async function createAccount(

@@ -1,4 +1,8 @@
-import { toRestFields, type EmulatorAddress, type PlainValue } from '../local/emulatorRest';
+import {
+  toRestFields,
+  type EmulatorAddress,
+  type PlainValue,
+} from '@vorozu/test-support/emulatorRest';
 
 /** A booking as the app stores it, for customer `userId`. */
 export function seededBooking(userId: string, index: number): { [key: string]: PlainValue } {

@@ -1,4 +1,5 @@
-import { BUDGET, runFareBench } from '../fare-service/bench/bench';
+import { BUDGET, runFareBench } from '@vorozu/fare-service/bench';
+
 import { wholeNumber } from './settings';
 import type { BenchFigure } from './figure';
 import { ms, ratioOf } from './table';

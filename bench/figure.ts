@@ -1,6 +1,7 @@
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import type { LocalStack } from '../local/stack';
+import type { LocalStack } from '@vorozu/local/stack';
+
 import type { Profile } from './profiles';
 import type { Row } from './table';
 

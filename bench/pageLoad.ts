@@ -1,10 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-import { GZIP_LEVEL, isCompressible } from '../local/staticServer';
+import { GZIP_LEVEL, isCompressible } from '@vorozu/local/staticServer';
+
 import { throttle, type Profile } from './profiles';
 
 interface ProbeRecord {

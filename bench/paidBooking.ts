@@ -22,8 +22,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import type { EmulatorAddress } from '../local/emulatorRest';
-import type { CarDetails, JourneyDetails, TravelDetails } from '../src/services/bookingParams';
+import type { EmulatorAddress } from '@vorozu/test-support/emulatorRest';
+import type { CarDetails, JourneyDetails, TravelDetails } from '@vorozu/contracts/booking';
+
 import { median, timeIt } from './stats';
 
 export interface PaidBookingResult {

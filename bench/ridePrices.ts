@@ -5,8 +5,9 @@
  */
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 
+import { seedFleet } from '@vorozu/local/seed/vehicles';
+
 import { AIRPORT_TO_ACCRA_MALL, fillJourney } from '../e2e/support/bookingFlows';
-import { seedFleet } from '../local/seed/vehicles';
 import type { BenchFigure, FigureResult } from './figure';
 import { spreadOf, type Spread } from './stats';
 import { msSpread, ratioOf } from './table';

@@ -17,13 +17,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
+import { appEnvFor, testPorts } from '@vorozu/local/ports';
+import { startStack, type LocalStack } from '@vorozu/local/stack';
+import { serveStatic } from '@vorozu/local/staticServer';
+
 import { launchBrowser } from '../e2e/support/browser';
-import { appEnvFor, testPorts } from '../local/ports';
-import { startStack, type LocalStack } from '../local/stack';
-import { serveStatic } from '../local/staticServer';
 import { androidBundleFigure } from './androidBundle';
 import { approveToDashboardFigure } from './approveToDashboard';
 import { bookingsListFigure } from './bookingsList';

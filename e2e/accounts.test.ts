@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { eventually } from '../src/services/testing/eventually';
+import { eventually } from '@vorozu/test-support/eventually';
+
 import {
   backend,
   createAccount,

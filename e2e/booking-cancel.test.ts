@@ -5,7 +5,7 @@ import {
   refundsAtPaystack,
   payThroughFunctions,
   signUp,
-} from '../functions/src/testing';
+} from '../functions/test-support/testing';
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
 import { bookingBox, openActivity, openBooking } from './support/activityFlows';
 import { resetBackend } from './support/backend';

@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { amountText } from '@vorozu/contracts/amounts';
+
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
 import { openActivity, openBooking } from './support/activityFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
@@ -12,7 +14,6 @@ import {
   uidOf,
   waitForDashboard,
 } from './support/paymentFlows';
-import { amountText } from '../src/services/amounts';
 
 const PASSWORD = 'secret-123';
 

@@ -1,5 +1,7 @@
 import type { Browser, Request } from 'playwright-core';
 
+import { amountText } from '@vorozu/contracts/amounts';
+
 import { signInThroughApp } from './support/accountsFlows';
 import { createAccount, resetBackend } from './support/backend';
 import {
@@ -21,7 +23,6 @@ import {
   waitForTravelDetails,
   watchFareRequests,
 } from './support/travelFlows';
-import { amountText } from '../src/services/amounts';
 
 const PASSWORD = 'secret-123';
 const DETAILS = { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KL589' };

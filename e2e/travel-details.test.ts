@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { seedFleet } from '../local/seed/vehicles';
-import { amountText } from '../src/services/amounts';
-import { LOCAL_FARE_TOKEN } from '../src/services/localDefaults';
+import { seedFleet } from '@vorozu/local/seed/vehicles';
+import { amountText } from '@vorozu/contracts/amounts';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
+
 import { signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
 import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';

@@ -1,6 +1,6 @@
-// Bundles the service into dist/main.js. The two modules it shares with the app (the fare
-// request contract and the local stack's defaults, in src/services/) are compiled in, so the
-// built service runs from this folder alone, with nothing but Node.
+// Bundles the service into dist/main.js. What it shares with the rest of the system (the fare
+// request contract, the local stack's defaults: the workspace's @vorozu/contracts package) is
+// compiled in, so the built service runs from this folder alone, with nothing but Node.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';

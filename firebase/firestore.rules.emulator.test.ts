@@ -22,7 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { otherClients } from '../src/services/testing/emulator';
+import { otherClients } from '@vorozu/test-support/rules';
 
 let env: RulesTestEnvironment;
 const AMA = 'uid-ama';

@@ -1,6 +1,8 @@
-// Bundles the functions into lib/index.js. The modules they share with the app (record shapes,
-// the fare request, amounts) are compiled in; the Firebase SDKs stay outside, installed by
+// Bundles the functions into lib/index.js. What they share with the rest of the system (record
+// shapes, protocols, the fare request, amounts: the workspace's @vorozu/contracts package, found
+// in the repository's node_modules) is compiled in; the Firebase SDKs stay outside, installed by
 // Cloud Functions from package.json, so the deployed package needs nothing beyond this folder.
+// src/bundle.test.ts lists what the bundle takes from outside this folder.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -12,7 +14,7 @@ await build({
   outfile: path.join(here, 'lib', 'index.js'),
   bundle: true,
   platform: 'node',
-  target: 'node20',
+  target: 'node22',
   format: 'cjs',
   external: ['firebase-functions', 'firebase-functions/*', 'firebase-admin', 'firebase-admin/*'],
   sourcemap: true,

@@ -1,10 +1,10 @@
 /**
  * Where the local stack listens: the development ports (`npm start`, in
- * src/services/localDefaults.ts with the stack's other fixed values) and the test runs' own.
+ * @vorozu/contracts/localDefaults with the stack's other fixed values) and the test runs' own.
  */
-import { LOCAL_HOST, type StackPorts } from '../src/services/localDefaults';
+import { LOCAL_HOST, type StackPorts } from '@vorozu/contracts/localDefaults';
 
-export type { StackPorts } from '../src/services/localDefaults';
+export type { StackPorts } from '@vorozu/contracts/localDefaults';
 
 const BASE_TEST_PORTS: StackPorts = {
   auth: 19099,

@@ -2,18 +2,19 @@ import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { startFareService, type RunningFareService } from '../fare-service/src/lifecycle';
-import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '../src/services/localDefaults';
-import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '../src/services/paymentProtocol';
-import { loadSettings as loadFareSettings } from '../fare-service/src/settings';
-import { createStandinsServer, type StandinsServer } from './standins/server';
+import { startFareService, type RunningFareService } from '@vorozu/fare-service/lifecycle';
+import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
+import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
+import { loadSettings as loadFareSettings } from '@vorozu/fare-service/settings';
 import {
   clearAuth,
   clearFirestore,
   enableEmailPrivacy,
   writeDocument,
   type EmulatorAddress,
-} from './emulatorRest';
+} from '@vorozu/test-support/emulatorRest';
+
+import { createStandinsServer, type StandinsServer } from './standins/server';
 import { startEmulators } from './emulators';
 import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';

@@ -8,8 +8,9 @@
  */
 import path from 'node:path';
 
+import { DEV_PORTS } from '@vorozu/contracts/localDefaults';
+
 import { checkPrerequisites } from '../scripts/prerequisites';
-import { DEV_PORTS } from '../src/services/localDefaults';
 import { appEnvFor } from './ports';
 import { startProcess, stopProcess, waitForPort } from './processes';
 import { startStack } from './stack';

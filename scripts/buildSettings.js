@@ -3,7 +3,7 @@
  * project unless local mode is asked for with EXPO_PUBLIC_LOCAL_MODE=1 (the local stack, the
  * tests and the benchmark ask for it). A build with neither stops here, rather than turn out an
  * app that cannot start. The app checks every setting again as it starts
- * (src/services/config.ts).
+ * (src/services/backend/config.ts).
  */
 function buildSettingsProblem(env) {
   const value = (key) => (env[key] ?? '').trim();

@@ -1,5 +1,5 @@
 // Points the app's services at the test stack unless the caller already chose ports.
-import { appEnvFor, TEST_PORTS } from '../local/ports';
+import { appEnvFor, TEST_PORTS } from '@vorozu/local/ports';
 
 for (const [key, value] of Object.entries(appEnvFor(TEST_PORTS))) {
   process.env[key] ??= value;

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { findFirestoreJar, SYSTEM_FIRESTORE_JAR } from '../local/emulators';
+import { findFirestoreJar, SYSTEM_FIRESTORE_JAR } from '@vorozu/local/emulators';
 
 export interface Check {
   name: string;

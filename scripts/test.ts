@@ -15,13 +15,15 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { appEnvFor, TEST_PORTS } from '../local/ports';
-import { startStack, type LocalStack } from '../local/stack';
-import { serveStatic } from '../local/staticServer';
+import { appEnvFor, TEST_PORTS } from '@vorozu/local/ports';
+import { startStack, type LocalStack } from '@vorozu/local/stack';
+import { serveStatic } from '@vorozu/local/staticServer';
+
 import { checkPrerequisites, findChromium } from './prerequisites';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const expoEnv = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 type Stage = 'typecheck' | 'lint' | 'unit' | 'services' | 'e2e';
@@ -84,17 +86,18 @@ async function main(): Promise<void> {
     throw new Error(`Missing prerequisites: ${missing.map((c) => c.name).join(', ')}`);
   }
 
+  // The functions are a package of their own, with their own scripts for each stage.
   if (stages.includes('typecheck')) {
     step('Typecheck');
-    await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+    await run(npm, ['run', 'typecheck']);
   }
   if (stages.includes('lint')) {
     step('Lint');
-    await run(bin('eslint'), ['.', '--max-warnings', '0']);
+    await run(npm, ['run', 'lint']);
   }
   if (stages.includes('unit')) {
     step('Unit and component tests');
-    await run(bin('jest'), ['--selectProjects', 'unit', 'node']);
+    await run(npm, ['run', 'test:unit']);
   }
   if (!needsStack) return;
 

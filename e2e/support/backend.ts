@@ -1,30 +1,22 @@
 /** The test stack as the browser tests see it: reset, seed, and read what landed. */
 import {
-  clearAuth,
-  clearFirestore,
-  enableEmailPrivacy,
   getDocument,
   listDocuments,
   listOobCodes,
   writeDocument,
   type EmulatorAddress,
-} from '../../local/emulatorRest';
-import { LOCAL_PROJECT_ID } from '../../src/services/localDefaults';
-import { seedFleet } from '../../local/seed/vehicles';
+} from '@vorozu/test-support/emulatorRest';
+import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
+import { seedFleet } from '@vorozu/local/seed/vehicles';
 
-export const backend: EmulatorAddress = {
-  host: process.env.EXPO_PUBLIC_LOCAL_HOST ?? '127.0.0.1',
-  authPort: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
-  firestorePort: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
-  projectId: LOCAL_PROJECT_ID,
-};
-
-export const standinsUrl = `http://${backend.host}:${process.env.EXPO_PUBLIC_STANDINS_PORT}`;
+const stack = testStack();
+export const backend: EmulatorAddress = stack.emulators;
+export const standinsUrl = stack.standinsUrl;
+export const fareService = stack.fareService;
 
 /** Empty emulators with the seeded fleet, as a fresh `npm start` has them. */
 export async function resetBackend(): Promise<void> {
-  await Promise.all([clearFirestore(backend), clearAuth(backend)]);
-  await enableEmailPrivacy(backend);
+  await resetEmulators(backend);
   for (const vehicle of seedFleet(`${standinsUrl}/images`)) {
     await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
   }

@@ -3,7 +3,8 @@
  * the journey form and the choice of a vehicle. Start from the signed-in Home tab.
  */
 import type { Locator, Page } from 'playwright-core';
-import { GHANA_PLACES } from '../../local/standins/places';
+
+import { GHANA_PLACES } from '@vorozu/local/standins/places';
 
 /** The seeded fleet, as the vehicle cards title it. */
 export const SEEDED_VEHICLES = [

@@ -1,10 +1,11 @@
 /** The summary's payment as a customer goes through it, and what it leaves in the emulators. */
 import type { Page } from 'playwright-core';
 
+import type { StoredDocument } from '@vorozu/test-support/emulatorRest';
+
 import { backend, listAccounts, listDocuments } from './backend';
 import { SEEDED_VEHICLES, bookUpToTravelDetails, type JourneyInput } from './bookingFlows';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './travelFlows';
-import type { StoredDocument } from '../../local/emulatorRest';
 
 export type CheckoutChoice = 'Approve' | 'Decline' | 'Cancel';
 
@@ -113,9 +114,9 @@ export async function storedPaymentsOf(uid: string): Promise<StoredPayments> {
   };
 }
 
-export { eventually } from '../../src/services/testing/eventually';
+export { eventually } from '@vorozu/test-support/eventually';
 
-export { charge, holdWebhooks, verifyAtPaystack } from '../../functions/src/testing';
+export { charge, holdWebhooks, verifyAtPaystack } from '../../functions/test-support/testing';
 
 /** The phone's list of payments the server has not settled yet (web: local storage). */
 export const PENDING_PAYMENTS_KEY = 'pendingPayments';

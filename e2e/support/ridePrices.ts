@@ -1,14 +1,16 @@
 /** The prices on Choose a ride, and what the fare service itself quotes for them. */
 import type { Locator, Page } from 'playwright-core';
 
-import type { SeedVehicle } from '../../local/seed/vehicles';
-import { seedFleet } from '../../local/seed/vehicles';
-import { carDetailsOf, vehicleTitle } from '../../src/screens/booking/chooseARide/carDetails';
-import type { JourneyDetails } from '../../src/services/bookingParams';
-import { calculatePriceForTrip, fareRequestFor } from '../../src/services/fareQuote';
-import type { VehicleDocument } from '../../src/services/records';
+import type { SeedVehicle } from '@vorozu/local/seed/vehicles';
+import { seedFleet } from '@vorozu/local/seed/vehicles';
+import { carDetailsOf, vehicleTitle } from '@vorozu/contracts/carDetails';
+import type { JourneyDetails } from '@vorozu/contracts/booking';
+import { fareRequestFor } from '@vorozu/contracts/fare';
+import { requestFare } from '@vorozu/contracts/fareClient';
+import type { VehicleDocument } from '@vorozu/contracts/records';
+
 import { placeNamed, type JourneyInput } from './bookingFlows';
-import { standinsUrl } from './backend';
+import { fareService, standinsUrl } from './backend';
 
 export const PRICE_LATER_TEXT = 'Price on the next step';
 export const PRICE_LOADING_LABEL = 'Getting the price';
@@ -44,13 +46,15 @@ export interface QuotedVehicle {
   fare: number | string | undefined;
 }
 
-/** Asks the fare service directly, with the app's own request, for every seeded vehicle. */
+/** Asks the fare service directly, with the request the app sends, for every seeded vehicle. */
 export async function quotedFares(journey: JourneyInput): Promise<QuotedVehicle[]> {
   const trip = journeyOf(journey);
   return Promise.all(
     seedFleet(`${standinsUrl}/images`).map(async (vehicle) => {
       const document = vehicle as unknown as VehicleDocument;
-      const answer = await calculatePriceForTrip(fareRequestFor(trip, carDetailsOf(document)));
+      const answer = await requestFare(fareService, fareRequestFor(trip, carDetailsOf(document)), {
+        timeoutMs: 10_000,
+      });
       return { title: vehicleTitle(document), vehicle, fare: answer.fare };
     }),
   );

@@ -1,7 +1,7 @@
 /** The travel details step as a customer goes through it, and the fare requests it makes. */
 import type { Page, Request } from 'playwright-core';
 
-import { FARE_PATH } from '../../src/services/fareContract';
+import { FARE_PATH } from '@vorozu/contracts/fare';
 
 export { FARE_PATH };
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";

@@ -4,21 +4,9 @@ import path from 'node:path';
 
 const serviceDir = path.resolve(__dirname, '..');
 const repoRoot = path.resolve(serviceDir, '..');
+const CONTRACTS = 'packages/contracts/';
 
-/** The files of the app's tree that the image build sends (ignore list) and copies (Dockerfile). */
-function sharedFilesOfTheImage(): { sent: string[]; copied: string[] } {
-  const ignore = readFileSync(path.join(serviceDir, 'Dockerfile.dockerignore'), 'utf8');
-  const sent = ignore
-    .split('\n')
-    .filter((line) => line.startsWith('!src/'))
-    .map((line) => line.slice(1));
-  const dockerfile = readFileSync(path.join(serviceDir, 'Dockerfile'), 'utf8');
-  const copyLine = dockerfile.split('\n').find((line) => /^COPY src\//.test(line));
-  const copied = copyLine ? copyLine.split(/\s+/).slice(1, -1) : [];
-  return { sent, copied };
-}
-
-test('the service builds in, from outside its folder, exactly what its image build copies', async () => {
+test('the service builds in nothing from outside its folder but modules of the contracts package, which its image build copies', async () => {
   const result = await build({
     entryPoints: [path.join(serviceDir, 'src', 'main.ts')],
     bundle: true,
@@ -32,8 +20,22 @@ test('the service builds in, from outside its folder, exactly what its image bui
   const outside = Object.keys(result.metafile.inputs)
     .filter((input) => !path.resolve(repoRoot, input).startsWith(serviceDir + path.sep))
     .sort();
-  const { sent, copied } = sharedFilesOfTheImage();
-  expect(outside).toEqual(['src/services/fareContract.ts', 'src/services/localDefaults.ts']);
-  expect(copied.sort()).toEqual(outside);
-  expect(sent.sort()).toEqual(outside);
+  expect(outside).toEqual([
+    `${CONTRACTS}src/fare.ts`,
+    `${CONTRACTS}src/guards.ts`,
+    `${CONTRACTS}src/localDefaults.ts`,
+  ]);
+
+  // The image build sends the package's sources (not its tests) and copies them where the
+  // workspace links the package.
+  const ignore = readFileSync(path.join(serviceDir, 'Dockerfile.dockerignore'), 'utf8').split('\n');
+  expect(ignore).toEqual(
+    expect.arrayContaining([
+      `!${CONTRACTS}package.json`,
+      `!${CONTRACTS}src/`,
+      `${CONTRACTS}src/**/*.test.ts`,
+    ]),
+  );
+  const dockerfile = readFileSync(path.join(serviceDir, 'Dockerfile'), 'utf8');
+  expect(dockerfile).toContain(`COPY ${CONTRACTS}src /app/node_modules/@vorozu/contracts/src`);
 });

@@ -1,4 +1,5 @@
-import type { FareAnswer } from '../../src/services/fareContract';
+import type { FareAnswer } from '@vorozu/contracts/fare';
+
 import type { PricingSettings } from './settings';
 
 export interface LatLng {

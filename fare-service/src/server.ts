@@ -2,7 +2,8 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, OutgoingHttpHeaders, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { FARE_PATH } from '../../src/services/fareContract';
+import { FARE_PATH } from '@vorozu/contracts/fare';
+
 import { createBearerCheck } from './auth';
 import { readBody } from './body';
 import { createClientErrorHandler, type PendingAnswer } from './clientErrors';

@@ -1,4 +1,4 @@
-import { DEV_PORTS, LOCAL_FARE_TOKEN, LOCAL_HOST } from '../../src/services/localDefaults';
+import { DEV_PORTS, LOCAL_FARE_TOKEN, LOCAL_HOST } from '@vorozu/contracts/localDefaults';
 
 // Settings come from environment variables only. Every value is checked at start-up so that a
 // misconfigured service refuses to start instead of quoting wrong fares.

@@ -1,4 +1,6 @@
-import type { FareRequest, FareRequestCoordinate } from '../../src/services/fareContract';
+import { isRecord } from '@vorozu/contracts/guards';
+import type { FareRequest, FareRequestCoordinate } from '@vorozu/contracts/fare';
+
 import type { TripRequest } from './pricing';
 
 export type FareRequestResult = { ok: true; trip: TripRequest } | { ok: false; error: string };
@@ -6,9 +8,6 @@ export type FareRequestResult = { ok: true; trip: TripRequest } | { ok: false; e
 type Coordinate = 'latitude' | 'longitude';
 
 const LIMITS: Record<Coordinate, number> = { latitude: 90, longitude: 180 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class InvalidRequest extends Error {}
 

@@ -2,7 +2,8 @@
  * Cancelling a paid booking on the emulators, as customers' apps reach the function (over HTTP
  * with Auth emulator tokens) and with the Paystack stand-in refunding, refusing or out of order.
  */
-import { writeDocument } from '../../local/emulatorRest';
+import { writeDocument } from '@vorozu/test-support/emulatorRest';
+
 import {
   answerRefunds,
   backend,
@@ -16,7 +17,7 @@ import {
   resetPayments,
   signUp,
   type Customer,
-} from './testing';
+} from '../test-support/testing';
 
 jest.setTimeout(60_000);
 

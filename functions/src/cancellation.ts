@@ -6,7 +6,6 @@
  * it was.
  */
 import { randomBytes } from 'node:crypto';
-
 import type { Firestore } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
@@ -16,12 +15,14 @@ import type {
   CancellationTerms,
   CancelRefusalDetails,
   CancelRefusalReason,
-} from '../../src/services/cancellationProtocol';
+} from '@vorozu/contracts/cancellation';
+import { isRecord } from '@vorozu/contracts/guards';
+
 import { refundResponseOf } from './documents';
 import type { PaystackClient, Refund } from './paystack';
 import type { PaymentRecord } from './records';
 import { claimRefund, releaseRefund, settleRefund } from './refundLedger';
-import { isRecord, UpstreamError } from './timeLimit';
+import { UpstreamError } from './upstream';
 
 export interface CancellationServices {
   db: Firestore;

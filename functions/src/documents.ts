@@ -6,9 +6,10 @@
  */
 import type { Timestamp } from 'firebase-admin/firestore';
 
-import { chargedAmount } from '../../src/services/amounts';
-import { TRANSACTION_REFUNDED } from '../../src/services/cancellationProtocol';
-import { BOOKING_IN_PROGRESS, TRANSACTION_FAILED } from '../../src/services/records';
+import { chargedAmount } from '@vorozu/contracts/amounts';
+import { TRANSACTION_REFUNDED } from '@vorozu/contracts/cancellation';
+import { BOOKING_IN_PROGRESS, TRANSACTION_FAILED } from '@vorozu/contracts/records';
+
 import type { Charge, Refund } from './paystack';
 import type { PaymentRecord } from './records';
 

@@ -5,18 +5,10 @@
  */
 import { z } from 'zod';
 
-import { AIRPORT_PICKUP } from '../../src/services/bookingParams';
-import type { BookingDraft } from '../../src/services/paymentProtocol';
-
-/** Longest texts accepted, in characters. */
-export const TEXT_LIMITS = {
-  name: 200,
-  phone: 40,
-  flightNumber: 40,
-  email: 254,
-  address: 300,
-  vehicleField: 100,
-} as const;
+import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
+import { TEXT_LIMITS } from '@vorozu/contracts/fields';
+import { PICKUP_DATE_PATTERN, PICKUP_TIME_PATTERN } from '@vorozu/contracts/ghanaTime';
+import type { BookingDraft } from '@vorozu/contracts/payments';
 
 /** A count of passengers or bags of one kind. */
 const MAX_COUNT = 99;
@@ -31,15 +23,12 @@ const place = z.strictObject({
   address: z.string().max(TEXT_LIMITS.address),
 });
 
-const WEEKDAY = '(Mon|Tue|Wed|Thu|Fri|Sat|Sun)';
-const MONTH = '(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)';
-
 const journeyDetails = z
   .strictObject({
     pickupLocation: place,
     destinationLocation: place,
-    pickupTime: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/),
-    pickupDate: z.string().regex(new RegExp(`^${WEEKDAY} ${MONTH} (0[1-9]|[12]\\d|3[01]) \\d{4}$`)),
+    pickupTime: z.string().regex(PICKUP_TIME_PATTERN),
+    pickupDate: z.string().regex(PICKUP_DATE_PATTERN),
     typeOfTrip: z.enum(['One-way', 'Round-trip']),
     passengers: z.strictObject({ Adults: count, Seniors: count, Children: count }),
     totalPassengerCount: z.number().int().min(1),

@@ -10,7 +10,8 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, onRequest, type CallableRequest } from 'firebase-functions/v2/https';
 
-import { FUNCTIONS_REGION } from '../../src/services/paymentProtocol';
+import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
+
 import {
   cancelBooking as cancelOne,
   cancellationTerms as terms,

@@ -5,7 +5,8 @@
  */
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { BOOKINGS, TRANSACTIONS, USERS } from '../../src/services/records';
+import { BOOKINGS, TRANSACTIONS, USERS } from '@vorozu/contracts/records';
+
 import {
   approvedTransactionDocument,
   bookingDocument,

@@ -3,7 +3,8 @@
  * them: the callables over HTTP with Auth emulator tokens, the webhook with signed events, the
  * Paystack stand-in as the charge's other side.
  */
-import { writeDocument } from '../../local/emulatorRest';
+import { writeDocument } from '@vorozu/test-support/emulatorRest';
+
 import {
   aDraft,
   backend,
@@ -20,7 +21,7 @@ import {
   signUp,
   verifyAtPaystack,
   type Customer,
-} from './testing';
+} from '../test-support/testing';
 
 jest.setTimeout(60_000);
 

@@ -4,27 +4,24 @@
  * an argument so that the functions' wiring stays in `index.ts`.
  */
 import { randomBytes } from 'node:crypto';
-
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
-import { CURRENCY, toPesewas } from '../../src/services/amounts';
-import type { Fare } from '../../src/services/bookingParams';
-import { carDetailsOf } from '../../src/services/carDetails';
-import { fareRequestFor, type FareRequest } from '../../src/services/fareRequest';
-import type {
-  CancelAnswer,
-  ConfirmAnswer,
-  StartedPayment,
-} from '../../src/services/paymentProtocol';
-import { VEHICLES, type VehicleDocument } from '../../src/services/records';
+import { CURRENCY, toPesewas } from '@vorozu/contracts/amounts';
+import type { Fare } from '@vorozu/contracts/booking';
+import { carDetailsOf } from '@vorozu/contracts/carDetails';
+import { fareRequestFor, type FareRequest } from '@vorozu/contracts/fare';
+import type { CancelAnswer, ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
+import { VEHICLES, type VehicleDocument } from '@vorozu/contracts/records';
+import { isRecord } from '@vorozu/contracts/guards';
+
 import { checkDraft } from './draft';
 import { landCharge, markUnpaid, readPayment, recordCancellation } from './ledger';
 import { chargeOf, type Charge, type PaystackClient } from './paystack';
 import { PAYMENT_OPEN_MS, PAYMENTS, type PaymentRecord } from './records';
 import { isPaystackSignature } from './signature';
-import { isRecord, UpstreamError } from './timeLimit';
+import { UpstreamError } from './upstream';
 
 export interface PaymentServices {
   db: Firestore;

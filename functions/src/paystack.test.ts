@@ -2,9 +2,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startStandins, type RunningStandins } from '../../local/standins/testing';
+import { startStandins, type RunningStandins } from '@vorozu/local/standins/testing';
+
 import { paystackClient, type PaystackClient } from './paystack';
-import { UpstreamError } from './timeLimit';
+import { UpstreamError } from './upstream';
 
 const SECRET = 'sk_test_client';
 let standins: RunningStandins;

@@ -2,7 +2,9 @@
  * Paystack's server API as the payment functions use it: opening a transaction, verifying it,
  * and refunding it. Every call carries the secret key and has a time limit.
  */
-import { fetchJson, isRecord, UpstreamError } from './timeLimit';
+import { isRecord } from '@vorozu/contracts/guards';
+
+import { fetchJson, UpstreamError } from './upstream';
 
 export const PAYSTACK_TIMEOUT_MS = 10_000;
 

@@ -1,8 +1,8 @@
 /** The server's own record of each payment, `payments/{reference}`: no client reads or writes it. */
 import type { Timestamp } from 'firebase-admin/firestore';
 
-import type { BookingDraft } from '../../src/services/paymentProtocol';
-import type { Fare } from '../../src/services/bookingParams';
+import type { BookingDraft } from '@vorozu/contracts/payments';
+import type { Fare } from '@vorozu/contracts/booking';
 
 export const PAYMENTS = 'payments';
 

@@ -6,12 +6,10 @@
  */
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import {
-  BOOKING_CANCELLED,
-  isBeforeDeadline,
-  pickupMomentOf,
-} from '../../src/services/cancellationProtocol';
-import { BOOKING_IN_PROGRESS, BOOKINGS, TRANSACTIONS } from '../../src/services/records';
+import { BOOKING_CANCELLED, isBeforeDeadline } from '@vorozu/contracts/cancellation';
+import { pickupMomentOf } from '@vorozu/contracts/ghanaTime';
+import { BOOKING_IN_PROGRESS, BOOKINGS, TRANSACTIONS } from '@vorozu/contracts/records';
+
 import { refundedAmountText, refundTransactionDocument } from './documents';
 import { PAYMENTS, REFUND_CLAIM_MS, type PaymentRecord, type RefundState } from './records';
 

@@ -1,13 +1,11 @@
-import type { Server } from 'node:http';
+import type { JourneyDetails } from '@vorozu/contracts/booking';
+import { carDetailsOf } from '@vorozu/contracts/carDetails';
+import { fareRequestFor } from '@vorozu/contracts/fare';
+import { requestFare } from '@vorozu/contracts/fareClient';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
+import { startFareService, type RunningFareService } from '@vorozu/fare-service/lifecycle';
+import { loadSettings } from '@vorozu/fare-service/settings';
 
-import { createFareServer } from '../../fare-service/src/server';
-import { loadSettings } from '../../fare-service/src/settings';
-import { closeServer, listenOnFreePort } from '../../fare-service/src/test-support/http';
-import type { JourneyDetails } from '../../src/services/bookingParams';
-import { appConfig } from '../../src/services/appConfig';
-import { calculatePriceForTrip, fareRequestFor } from '../../src/services/fareQuote';
-import type { VehicleDocument } from '../../src/services/records';
-import { carDetailsOf } from '../../src/screens/booking/chooseARide/carDetails';
 import { seedFleet } from './vehicles';
 
 /** Kotoka International Airport to Accra Mall. */
@@ -23,30 +21,29 @@ const journey: JourneyDetails = {
   totalLuggageCount: 1,
 };
 
-let fareService: Server;
-let fareServiceUrl: string;
+let fareService: RunningFareService;
 
 beforeAll(async () => {
-  // The fare service as the local stack runs it (its token is the app's local one).
-  fareService = createFareServer(loadSettings({ FARE_SERVICE_MODE: 'local' }), {
-    writeLog: () => {},
-  });
-  fareServiceUrl = `http://127.0.0.1:${await listenOnFreePort(fareService)}`;
+  // The fare service as the local stack runs it, on a port of this test's own.
+  fareService = await startFareService(
+    loadSettings({ FARE_SERVICE_MODE: 'local', FARE_SERVICE_PORT: '0' }),
+    { writeLog: () => {} },
+  );
 });
-afterAll(() => closeServer(fareService));
-
-/** The app's own request, sent to this test's fare service instead of the stack's. */
-const toTestService: typeof fetch = (input, init) =>
-  fetch(String(input).replace(appConfig.fareService.url, fareServiceUrl), init);
+afterAll(() => fareService.stop());
 
 describe('every seeded vehicle can be priced', () => {
   const fleet = seedFleet('http://127.0.0.1/images');
 
   test.each(fleet.map((vehicle) => [vehicle.vehicleType, vehicle] as const))(
-    '%s: the request the app builds for it gets a fare',
+    '%s: the request built for it gets a fare',
     async (_type, vehicle) => {
-      const request = fareRequestFor(journey, carDetailsOf(vehicle as VehicleDocument));
-      const response = await calculatePriceForTrip(request, { fetchImpl: toTestService });
+      const request = fareRequestFor(journey, carDetailsOf(vehicle));
+      const response = await requestFare(
+        { url: fareService.url, token: LOCAL_FARE_TOKEN },
+        request,
+        { timeoutMs: 5_000 },
+      );
       expect(typeof response.fare).toBe('number');
       expect(response.fare).toBeGreaterThan(0);
     },

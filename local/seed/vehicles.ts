@@ -1,4 +1,4 @@
-import type { PlainValue } from '../emulatorRest';
+import type { PlainValue } from '@vorozu/test-support/emulatorRest';
 
 /**
  * The local fleet: typical vehicles of a Ghanaian airport pickup operator. One has no price

@@ -31,6 +31,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isRecord } from '@vorozu/contracts/guards';
+
 export interface PaystackStandinOptions {
   /** The secret key the API accepts and signs its webhooks with. */
   secretKey: string;
@@ -116,10 +118,6 @@ function readBody(req: IncomingMessage): Promise<unknown> {
     });
     req.on('error', reject);
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Paystack takes amounts in the currency's subunit, as a whole number or its text. */

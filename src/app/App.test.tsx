@@ -2,18 +2,18 @@ import type * as Testing from '@testing-library/react-native/pure';
 import type * as ExpoFont from 'expo-font';
 import type * as Splash from 'expo-splash-screen';
 
-import type * as Auth from '../services/auth';
-import type * as Notifications from '../services/notifications';
-import type * as Captured from '../services/testing/captureLog';
+import type * as Auth from '../services/account/auth';
+import type * as Notifications from '../services/platform/notifications';
+import type * as Captured from '../test-support/captureLog';
 
-jest.mock('../services/auth', () => ({
+jest.mock('../services/account/auth', () => ({
   listenToAuthState: jest.fn(() => () => {}),
   signOut: jest.fn(() => Promise.resolve({ ok: true })),
 }));
-jest.mock('../services/paymentRetry', () => ({
+jest.mock('../services/payments/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
-jest.mock('../services/notifications', () => ({
+jest.mock('../services/platform/notifications', () => ({
   installPresentationRule: jest.fn(),
   registerForPushNotificationsAsync: jest.fn(() =>
     Promise.resolve({ kind: 'registered', token: 'token-1' }),
@@ -84,7 +84,9 @@ function startApp() {
   testing.configure({ asyncUtilTimeout: 10_000 });
   const font = jest.requireMock<typeof ExpoFont>('expo-font');
   const splash = jest.requireMock<typeof Splash>('expo-splash-screen');
-  const notifications = jest.requireMock<typeof Notifications>('../services/notifications');
+  const notifications = jest.requireMock<typeof Notifications>(
+    '../services/platform/notifications',
+  );
   const App = (jest.requireActual('./App') as { default: () => React.JSX.Element }).default;
   // Set by the module load above (the compiler cannot see that it ran).
   const fontLoad = mockFontLoad as FontLoad | undefined;
@@ -175,7 +177,7 @@ describe('a fault while drawing any screen', () => {
     const app = startApp();
     if (signedIn) {
       // The authentication service restores its own sign-in, as it does at every start.
-      const auth = jest.requireMock<typeof Auth>('../services/auth');
+      const auth = jest.requireMock<typeof Auth>('../services/account/auth');
       jest.mocked(auth.listenToAuthState).mockImplementation((listener) => {
         listener(signedIn);
         return () => {};
@@ -187,7 +189,7 @@ describe('a fault while drawing any screen', () => {
     >('@react-native-async-storage/async-storage');
     await storage.clear();
     await storage.multiSet(Object.entries(stored));
-    const captured = jest.requireActual<typeof Captured>('../services/testing/captureLog');
+    const captured = jest.requireActual<typeof Captured>('../test-support/captureLog');
     const log = captured.captureLog();
     cleanups.push(log.stop);
     // React reports every fault a boundary catches on the console as well.

@@ -8,9 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../services/log';
-import { installPresentationRule } from '../services/notifications';
+import { installPresentationRule } from '../services/platform/notifications';
 import { AlertHost } from '../ui/alert';
 import { AppNavigator, readStoredUserAtStart } from './AppNavigator';
+
 // Loads the authentication service, which connects to the backend as this module loads, before
 // anything is drawn.
 import { AuthProvider } from '../session/AuthProvider';

@@ -4,16 +4,22 @@ import type { User } from 'firebase/auth';
 import { Alert, AppState, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAccount, listenToAuthState, signIn, signOut, type AppUser } from '../services/auth';
-import { retryPendingPayments } from '../services/paymentRetry';
-import { captureLog, type CapturedLog } from '../services/testing/captureLog';
-import { succeeded } from '../services/testing/outcomes';
+import {
+  createAccount,
+  listenToAuthState,
+  signIn,
+  signOut,
+  type AppUser,
+} from '../services/account/auth';
+import { retryPendingPayments } from '../services/payments/paymentRetry';
+import { captureLog, type CapturedLog } from '../test-support/captureLog';
+import { succeeded } from '../test-support/outcomes';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from '../session/AuthProvider';
 
 // The authentication service at its seam: the test plays its state reports, and its sign-in,
 // sign-up and sign-out report the new state as the real service does.
-jest.mock('../services/auth', () => ({
+jest.mock('../services/account/auth', () => ({
   listenToAuthState: jest.fn(),
   signIn: jest.fn(),
   createAccount: jest.fn(),
@@ -21,11 +27,11 @@ jest.mock('../services/auth', () => ({
   sendVerificationEmail: jest.fn(() => Promise.resolve({ ok: true })),
   signOut: jest.fn(),
 }));
-jest.mock('../services/users', () => ({
+jest.mock('../services/account/users', () => ({
   createUserRecord: jest.fn(() => Promise.resolve({ ok: true })),
   fetchUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true, value: undefined })),
 }));
-jest.mock('../services/paymentRetry', () => ({
+jest.mock('../services/payments/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
 jest.mock(

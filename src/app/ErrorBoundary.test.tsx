@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLog, type CapturedLog } from '../services/testing/captureLog';
+import { captureLog, type CapturedLog } from '../test-support/captureLog';
 import { ERROR_TEXT, ERROR_TITLE, ErrorBoundary } from './ErrorBoundary';
 
 let log: CapturedLog;

@@ -4,11 +4,11 @@ import {
   addNotificationListeners,
   registerForPushNotificationsAsync,
   type PushRegistration,
-} from '../services/notifications';
+} from '../services/platform/notifications';
 import { showAlert } from '../ui/alert';
 import { useNotificationsAtStart } from './useNotificationsAtStart';
 
-jest.mock('../services/notifications', () => ({
+jest.mock('../services/platform/notifications', () => ({
   registerForPushNotificationsAsync: jest.fn(),
   addNotificationListeners: jest.fn(() => () => {}),
 }));

@@ -5,7 +5,7 @@ import {
   addNotificationListeners,
   registerForPushNotificationsAsync,
   type PushRegistration,
-} from '../services/notifications';
+} from '../services/platform/notifications';
 import { showAlert } from '../ui/alert';
 
 /** What the customer is told when the registration ends without a token; nothing otherwise. */

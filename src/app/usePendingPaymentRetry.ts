@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import type { AppUser } from '../services/auth';
+import type { AppUser } from '../services/account/auth';
 import { log } from '../services/log';
 
 function retry(uid: string): void {
   // The payments code is loaded here rather than at start: the first screen does not need it.
-  import('../services/paymentRetry')
+  import('../services/payments/paymentRetry')
     .then(({ retryPendingPayments }) => retryPendingPayments(uid))
     .catch((error: unknown) => log.warn('Error while confirming kept payments:', error));
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppUser } from '../services/auth';
+import type { AppUser } from '../services/account/auth';
 import { log } from '../services/log';
 
 /** The local storage key of the stored user record. */

@@ -11,6 +11,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  AIRPORT_PICKUP,
+  type CarDetails,
+  type JourneyDetails,
+  type TravelDetails,
+} from '@vorozu/contracts/booking';
+import type { BookingDocument, Stored, VehicleDocument } from '@vorozu/contracts/records';
+
 import { AuthProvider } from '../session/AuthProvider';
 import {
   ACCRA_MALL,
@@ -20,47 +28,40 @@ import {
   takeRequests,
   type FakePlace,
 } from '../screens/booking/journeyDetails/testing/fakePlaces';
-import { listenToAuthState, type AppUser } from '../services/auth';
-import {
-  AIRPORT_PICKUP,
-  type CarDetails,
-  type JourneyDetails,
-  type TravelDetails,
-} from '../services/bookingParams';
-import type { BookingLookup, BookingPayment } from '../services/bookingDetails';
-import type { BookingsPage } from '../services/bookings';
-import type { BookingDocument, Stored, VehicleDocument } from '../services/records';
+import { listenToAuthState, type AppUser } from '../services/account/auth';
+import type { BookingLookup, BookingPayment } from '../services/bookings/bookingDetails';
+import type { BookingsPage } from '../services/bookings/bookings';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
 import type { AppStackParamList, TabParamList } from './types';
 
 // The backend at the service seam: a signed-in customer, a fleet of two, no bookings yet, a fare
 // for every trip and payments that the server confirms at once.
-jest.mock('../services/auth', () => ({
+jest.mock('../services/account/auth', () => ({
   listenToAuthState: jest.fn(),
   signOut: jest.fn(() => Promise.resolve({ ok: true })),
   reauthenticate: jest.fn(() => Promise.resolve({ ok: true })),
   changePassword: jest.fn(() => Promise.resolve({ ok: true })),
   setDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
 }));
-jest.mock('../services/users', () => ({
+jest.mock('../services/account/users', () => ({
   fetchUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true, value: '0241234567' })),
   updateUserDisplayName: jest.fn(() => Promise.resolve({ ok: true })),
   updateUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true })),
 }));
-jest.mock('../services/vehicles', () => ({
+jest.mock('../services/fleet/vehicles', () => ({
   fetchVehicles: jest.fn((onResult: (vehicles: VehicleDocument[]) => void) => {
     onResult(mockFleet);
     return () => {};
   }),
 }));
-jest.mock('../services/bookings', () => ({
+jest.mock('../services/bookings/bookings', () => ({
   fetchUserBookings: jest.fn((_uid: string, onResult: (page: BookingsPage) => void) => {
     onResult({ bookings: mockBookings, full: false });
     return () => {};
   }),
 }));
-jest.mock('../services/bookingDetails', () => ({
+jest.mock('../services/bookings/bookingDetails', () => ({
   fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {
     const found = mockBookings.find((b) => b.id === id);
     onResult(found ? { kind: 'found', booking: found, fromCache: false } : { kind: 'not-found' });
@@ -73,12 +74,12 @@ jest.mock('../services/bookingDetails', () => ({
     },
   ),
 }));
-jest.mock('../services/fareQuote', () => ({
-  ...jest.requireActual('../services/fareQuote'),
+jest.mock('../services/fares/fareQuote', () => ({
+  ...jest.requireActual('../services/fares/fareQuote'),
   calculatePriceForTrip: jest.fn(() => Promise.resolve({ fare: 412.5, currency: 'GHS' })),
 }));
-jest.mock('../services/payments', () => ({
-  ...jest.requireActual('../services/payments'),
+jest.mock('../services/payments/payments', () => ({
+  ...jest.requireActual('../services/payments/payments'),
   warmUpPayments: jest.fn(),
   startPayment: jest.fn(() =>
     Promise.resolve({
@@ -89,14 +90,14 @@ jest.mock('../services/payments', () => ({
   confirmPayment: jest.fn(() => Promise.resolve({ status: 'booked', bookingId: 'booking-1' })),
   cancelPayment: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
 }));
-jest.mock('../services/pendingPayments', () => ({
+jest.mock('../services/payments/pendingPayments', () => ({
   keepPendingPayment: jest.fn(() => Promise.resolve()),
   forgetPendingPayment: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../services/paymentRetry', () => ({
+jest.mock('../services/payments/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
 }));
-jest.mock('../services/notifications', () => ({
+jest.mock('../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(() => Promise.resolve()),
 }));
 

@@ -3,20 +3,20 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sendPasswordReset } from '../services/auth';
+import { sendPasswordReset } from '../services/account/auth';
 import { AuthStack } from './AuthStack';
 import type { AuthStackParamList } from './types';
 
 // The screens' calls to the backend, at the service seam. None of them moves a screen: a
 // sign-in or a new account swaps the stacks (see the root navigator's tests).
-jest.mock('../services/auth', () => ({
+jest.mock('../services/account/auth', () => ({
   signIn: jest.fn(),
   createAccount: jest.fn(),
   setDisplayName: jest.fn(),
   sendVerificationEmail: jest.fn(),
   sendPasswordReset: jest.fn(),
 }));
-jest.mock('../services/users', () => ({ createUserRecord: jest.fn() }));
+jest.mock('../services/account/users', () => ({ createUserRecord: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ERROR_TITLE, ErrorBoundary } from '../app/ErrorBoundary';
-import { captureLog } from '../services/testing/captureLog';
+import { captureLog } from '../test-support/captureLog';
 import { LOAD_FAILED_MESSAGE, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {

@@ -8,7 +8,7 @@ import type {
   JourneyDetails,
   ServiceType,
   TravelDetails,
-} from '../services/bookingParams';
+} from '@vorozu/contracts/booking';
 
 /** The signed-out stack; it starts at "Onboarding". */
 export type AuthStackParamList = {

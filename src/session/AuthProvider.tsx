@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { listenToAuthState, type AppUser } from '../services/auth';
+import { listenToAuthState, type AppUser } from '../services/account/auth';
 
 export interface AuthContextValue {
   /** The signed-in user, or null when nobody is signed in. */

@@ -5,19 +5,20 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import type { BookingDocument, Stored } from '@vorozu/contracts/records';
+
 import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
-import { listenToAuthState, type AppUser } from '../../services/auth';
-import { fetchUserBookings } from '../../services/bookings';
+import { listenToAuthState, type AppUser } from '../../services/account/auth';
+import { fetchUserBookings } from '../../services/bookings/bookings';
 import { problemOf } from '../../services/problems';
-import type { BookingDocument, Stored } from '../../services/records';
-import { captureLog } from '../../services/testing/captureLog';
+import { captureLog } from '../../test-support/captureLog';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import Activity from './Activity';
 import { BOOKINGS_PAGE } from './useUserBookings';
 
-jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
-jest.mock('../../services/bookings', () => ({ fetchUserBookings: jest.fn() }));
+jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/bookings/bookings', () => ({ fetchUserBookings: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -4,25 +4,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { BookingDocument, TransactionDocument } from '@vorozu/contracts/records';
+
 import { AuthProvider } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
-import { listenToAuthState, type AppUser } from '../../services/auth';
+import { listenToAuthState, type AppUser } from '../../services/account/auth';
 import {
   cancelBooking,
   fetchCancellationTerms,
   type CancelBookingOutcome,
-} from '../../services/bookingCancellation';
+} from '../../services/bookings/bookingCancellation';
 import {
   fetchBooking,
   fetchBookingPayment,
   type BookingLookup,
   type BookingPayment,
-} from '../../services/bookingDetails';
+} from '../../services/bookings/bookingDetails';
 import { problemOf, type Outcome, type Problem } from '../../services/problems';
-import type { BookingDocument, TransactionDocument } from '../../services/records';
-import { shareText } from '../../services/share';
-import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
-import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
+import { shareText } from '../../services/platform/share';
+import { captureLog, type CapturedLog } from '../../test-support/captureLog';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import BookingDetails, {
   LOAD_FAILED_TEXT,
   NOT_FOUND_TEXT,
@@ -37,13 +38,13 @@ import {
   TERMS_FAILED_TEXT,
 } from './bookingDetails/cancelOffer';
 
-jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
-jest.mock('../../services/bookingDetails', () => ({
+jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/bookings/bookingDetails', () => ({
   fetchBooking: jest.fn(),
   fetchBookingPayment: jest.fn(),
 }));
-jest.mock('../../services/share', () => ({ shareText: jest.fn() }));
-jest.mock('../../services/bookingCancellation', () => ({
+jest.mock('../../services/platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../../services/bookings/bookingCancellation', () => ({
   cancelBooking: jest.fn(),
   fetchCancellationTerms: jest.fn(),
 }));

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BookingRecord, Stored } from '../../services/records';
+import type { BookingRecord, Stored } from '@vorozu/contracts/records';
+
 import { colors, moderateScale, PrimaryButton, Spacer, Text } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';

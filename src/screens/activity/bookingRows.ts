@@ -1,4 +1,4 @@
-import type { BookingDocument, Stored } from '../../services/records';
+import type { BookingDocument, Stored } from '@vorozu/contracts/records';
 
 /** One labelled line of a booking's summary. */
 export interface BookingRow {

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import type { BookingRecord, Stored } from '@vorozu/contracts/records';
+
 import { useAuth } from '../../session/AuthProvider';
-import { fetchUserBookings, type BookingsPage } from '../../services/bookings';
+import { fetchUserBookings, type BookingsPage } from '../../services/bookings/bookings';
 import type { Problem } from '../../services/problems';
-import type { BookingRecord, Stored } from '../../services/records';
-import { useLiveQuery } from '../../services/useLiveQuery';
+import { useLiveQuery } from '../../services/backend/useLiveQuery';
 
 export type UserBookingsState =
   | { status: 'loading' }

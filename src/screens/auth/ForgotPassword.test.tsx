@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { sendPasswordReset } from '../../services/auth';
+import { sendPasswordReset } from '../../services/account/auth';
 import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
-import { failedWith, succeeded } from '../../services/testing/outcomes';
+import { failedWith, succeeded } from '../../test-support/outcomes';
 import ForgotPassword from './ForgotPassword';
 import { renderInAuthStack } from './testing/renderInAuthStack';
 import { Octicons } from '../../ui/icons';
 
-jest.mock('../../services/auth', () => ({ sendPasswordReset: jest.fn() }));
+jest.mock('../../services/account/auth', () => ({ sendPasswordReset: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { sendPasswordReset } from '../../services/auth';
+import { sendPasswordReset } from '../../services/account/auth';
 import { problemMessage } from '../../services/problems';
 import {
   Container,

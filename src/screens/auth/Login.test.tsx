@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { Alert } from 'react-native';
 
-import { signIn } from '../../services/auth';
+import { signIn } from '../../services/account/auth';
 import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
-import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
-import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
+import { captureLog, type CapturedLog } from '../../test-support/captureLog';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import Login from './Login';
 import { renderInAuthStack } from './testing/renderInAuthStack';
 
-jest.mock('../../services/auth', () => ({ signIn: jest.fn() }));
+jest.mock('../../services/account/auth', () => ({ signIn: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { signIn } from '../../services/auth';
+import { signIn } from '../../services/account/auth';
 import { log } from '../../services/log';
 import { problemMessage } from '../../services/problems';
 import {

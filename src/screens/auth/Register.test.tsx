@@ -2,19 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { Alert, Keyboard, KeyboardAvoidingView } from 'react-native';
 
-import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/auth';
+import { createAccount, sendVerificationEmail, setDisplayName } from '../../services/account/auth';
 import { PROBLEM_MESSAGES, type Outcome } from '../../services/problems';
-import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
-import { createUserRecord } from '../../services/users';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
+import { createUserRecord } from '../../services/account/users';
 import Register from './Register';
 import { renderInAuthStack } from './testing/renderInAuthStack';
 
-jest.mock('../../services/auth', () => ({
+jest.mock('../../services/account/auth', () => ({
   createAccount: jest.fn(),
   setDisplayName: jest.fn(),
   sendVerificationEmail: jest.fn(),
 }));
-jest.mock('../../services/users', () => ({ createUserRecord: jest.fn() }));
+jest.mock('../../services/account/users', () => ({ createUserRecord: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { registerAccount } from '../../services/account';
+import { registerAccount } from '../../services/account/account';
 import { problemMessage } from '../../services/problems';
 import {
   Container,

@@ -4,20 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AIRPORT_PICKUP, type JourneyDetails } from '@vorozu/contracts/booking';
+import { type FareRequest, type FareResponse } from '@vorozu/contracts/fare';
+import type { VehicleDocument } from '@vorozu/contracts/records';
+
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
-import { listenToAuthState, type AppUser } from '../../services/auth';
-import { AIRPORT_PICKUP, type JourneyDetails } from '../../services/bookingParams';
-import {
-  calculatePriceForTrip,
-  type FareRequest,
-  type FareResponse,
-} from '../../services/fareQuote';
-import { forgetFareQuotes } from '../../services/fareQuotes';
+import { listenToAuthState, type AppUser } from '../../services/account/auth';
+import { calculatePriceForTrip } from '../../services/fares/fareQuote';
+import { forgetFareQuotes } from '../../services/fares/fareQuotes';
 import { problemOf } from '../../services/problems';
-import type { VehicleDocument } from '../../services/records';
-import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
-import { fetchVehicles } from '../../services/vehicles';
+import { captureLog, type CapturedLog } from '../../test-support/captureLog';
+import { fetchVehicles } from '../../services/fleet/vehicles';
 import { PRICE_LATER_TEXT, PRICE_LOADING_LABEL } from './chooseARide/ChooseCarCard';
 import ChooseARide, {
   NO_VEHICLES_TEXT,
@@ -25,10 +23,10 @@ import ChooseARide, {
   VEHICLES_FAILED_TEXT,
 } from './ChooseARide';
 
-jest.mock('../../services/vehicles', () => ({ fetchVehicles: jest.fn() }));
-jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn() }));
-jest.mock('../../services/fareQuote', () => ({
-  ...jest.requireActual('../../services/fareQuote'),
+jest.mock('../../services/fleet/vehicles', () => ({ fetchVehicles: jest.fn() }));
+jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/fares/fareQuote', () => ({
+  ...jest.requireActual('../../services/fares/fareQuote'),
   calculatePriceForTrip: jest.fn(),
 }));
 jest.mock(

@@ -1,7 +1,8 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { CarDetails } from '@vorozu/contracts/booking';
+
 import type { AppStackScreenProps } from '../../navigation/types';
-import type { CarDetails } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
+
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
-import { AIRPORT_PICKUP } from '../../services/bookingParams';
 import Guide from './Guide';
 
 jest.mock(

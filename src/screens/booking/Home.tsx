@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
+
 import type { TabScreenProps } from '../../navigation/types';
-import { AIRPORT_PICKUP } from '../../services/bookingParams';
 import { Container, Spacer, Text, Title, verticalScale } from '../../ui';
 import { currentAlert, subscribeToAlerts } from '../../ui/alert/alertQueue';
 import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';

@@ -2,8 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  ghanaClockTime,
+  ghanaDay,
+  type CalendarDay,
+  type ClockTime,
+} from '@vorozu/contracts/ghanaTime';
+import type { LuggageKind, PassengerKind } from '@vorozu/contracts/booking';
+
 import type { AppStackScreenProps } from '../../navigation/types';
-import type { LuggageKind, PassengerKind } from '../../services/bookingParams';
 import {
   BookingStepHeader,
   Container,
@@ -20,13 +27,7 @@ import {
 import { BookingStepImage } from '../../ui/illustrations';
 import { DatePickerModal } from './journeyDetails/DatePickerModal';
 import { fieldFrame } from './journeyDetails/fieldFrame';
-import {
-  dateFieldText,
-  ghanaClockTime,
-  ghanaDay,
-  type CalendarDay,
-  type ClockTime,
-} from './journeyDetails/dates';
+import { dateFieldText } from './journeyDetails/dates';
 import {
   LUGGAGE_KINDS,
   PASSENGER_KINDS,

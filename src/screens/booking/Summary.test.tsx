@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Pressable, Text } from 'react-native';
 
 import type { AppStackParamList } from '../../navigation/types';
-import { scheduleBookingConfirmation } from '../../services/notifications';
+import { scheduleBookingConfirmation } from '../../services/platform/notifications';
 import {
   cancelPayment,
   confirmPayment,
   startPayment,
   type ConfirmOutcome,
   type StartOutcome,
-} from '../../services/payments';
-import { forgetPendingPayment, keepPendingPayment } from '../../services/pendingPayments';
-import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
+} from '../../services/payments/payments';
+import { forgetPendingPayment, keepPendingPayment } from '../../services/payments/pendingPayments';
+import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import type { PaystackCheckoutProps } from './summary/checkoutTypes';
 import Summary from './Summary';
 
@@ -23,18 +23,18 @@ jest.mock('../../session/AuthProvider', () => ({
     setUser: () => {},
   }),
 }));
-jest.mock('../../services/payments', () => ({
-  ...jest.requireActual('../../services/payments'),
+jest.mock('../../services/payments/payments', () => ({
+  ...jest.requireActual('../../services/payments/payments'),
   startPayment: jest.fn(),
   confirmPayment: jest.fn(),
   cancelPayment: jest.fn(),
   warmUpPayments: jest.fn(),
 }));
-jest.mock('../../services/pendingPayments', () => ({
+jest.mock('../../services/payments/pendingPayments', () => ({
   keepPendingPayment: jest.fn(),
   forgetPendingPayment: jest.fn(),
 }));
-jest.mock('../../services/notifications', () => ({
+jest.mock('../../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(),
 }));
 jest.mock(

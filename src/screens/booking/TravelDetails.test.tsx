@@ -3,16 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AIRPORT_PICKUP, type CarDetails, type JourneyDetails } from '@vorozu/contracts/booking';
+import { type FareResponse } from '@vorozu/contracts/fare';
+
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
-import { AIRPORT_PICKUP, type CarDetails, type JourneyDetails } from '../../services/bookingParams';
-import { calculatePriceForTrip, type FareResponse } from '../../services/fareQuote';
-import { forgetFareQuotes } from '../../services/fareQuotes';
-import { captureLog, type CapturedLog } from '../../services/testing/captureLog';
+import { calculatePriceForTrip } from '../../services/fares/fareQuote';
+import { forgetFareQuotes } from '../../services/fares/fareQuotes';
+import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { colors } from '../../ui';
 import TravelDetails, { FARE_FAILURE_MESSAGE } from './TravelDetails';
 
-jest.mock('../../services/fareQuote', () => ({
-  ...jest.requireActual('../../services/fareQuote'),
+jest.mock('../../services/fares/fareQuote', () => ({
+  ...jest.requireActual('../../services/fares/fareQuote'),
   calculatePriceForTrip: jest.fn(),
 }));
 jest.mock(

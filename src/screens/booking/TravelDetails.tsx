@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import { quoteTrip } from '../../services/fareQuotes';
+import { quoteTrip } from '../../services/fares/fareQuotes';
 import { log } from '../../services/log';
 import {
   BookingStepHeader,

@@ -11,14 +11,14 @@ import {
   listenToAuthState,
   reauthenticate,
   type AppUser,
-} from '../../services/auth';
-import { captureLog } from '../../services/testing/captureLog';
-import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
+} from '../../services/account/auth';
+import { captureLog } from '../../test-support/captureLog';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import { colors } from '../../ui';
 import ChangePassword from './ChangePassword';
 import { MaterialCommunityIcons } from '../../ui/icons';
 
-jest.mock('../../services/auth', () => ({
+jest.mock('../../services/account/auth', () => ({
   listenToAuthState: jest.fn(),
   reauthenticate: jest.fn(),
   changePassword: jest.fn(),

@@ -4,15 +4,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '../../navigation/types';
-import { CLOSING_REASONS } from '../../services/utils';
+import { CLOSING_REASONS } from './closeAccount/closingReasons';
 import CloseAccount from './CloseAccount';
 import { FontAwesome } from '../../ui/icons';
-import * as auth from '../../services/auth';
-import * as users from '../../services/users';
+import * as auth from '../../services/account/auth';
+import * as users from '../../services/account/users';
 
 // Every account and user-record operation a fake, so a test can tell none was called.
-jest.mock('../../services/auth');
-jest.mock('../../services/users');
+jest.mock('../../services/account/auth');
+jest.mock('../../services/account/users');
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import { CLOSING_REASONS, type ClosingReason } from '../../services/utils';
+import { CLOSING_REASONS, type ClosingReason } from './closeAccount/closingReasons';
 import { Container, BackHeader, Choice, PrimaryButton, Text, verticalScale } from '../../ui';
 
 /** The shared reasons as this visit's own list, none marked; the shared table is never changed. */

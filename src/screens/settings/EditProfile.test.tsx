@@ -6,18 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
-import { listenToAuthState, setDisplayName, type AppUser } from '../../services/auth';
+import { listenToAuthState, setDisplayName, type AppUser } from '../../services/account/auth';
 import type { Outcome } from '../../services/problems';
-import { captureLog } from '../../services/testing/captureLog';
-import { failedWith, serviceError, succeeded } from '../../services/testing/outcomes';
-import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/users';
+import { captureLog } from '../../test-support/captureLog';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
+import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/account/users';
 import EditProfile from './EditProfile';
 
-jest.mock('../../services/auth', () => ({
+jest.mock('../../services/account/auth', () => ({
   listenToAuthState: jest.fn(),
   setDisplayName: jest.fn(),
 }));
-jest.mock('../../services/users', () => ({
+jest.mock('../../services/account/users', () => ({
   updateUserDisplayName: jest.fn(),
   updateUserPhoneNumber: jest.fn(),
 }));

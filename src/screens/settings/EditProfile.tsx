@@ -16,7 +16,7 @@ import {
   verticalScale,
 } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
-import { saveProfile, type ProfileValues } from '../../services/account';
+import { saveProfile, type ProfileValues } from '../../services/account/account';
 
 /**
  * The profile form: full name and mobile number can be changed, the e-mail address is shown

@@ -7,14 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../session/AuthProvider';
 import type { TabParamList } from '../../navigation/types';
-import { listenToAuthState, signOut, type AppUser } from '../../services/auth';
-import { captureLog } from '../../services/testing/captureLog';
-import { failedWith, succeeded } from '../../services/testing/outcomes';
-import { fetchUserPhoneNumber } from '../../services/users';
+import { listenToAuthState, signOut, type AppUser } from '../../services/account/auth';
+import { captureLog } from '../../test-support/captureLog';
+import { failedWith, succeeded } from '../../test-support/outcomes';
+import { fetchUserPhoneNumber } from '../../services/account/users';
 import Settings from './Settings';
 
-jest.mock('../../services/auth', () => ({ listenToAuthState: jest.fn(), signOut: jest.fn() }));
-jest.mock('../../services/users', () => ({ fetchUserPhoneNumber: jest.fn() }));
+jest.mock('../../services/account/auth', () => ({
+  listenToAuthState: jest.fn(),
+  signOut: jest.fn(),
+}));
+jest.mock('../../services/account/users', () => ({ fetchUserPhoneNumber: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

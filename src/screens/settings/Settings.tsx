@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
-import { signOut } from '../../services/auth';
+import { signOut } from '../../services/account/auth';
 import { log } from '../../services/log';
 import { Container, MIN_HIT_SIZE, Spacer, Text, Title, colors, moderateScale } from '../../ui';
 import { AlertModal } from './AlertModal';

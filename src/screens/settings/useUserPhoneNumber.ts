@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../../session/AuthProvider';
 import { log } from '../../services/log';
-import { fetchUserPhoneNumber } from '../../services/users';
+import { fetchUserPhoneNumber } from '../../services/account/users';
 
 /**
  * The signed-in user's stored mobile number: "" at first, then what the `users` document holds.

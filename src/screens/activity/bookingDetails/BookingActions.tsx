@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shareText } from '../../../services/share';
+import { shareText } from '../../../services/platform/share';
 import { PrimaryButton, Text, useSubmitGuard, verticalScale } from '../../../ui';
 import { CancelBooking } from './CancelBooking';
 import { RECEIPT_TITLE, type BookingRecord, type PaymentState } from './detailSections';

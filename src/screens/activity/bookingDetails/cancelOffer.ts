@@ -1,13 +1,14 @@
-import { amountText } from '../../../services/amounts';
-import type { CancelBookingOutcome } from '../../../services/bookingCancellation';
+import { amountText } from '@vorozu/contracts/amounts';
 import {
   BOOKING_CANCELLED,
   cancellationDeadline,
   isBeforeDeadline,
-  pickupMomentOf,
-} from '../../../services/cancellationProtocol';
-import { BOOKING_IN_PROGRESS } from '../../../services/records';
-import { momentText, type BookingRecord, type PaymentState } from './detailSections';
+} from '@vorozu/contracts/cancellation';
+import { momentText, pickupMomentOf } from '@vorozu/contracts/ghanaTime';
+import { BOOKING_IN_PROGRESS } from '@vorozu/contracts/records';
+
+import type { CancelBookingOutcome } from '../../../services/bookings/bookingCancellation';
+import type { BookingRecord, PaymentState } from './detailSections';
 
 /**
  * What the details offer for cancelling a booking:

@@ -1,4 +1,5 @@
-import type { TransactionDocument } from '../../../services/records';
+import type { TransactionDocument } from '@vorozu/contracts/records';
+
 import {
   amountPaidText,
   detailSectionsOf,

@@ -1,6 +1,8 @@
-import { amountText } from '../../../services/amounts';
-import type { BookingPayment } from '../../../services/bookingDetails';
-import type { BookingDocument } from '../../../services/records';
+import { momentText } from '@vorozu/contracts/ghanaTime';
+import { amountText } from '@vorozu/contracts/amounts';
+import type { BookingDocument } from '@vorozu/contracts/records';
+
+import type { BookingPayment } from '../../../services/bookings/bookingDetails';
 import { STATUS_LABEL, type BookingRow } from '../bookingRows';
 
 /** What is known of a booking's payment while its details are shown. */
@@ -16,10 +18,6 @@ export interface DetailSection {
 
 export const RECEIPT_TITLE = 'Vorozu booking receipt';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A stored timestamp in milliseconds: the SDK's `Timestamp`, or its plain `{ seconds }` form. */
 function millisOf(value: unknown): number | undefined {
   if (value === null || typeof value !== 'object') return undefined;
@@ -32,17 +30,6 @@ function millisOf(value: unknown): number | undefined {
 export function paidOnText(value: unknown): string {
   const millis = millisOf(value);
   return millis === undefined ? '' : momentText(new Date(millis));
-}
-
-/**
- * "Wed Dec 23 2026, 14:05 GMT": Ghana keeps GMT all year, so the moment reads the same for the
- * customer and the driver whatever zone the phone is set to.
- */
-export function momentText(at: Date): string {
-  return (
-    `${WEEKDAYS[at.getUTCDay()]} ${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())} ` +
-    `${at.getUTCFullYear()}, ${two(at.getUTCHours())}:${two(at.getUTCMinutes())} GMT`
-  );
 }
 
 function counted(count: number, singular: string, plural: string): string {

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 
+import type { BookingRecord, Stored } from '@vorozu/contracts/records';
+
 import { useAuth } from '../../../session/AuthProvider';
 import {
   fetchBooking,
   fetchBookingPayment,
   type BookingLookup,
   type BookingPayment,
-} from '../../../services/bookingDetails';
-import type { BookingRecord, Stored } from '../../../services/records';
-import { useLiveQuery, type LiveQueryState } from '../../../services/useLiveQuery';
+} from '../../../services/bookings/bookingDetails';
+import { useLiveQuery, type LiveQueryState } from '../../../services/backend/useLiveQuery';
 import type { PaymentState } from './detailSections';
 
 export type BookingState =

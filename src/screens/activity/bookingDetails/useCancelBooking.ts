@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cancelBooking, fetchCancellationTerms } from '../../../services/bookingCancellation';
+import {
+  cancelBooking,
+  fetchCancellationTerms,
+} from '../../../services/bookings/bookingCancellation';
 import { showAlert, useSubmitGuard } from '../../../ui';
 import {
   CONFIRM_BUTTON,

@@ -1,5 +1,6 @@
-import type { NewAccount } from '../../../services/account';
-import { isValidEmail } from '../../../services/utils';
+import { isValidEmail } from '@vorozu/contracts/fields';
+
+import type { NewAccount } from '../../../services/account/account';
 import { messagesResolver, type FieldMessages } from '../../../ui/form/messagesResolver';
 
 export type SignUpValues = NewAccount;

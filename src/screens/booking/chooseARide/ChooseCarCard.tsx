@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { amountText } from '../../../services/amounts';
-import type { CarDetails, JourneyDetails } from '../../../services/bookingParams';
-import type { VehicleDocument } from '../../../services/records';
+import { amountText } from '@vorozu/contracts/amounts';
+import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
+import type { VehicleDocument } from '@vorozu/contracts/records';
+import { carDetailsOf, vehicleTitle } from '@vorozu/contracts/carDetails';
+
 import { Text, colors, moderateScale, verticalScale } from '../../../ui';
-import { carDetailsOf, vehicleTitle } from './carDetails';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 import { useCardFare } from './useCardFare';
 

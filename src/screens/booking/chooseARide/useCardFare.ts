@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { CarDetails, Fare, JourneyDetails } from '../../../services/bookingParams';
-import { fareRequestFor } from '../../../services/fareQuote';
-import { quoteTrip } from '../../../services/fareQuotes';
+import type { CarDetails, Fare, JourneyDetails } from '@vorozu/contracts/booking';
+import { fareRequestFor } from '@vorozu/contracts/fare';
+
+import { quoteTrip } from '../../../services/fares/fareQuotes';
 
 export type CardFare =
   | { status: 'loading' }

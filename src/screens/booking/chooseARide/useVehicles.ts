@@ -1,8 +1,9 @@
+import type { VehicleDocument } from '@vorozu/contracts/records';
+
 import { useAuth } from '../../../session/AuthProvider';
 import type { Problem } from '../../../services/problems';
-import type { VehicleDocument } from '../../../services/records';
-import { useLiveQuery } from '../../../services/useLiveQuery';
-import { fetchVehicles } from '../../../services/vehicles';
+import { useLiveQuery } from '../../../services/backend/useLiveQuery';
+import { fetchVehicles } from '../../../services/fleet/vehicles';
 
 export type VehiclesState =
   | { status: 'loading' }

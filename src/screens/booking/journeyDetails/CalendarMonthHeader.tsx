@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { CalendarDay } from '@vorozu/contracts/ghanaTime';
+
 import { MIN_HIT_SIZE, Text, colors, fontFamily } from '../../../ui';
 import { Ionicons } from '../../../ui/icons';
-import type { CalendarDay } from './dates';
 
 const WEEKDAY_INITIALS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_NAMES = [

@@ -1,5 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { CalendarDay } from '@vorozu/contracts/ghanaTime';
+
 // The calendar alone: the package's index also brings its agenda, timeline and infinite lists
 // (with lodash, moment and recyclerlistview), which this picker never draws.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -7,7 +10,6 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { Dialog, MIN_HIT_SIZE, ModalActions, colors, fontFamily } from '../../../ui';
 import { calendarMonthHeader } from './CalendarMonthHeader';
-import type { CalendarDay } from './dates';
 
 export const CALENDAR_TEST_ID = 'pickup-date-calendar';
 

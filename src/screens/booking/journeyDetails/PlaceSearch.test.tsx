@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appConfig } from '../../../services/appConfig';
-import { captureLog, type CapturedLog } from '../../../services/testing/captureLog';
+import { appConfig } from '../../../services/backend/appConfig';
+import { captureLog, type CapturedLog } from '../../../test-support/captureLog';
 import { PlaceSearch } from './PlaceSearch';
 import { placeRecordFrom } from './placeRecord';
 import {

@@ -2,7 +2,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
-import { appConfig } from '../../../services/appConfig';
+import { appConfig } from '../../../services/backend/appConfig';
 import { log } from '../../../services/log';
 import { colors, textVariants, verticalScale } from '../../../ui';
 import { fieldFrame } from './fieldFrame';

@@ -2,7 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { PICKUP_TIME_ZONE, formatShownTime, ghanaClockTime, type ClockTime } from './dates';
+import { GHANA_TIME_ZONE, ghanaClockTime, type ClockTime } from '@vorozu/contracts/ghanaTime';
+
+import { formatShownTime } from './dates';
 import { Text } from '../../../ui';
 import { SELECT_TIME_TEXT, timeFieldStyles as styles, type TimeSelectionProps } from './timeField';
 
@@ -42,7 +44,7 @@ export function TimeSelection({ time, onChange, accessibilityLabel }: TimeSelect
       {pickerShown ? (
         <DateTimePicker
           value={onGhanaClock(time)}
-          timeZoneName={PICKUP_TIME_ZONE}
+          timeZoneName={GHANA_TIME_ZONE}
           mode="time"
           is24Hour
           display="default"

@@ -1,7 +1,9 @@
 import { createElement, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPickupTime, formatShownTime } from './dates';
+import { formatPickupTime } from '@vorozu/contracts/ghanaTime';
+
+import { formatShownTime } from './dates';
 import { Text } from '../../../ui';
 import { SELECT_TIME_TEXT, timeFieldStyles, type TimeSelectionProps } from './timeField';
 

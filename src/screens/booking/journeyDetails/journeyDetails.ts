@@ -1,10 +1,15 @@
+import {
+  formatPickupDate,
+  formatPickupTime,
+  type CalendarDay,
+  type ClockTime,
+} from '@vorozu/contracts/ghanaTime';
 import type {
   JourneyDetails,
   LuggageKind,
   PassengerKind,
   PlaceRecord,
-} from '../../../services/bookingParams';
-import { formatPickupDate, formatPickupTime, type CalendarDay, type ClockTime } from './dates';
+} from '@vorozu/contracts/booking';
 
 export interface PassengerKindOption {
   label: PassengerKind;

@@ -1,6 +1,7 @@
-import type { PlaceRecord } from '../../../services/bookingParams';
+import type { CalendarDay, ClockTime } from '@vorozu/contracts/ghanaTime';
+import type { PlaceRecord } from '@vorozu/contracts/booking';
+
 import { messagesResolver } from '../../../ui/form/messagesResolver';
-import type { CalendarDay, ClockTime } from './dates';
 import {
   NO_LUGGAGE,
   NO_PASSENGERS,

@@ -1,4 +1,5 @@
-import type { PlaceRecord } from '../../../services/bookingParams';
+import type { PlaceRecord } from '@vorozu/contracts/booking';
+
 import type { PlaceDetails, PlaceSuggestion } from './PlaceSearch';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ClockTime } from './dates';
+import type { ClockTime } from '@vorozu/contracts/ghanaTime';
 
 /** What both builds of `TimeSelection` take. */
 export interface TimeSelectionProps {

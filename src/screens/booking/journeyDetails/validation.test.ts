@@ -1,4 +1,5 @@
-import type { PlaceRecord } from '../../../services/bookingParams';
+import type { PlaceRecord } from '@vorozu/contracts/booking';
+
 import {
   JOURNEY_DETAILS_MESSAGES as M,
   PAST_PICKUP_MESSAGE,

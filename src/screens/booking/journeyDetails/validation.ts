@@ -2,8 +2,8 @@
  * Checks of the booking forms. Each returns a map from field name to message, empty when the
  * form may go on; every rule adds its own entry, independently of the others.
  */
-import type { PlaceRecord } from '../../../services/bookingParams';
-import { isPickupPast, type CalendarDay, type ClockTime } from './dates';
+import { isPickupPast, type CalendarDay, type ClockTime } from '@vorozu/contracts/ghanaTime';
+import type { PlaceRecord } from '@vorozu/contracts/booking';
 
 // ---- Journey details --------------------------------------------------------------------
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { appConfig } from '../../../services/appConfig';
+import { appConfig } from '../../../services/backend/appConfig';
 import { CHECKOUT_PAGE_HTML } from './checkoutPage';
 import { PaystackCheckout } from './PaystackCheckout';
 

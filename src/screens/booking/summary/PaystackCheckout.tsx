@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { appConfig } from '../../../services/appConfig';
+import { appConfig } from '../../../services/backend/appConfig';
 import { colors, showAlert } from '../../../ui';
 import { CHECKOUT_PAGE_HTML, checkoutInjection, parseCheckoutMessage } from './checkoutPage';
 import type { PaystackCheckoutProps } from './checkoutTypes';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { appConfig } from '../../../services/appConfig';
+import { appConfig } from '../../../services/backend/appConfig';
 import { PaystackCheckout } from './PaystackCheckout.web';
 import { loadPaystackPop, type PaystackCallbacks } from './loadPaystackPop';
 

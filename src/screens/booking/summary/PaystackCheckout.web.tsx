@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { appConfig } from '../../../services/appConfig';
-import type { PaystackResponse } from '../../../services/records';
+import type { PaystackResponse } from '@vorozu/contracts/records';
+
+import { appConfig } from '../../../services/backend/appConfig';
 import type { PaystackCheckoutProps } from './checkoutTypes';
 import { loadPaystackPop } from './loadPaystackPop';
 import { holdPageBehind } from '../../../ui/modal/pageBehind';

@@ -3,7 +3,8 @@
  * and relays the outcome to the app as a JSON message. The checkout's parameters never become
  * part of the HTML or of any script text: they arrive as JSON data in `window.__CHECKOUT__`.
  */
-import type { PaystackResponse } from '../../../services/records';
+import { isRecord } from '@vorozu/contracts/guards';
+import type { PaystackResponse } from '@vorozu/contracts/records';
 
 export interface CheckoutPageData {
   /** The transaction the server opened. */
@@ -92,10 +93,6 @@ export type CheckoutMessage =
   | { type: 'success'; response: PaystackResponse }
   | { type: 'cancel'; response?: PaystackResponse }
   | { type: 'error'; message: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads a message from the page; anything that is not one of the three outcomes is null. */
 export function parseCheckoutMessage(data: unknown): CheckoutMessage | null {

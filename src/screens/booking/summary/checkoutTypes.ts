@@ -1,4 +1,4 @@
-import type { PaystackResponse } from '../../../services/records';
+import type { PaystackResponse } from '@vorozu/contracts/records';
 
 export interface PaystackCheckoutProps {
   /** The access code of the transaction the server opened: it fixes the amount and the e-mail. */

@@ -1,5 +1,5 @@
 /** Paystack's inline checkout in the browser, as far as the app uses it. */
-import type { PaystackResponse } from '../../../services/records';
+import type { PaystackResponse } from '@vorozu/contracts/records';
 
 export interface PaystackCallbacks {
   onSuccess: (response: PaystackResponse) => void;

@@ -1,4 +1,5 @@
-import type { JourneyDetails } from '../../../services/bookingParams';
+import type { JourneyDetails } from '@vorozu/contracts/booking';
+
 import { optionsText, pickupText, totalCostText } from './summaryText';
 
 function journey(totalPassengerCount: number, totalLuggageCount: number): JourneyDetails {

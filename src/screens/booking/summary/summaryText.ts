@@ -1,5 +1,5 @@
-import { amountText } from '../../../services/amounts';
-import type { Fare, JourneyDetails } from '../../../services/bookingParams';
+import { amountText } from '@vorozu/contracts/amounts';
+import type { Fare, JourneyDetails } from '@vorozu/contracts/booking';
 
 /** "1 passenger", "2 passengers": the plural only for more than one, so 0 takes the singular. */
 export function countOf(count: number, singular: string, plural: string): string {

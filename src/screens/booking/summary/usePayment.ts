@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useAuth } from '../../../session/AuthProvider';
 import type {
   CarDetails,
   Fare,
   JourneyDetails,
   ServiceType,
   TravelDetails,
-} from '../../../services/bookingParams';
+} from '@vorozu/contracts/booking';
+import type { StartedPayment } from '@vorozu/contracts/payments';
+import type { PaystackResponse } from '@vorozu/contracts/records';
+
+import { useAuth } from '../../../session/AuthProvider';
 import { log } from '../../../services/log';
-import { scheduleBookingConfirmation } from '../../../services/notifications';
-import type { StartedPayment } from '../../../services/paymentProtocol';
+import { scheduleBookingConfirmation } from '../../../services/platform/notifications';
 import {
   cancelPayment,
   confirmPayment,
@@ -20,9 +22,11 @@ import {
   type CancelOutcome,
   type ConfirmOutcome,
   type StartOutcome,
-} from '../../../services/payments';
-import { forgetPendingPayment, keepPendingPayment } from '../../../services/pendingPayments';
-import type { PaystackResponse } from '../../../services/records';
+} from '../../../services/payments/payments';
+import {
+  forgetPendingPayment,
+  keepPendingPayment,
+} from '../../../services/payments/pendingPayments';
 import { showAlert } from '../../../ui';
 
 export interface BookingToPay {

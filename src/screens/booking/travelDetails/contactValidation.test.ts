@@ -1,4 +1,5 @@
-import type { TravelDetails } from '../../../services/bookingParams';
+import type { TravelDetails } from '@vorozu/contracts/booking';
+
 import { travelDetailsFor, validateContactDetailsForm } from './contactValidation';
 
 const complete: TravelDetails = {

@@ -1,4 +1,4 @@
-import type { TravelDetails } from '../../../services/bookingParams';
+import type { TravelDetails } from '@vorozu/contracts/booking';
 
 /** A field of `travelDetails`, the passenger's extra members included. */
 export type TravelDetailsKey = keyof TravelDetails;

@@ -1,4 +1,5 @@
-import type { TravelDetails } from '../../../services/bookingParams';
+import type { TravelDetails } from '@vorozu/contracts/booking';
+
 import { messagesResolver } from '../../../ui/form/messagesResolver';
 import { validateContactDetailsForm, type BookingFor } from './contactValidation';
 

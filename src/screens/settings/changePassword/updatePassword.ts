@@ -1,4 +1,4 @@
-import { changePassword, reauthenticate } from '../../../services/auth';
+import { changePassword, reauthenticate } from '../../../services/account/auth';
 import { log } from '../../../services/log';
 import type { Problem } from '../../../services/problems';
 

@@ -16,8 +16,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
+
 import type { AppStackParamList, AppStackScreenProps } from '../../../../navigation/types';
-import { AIRPORT_PICKUP } from '../../../../services/bookingParams';
 import JourneyDetails, { FIND_RIDE_DELAY_MS } from '../../JourneyDetails';
 import { installFakePlaces, suggestionText, takeRequests, type FakePlace } from './fakePlaces';
 import { forgetTimePicker, lastTimePicker, type FakeTimePickerProps } from './fakeTimePicker';

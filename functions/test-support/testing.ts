@@ -1,0 +1,241 @@
+/**
+ * The payment functions as tests reach them on the local stack: customers signed up over the
+ * Auth emulator, the callables over HTTP (as the client SDK calls them), the webhook, and the
+ * Paystack stand-in's test controls. Only the local emulators and stand-ins are reached.
+ */
+import { createHmac } from 'node:crypto';
+
+import {
+  getDocument,
+  listDocuments,
+  writeDocument,
+  type PlainValue,
+} from '@vorozu/test-support/emulatorRest';
+import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
+import { LOCAL_PAYSTACK_SECRET_KEY } from '@vorozu/local/ports';
+import { seedFleet } from '@vorozu/local/seed/vehicles';
+import type { BookingDraft } from '@vorozu/contracts/payments';
+import { PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
+
+const stack = testStack();
+const { host, functionsUrl } = stack;
+export const backend = stack.emulators;
+const paystackUrl = `${stack.standinsUrl}/paystack`;
+
+/** Empty emulators with the seeded fleet; the stand-in sends its webhooks again. */
+export async function resetPayments(): Promise<void> {
+  // Events of the last test land first, so none lands in the next one's data.
+  await holdWebhooks(false);
+  await resetEmulators(backend);
+  for (const vehicle of seedFleet(`http://${host}/images`)) {
+    await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
+  }
+}
+
+export interface Customer {
+  uid: string;
+  email: string;
+  idToken: string;
+}
+
+let counter = 0;
+export async function signUp(): Promise<Customer> {
+  counter += 1;
+  const email = `payer.${Date.now().toString(36)}.${counter}@example.com`;
+  const response = await fetch(
+    `http://${host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, email, idToken: body.idToken };
+}
+
+export type CallAnswer =
+  | { ok: true; result: Record<string, unknown> }
+  | { ok: false; status: string; message: string; details?: unknown };
+
+/** A callable, as the client SDK calls it: `{ data }` over POST, the ID token as bearer. */
+export async function call(name: string, data: unknown, who?: Customer): Promise<CallAnswer> {
+  const response = await fetch(`${functionsUrl}/${name}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(who ? { Authorization: `Bearer ${who.idToken}` } : {}),
+    },
+    body: JSON.stringify({ data }),
+  });
+  const body = (await response.json()) as {
+    result?: Record<string, unknown>;
+    error?: { status: string; message: string; details?: unknown };
+  };
+  if (!body.error) return { ok: true, result: body.result ?? {} };
+  const { status, message, details } = body.error;
+  return details === undefined
+    ? { ok: false, status, message }
+    : { ok: false, status, message, details };
+}
+
+/** Posts an event to the webhook, signed with the local secret key unless told otherwise (null: unsigned). */
+export async function postWebhook(
+  body: string,
+  signature: string | null = sign(body),
+): Promise<number> {
+  const response = await fetch(`${functionsUrl}/${PAYSTACK_WEBHOOK}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(signature === null ? {} : { 'x-paystack-signature': signature }),
+    },
+    body,
+  });
+  return response.status;
+}
+
+export function sign(body: string, key = LOCAL_PAYSTACK_SECRET_KEY): string {
+  return createHmac('sha512', key).update(body).digest('hex');
+}
+
+async function paystack(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${paystackUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      Authorization: `Bearer ${LOCAL_PAYSTACK_SECRET_KEY}`,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { data?: Record<string, unknown> };
+  return answer.data ?? {};
+}
+
+/** The customer pays at Paystack (optionally another amount, in pesewas). */
+export const charge = (reference: string, amount?: number) =>
+  paystack('/test/charge', { reference, amount });
+/** Paystack's own view of a transaction. */
+export const verifyAtPaystack = (reference: string) => paystack(`/transaction/verify/${reference}`);
+/** Keeps the stand-in's webhooks back (as a Paystack that has not reported yet), or sends them. */
+export const holdWebhooks = (hold: boolean) => paystack('/test/webhooks', { hold });
+
+/** The refunds Paystack made of a transaction (by its reference), newest first. */
+export async function refundsAtPaystack(reference: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(
+    `${paystackUrl}/refund?transaction=${encodeURIComponent(reference)}`,
+    { headers: { Authorization: `Bearer ${LOCAL_PAYSTACK_SECRET_KEY}` } },
+  );
+  const answer = (await response.json()) as { data?: Record<string, unknown>[] };
+  return answer.data ?? [];
+}
+
+/** Refunds a transaction at Paystack directly, as a call whose answer never came back did. */
+export const refundAtPaystack = (reference: string) =>
+  paystack('/refund', { transaction: reference });
+
+/**
+ * From now on Paystack refuses the refunds of this transaction (with `message`), or is
+ * unavailable for them, or answers them only after `delayMs` ("slow"), or refunds them as
+ * ever ("normal").
+ */
+export const answerRefunds = (
+  reference: string,
+  answer: 'refuse' | 'unavailable' | 'slow' | 'normal',
+  options: { message?: string; delayMs?: number } = {},
+) => paystack('/test/refunds', { reference, answer, ...options });
+
+export async function documents(collection: string) {
+  return listDocuments(backend, collection);
+}
+
+export async function paymentRecord(reference: string) {
+  return getDocument(backend, 'payments', reference);
+}
+
+/** Changes members of a payment record as an administrator would (e.g. to let it expire). */
+export async function patchPaymentRecord(
+  reference: string,
+  changes: Record<string, PlainValue>,
+): Promise<void> {
+  const record = await getDocument(backend, 'payments', reference);
+  if (!record) throw new Error(`No payment record ${reference}`);
+  await writeDocument(backend, 'payments', reference, { ...record, ...changes });
+}
+
+// A webhook lands a moment later: waited for as every test here waits.
+export { eventually } from '@vorozu/test-support/eventually';
+
+/**
+ * A pickup `hours` from now, in the booking's texts: "Thu Dec 24 2026" and "07:05", on Ghana's
+ * clock (UTC). The minutes are cut, so the pickup comes up to a minute earlier than asked.
+ */
+export function pickupIn(hours: number): { pickupDate: string; pickupTime: string } {
+  // "Thu, 24 Dec 2026 07:05:09 GMT"
+  const [weekday, day, month, year, time] = new Date(Date.now() + hours * 3_600_000)
+    .toUTCString()
+    .replace(',', '')
+    .split(' ');
+  return { pickupDate: `${weekday} ${month} ${day} ${year}`, pickupTime: time.slice(0, 5) };
+}
+
+export interface PaidBooking {
+  bookingId: string;
+  reference: string;
+  /** Pesewas charged. */
+  amount: number;
+  fare: number | string;
+}
+
+/**
+ * A booking `who` paid for through the payment functions (started, charged at Paystack,
+ * confirmed), its pickup `hoursAhead` from now.
+ */
+export async function payThroughFunctions(who: Customer, hoursAhead: number): Promise<PaidBooking> {
+  const draft = aDraft();
+  draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
+  const started = await call('startPayment', draft, who);
+  if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
+  const { reference, amount, fare } = started.result as Omit<PaidBooking, 'bookingId'>;
+  await charge(reference);
+  const confirmed = await call('confirmPayment', { reference }, who);
+  if (!confirmed.ok || confirmed.result.status !== 'booked') {
+    throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
+  }
+  return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
+}
+
+/** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
+export function aDraft(): BookingDraft {
+  return {
+    serviceType: 'Airport Pickup',
+    journeyDetails: {
+      pickupLocation: {
+        latitude: 5.6052,
+        longitude: -0.1668,
+        address: 'Kotoka International Airport',
+      },
+      destinationLocation: { latitude: 5.5566, longitude: -0.1969, address: 'Labadi Beach Hotel' },
+      pickupTime: '07:05',
+      pickupDate: 'Thu Dec 24 2026',
+      typeOfTrip: 'One-way',
+      passengers: { Adults: 2, Seniors: 0, Children: 1 },
+      totalPassengerCount: 3,
+      luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
+      totalLuggageCount: 3,
+    },
+    carDetails: {
+      vehicleId: 'VRZ-SAL-001',
+      vehicleType: 'Saloon',
+      vehiclePrice: '350',
+      fuelTankCapacity: 50,
+    },
+    travelDetails: {
+      fullName: 'Abena Owusu ',
+      mobileNumber: '024 000 1111',
+      flightNumber: 'KQ510',
+      passengerFullName: 'Kofi Owusu',
+      passengerMobileNumber: '020 333 4444',
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import type { CarDetails, JourneyDetails, ServiceType, TravelDetails } from './booking';
+
+/**
+ * A moment as the database gives it back: the `Timestamp` of either Firebase SDK (the app's and
+ * the functions' alike), of which the records read only this much.
+ */
+export interface StoredTime {
+  readonly seconds: number;
+  readonly nanoseconds: number;
+  toMillis(): number;
+  toDate(): Date;
+}
+
+/** Collection names. */
+export const USERS = 'users';
+export const BOOKINGS = 'bookings';
+export const VEHICLES = 'vehicles';
+export const TRANSACTIONS = 'transactions';
+
+export const CUSTOMER_ROLE = 'Customer';
+export const BOOKING_IN_PROGRESS = 'In Progress';
+export const TRANSACTION_FAILED = 'Failed';
+
+/** `users/{uid}`. Created at sign-up; Edit profile and paid bookings change it later. */
+export interface UserDocument {
+  fullName?: string;
+  email?: string;
+  isProfileComplete?: boolean;
+  role?: string;
+  createdAt?: StoredTime;
+  updatedAt?: StoredTime;
+  createdBy?: string;
+  updatedBy?: string;
+  displayName?: string;
+  phoneNumber?: string;
+  bookings?: string[];
+}
+
+/** `vehicles/{id}`: maintained outside the app, only read here. */
+export interface VehicleDocument {
+  vehicleId: string;
+  vehicleType: string;
+  vehicleMake: string;
+  vehicleModel: string;
+  vehicleImagesUrl?: string[];
+  passengerCapacity: number | string;
+  luggageCapacity: number | string;
+  vehiclePrice?: string | number;
+  fuelTankCapacity?: number | string | null;
+}
+
+/** What Paystack's checkout reports for a transaction; stored as received. */
+export type PaystackResponse = Record<string, unknown>;
+
+/** `bookings/{bookingId}`: one per paid booking. */
+export type BookingDocument = JourneyDetails &
+  CarDetails &
+  TravelDetails & {
+    userId: string;
+    serviceType: ServiceType | string;
+    status: string;
+    payStackResponse: PaystackResponse;
+    createdAt: StoredTime;
+    bookingId: string;
+  };
+
+/**
+ * A booking as the app reads it back: a record from an older app, or one whose id is not
+ * written yet, may lack fields, but it is always a customer's.
+ */
+export type BookingRecord = Partial<BookingDocument> & Pick<BookingDocument, 'userId'>;
+
+/** `transactions/{id}`: one per payment outcome (approved or cancelled). */
+export interface TransactionDocument {
+  userId: string;
+  serviceType: ServiceType | string;
+  bookingId?: string;
+  transactionAmount?: string;
+  status?: string;
+  payStackResponse: PaystackResponse | null;
+  createdAt: StoredTime;
+  updateAt: StoredTime;
+  transactionId?: string;
+}
+
+/** A document read back with its id, for lists that key rows by id. */
+export interface Stored<T> {
+  id: string;
+  data: T;
+}

@@ -1,0 +1,71 @@
+import { getDocument, listOobCodes } from '@vorozu/test-support/emulatorRest';
+
+import { registerAccount, saveProfile } from './account';
+import { signOut } from './auth';
+import { AuthService } from '../backend/firebase';
+import type { Outcome } from '../problems';
+import { emulatorAddress, resetBackend, uniqueEmail } from '../../test-support/emulator';
+
+beforeAll(resetBackend);
+
+function valueOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(`expected success, got ${outcome.problem.kind}`);
+  return outcome.value;
+}
+afterEach(() => signOut());
+
+describe('registerAccount', () => {
+  test('opens a signed-in, named account, mails its verification and writes its users document', async () => {
+    const email = uniqueEmail('Abena.Darko');
+    const user = valueOf(
+      await registerAccount({ fullName: 'Abena Darko ', email, password: 'secret-123' }),
+    );
+
+    expect(AuthService.currentUser?.uid).toBe(user.uid);
+    expect(AuthService.currentUser?.displayName).toBe('Abena Darko ');
+    const mails = await listOobCodes(emulatorAddress());
+    expect(mails).toContainEqual(
+      expect.objectContaining({ email: email.toLowerCase(), requestType: 'VERIFY_EMAIL' }),
+    );
+    await expect(getDocument(emulatorAddress(), 'users', user.uid)).resolves.toMatchObject({
+      fullName: 'Abena Darko ',
+      email,
+      createdBy: user.uid,
+    });
+  });
+
+  test("an address already in use stops at the first step: the existing account's document stays as it was", async () => {
+    const email = uniqueEmail('Kwame.Asare');
+    const first = valueOf(
+      await registerAccount({ fullName: 'Kwame', email, password: 'secret-123' }),
+    );
+    await signOut();
+
+    await expect(
+      registerAccount({ fullName: 'Someone Else', email, password: 'secret-456' }),
+    ).resolves.toMatchObject({ ok: false, problem: { kind: 'email-in-use' } });
+    expect(AuthService.currentUser).toBeNull();
+    await expect(getDocument(emulatorAddress(), 'users', first.uid)).resolves.toMatchObject({
+      fullName: 'Kwame',
+    });
+  });
+});
+
+test('saveProfile names the account and its document, and keeps a stored number when none is typed', async () => {
+  const email = uniqueEmail('Esi.Owusu');
+  const { uid } = valueOf(
+    await registerAccount({ fullName: 'Esi', email, password: 'secret-123' }),
+  );
+
+  await expect(
+    saveProfile(uid, { fullName: 'Esi Owusu', email, mobileNumber: '024 555 0101' }),
+  ).resolves.toEqual({ ok: true, value: undefined });
+  valueOf(await saveProfile(uid, { fullName: 'Esi A. Owusu', email, mobileNumber: '' }));
+
+  expect(AuthService.currentUser?.displayName).toBe('Esi A. Owusu');
+  await expect(getDocument(emulatorAddress(), 'users', uid)).resolves.toMatchObject({
+    fullName: 'Esi',
+    displayName: 'Esi A. Owusu',
+    phoneNumber: '024 555 0101',
+  });
+});

@@ -1,0 +1,171 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
+
+import { signOut } from '../account/auth';
+import {
+  fetchBooking,
+  fetchBookingPayment,
+  type BookingLookup,
+  type BookingPayment,
+} from './bookingDetails';
+import { fetchUserBookings, type BookingsPage } from './bookings';
+import { loadDatabase } from '../backend/database';
+import { captureLog } from '../../test-support/captureLog';
+import { otherClients, resetBackend, signUp, watchLive } from '../../test-support/emulator';
+import { storedBooking } from '../../test-support/storedBooking';
+
+let clients: RulesTestEnvironment;
+
+beforeAll(async () => {
+  await resetBackend();
+  clients = await otherClients();
+});
+afterAll(() => clients.cleanup());
+afterEach(() => signOut());
+
+/** As an administrator: a paid booking, its approved transaction and a cancelled checkout. */
+async function seedPaidBooking(userId: string, bookingId: string) {
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    const db = admin.firestore();
+    await setDoc(doc(db, 'bookings', bookingId), storedBooking(userId, bookingId));
+    await setDoc(doc(db, 'transactions', `${bookingId}-failed`), {
+      userId,
+      serviceType: 'Airport Pickup',
+      status: 'Failed',
+      payStackResponse: null,
+      createdAt: Timestamp.now(),
+      updateAt: Timestamp.now(),
+    });
+    await setDoc(doc(db, 'transactions', `${bookingId}-paid`), {
+      userId,
+      serviceType: 'Airport Pickup',
+      bookingId,
+      transactionAmount: '412.50',
+      payStackResponse: { reference: `ref-${bookingId}`, message: 'Approved' },
+      createdAt: Timestamp.now(),
+      updateAt: Timestamp.now(),
+      transactionId: `${bookingId}-paid`,
+    });
+  });
+}
+
+const watchBooking = (uid: string, id: string) =>
+  watchLive<BookingLookup>((onResult, onProblem) => fetchBooking(uid, id, onResult, onProblem));
+const watchPayment = (uid: string, id: string) =>
+  watchLive<BookingPayment>((onResult, onProblem) =>
+    fetchBookingPayment(uid, id, onResult, onProblem),
+  );
+
+test('the own booking is found with its approved payment, from the server', async () => {
+  const ama = await signUp('ama');
+  await seedPaidBooking(ama.uid, 'bk-ama-1');
+
+  const details = watchBooking(ama.uid, 'bk-ama-1');
+  const found = await details.until((r) => r.kind === 'found' && !r.fromCache);
+  expect(found).toMatchObject({
+    booking: { id: 'bk-ama-1', data: { bookingId: 'bk-ama-1', userId: ama.uid } },
+  });
+  const payment = watchPayment(ama.uid, 'bk-ama-1');
+  expect(await payment.until((r) => r.kind !== 'offline')).toMatchObject({
+    kind: 'paid',
+    transaction: { transactionAmount: '412.50', bookingId: 'bk-ama-1' },
+  });
+  details.stop();
+  payment.stop();
+});
+
+test('a booking the app cannot read is "unreadable", and a transaction it cannot read is no payment; both logged', async () => {
+  const yaw = await signUp('yaw');
+  await seedPaidBooking(yaw.uid, 'bk-yaw-1');
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    const db = admin.firestore();
+    await setDoc(doc(db, 'bookings', 'bk-yaw-1'), {
+      ...storedBooking(yaw.uid, 'bk-yaw-1'),
+      status: 7,
+    });
+    await setDoc(
+      doc(db, 'transactions', 'bk-yaw-1-paid'),
+      { transactionAmount: 412.5 },
+      { merge: true },
+    );
+  });
+  const log = captureLog();
+
+  const details = watchBooking(yaw.uid, 'bk-yaw-1');
+  const payment = watchPayment(yaw.uid, 'bk-yaw-1');
+  expect(await details.until((r) => r.kind !== 'offline')).toEqual({ kind: 'unreadable' });
+  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  details.stop();
+  payment.stop();
+  log.stop();
+  expect(log.calls('warn')).toEqual(
+    expect.arrayContaining([
+      ['Skipped a malformed bookings document:', 'bk-yaw-1', 'status'],
+      ['Skipped a malformed transactions document:', 'bk-yaw-1-paid', 'transactionAmount'],
+    ]),
+  );
+});
+
+test.each([
+  ['someone else’s booking', 'bk-kofi-1'],
+  ['a booking that does not exist', 'bk-nobody'],
+  ['an id that would reach into another collection', 'bk-kofi-1/x/y'],
+  ['an empty id', ''],
+])('%s is "not found", and nothing of it is delivered', async (_case, id) => {
+  const kofi = await signUp('kofi');
+  await seedPaidBooking(kofi.uid, 'bk-kofi-1');
+  await signOut();
+  const ama = await signUp('ama');
+
+  const details = watchBooking(ama.uid, id);
+  await details.until((r) => r.kind === 'not-found');
+  expect(details.results.every((r) => r.kind === 'not-found')).toBe(true);
+  expect(details.problems).toEqual([]);
+  const payment = watchPayment(ama.uid, id);
+  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  details.stop();
+  payment.stop();
+});
+
+test('offline, a booking the list holds is found on the phone; one it does not hold is "offline", not "not found"', async () => {
+  const efua = await signUp('efua');
+  await seedPaidBooking(efua.uid, 'bk-efua-1');
+  await seedPaidBooking(efua.uid, 'bk-efua-2');
+  const list = watchLive<BookingsPage>((onResult, onProblem) =>
+    fetchUserBookings(efua.uid, onResult, onProblem, 1),
+  );
+  await list.until((page) => page.bookings.length === 1);
+
+  const { Firestore } = await loadDatabase();
+  await disableNetwork(Firestore);
+  let offline = true;
+  try {
+    const held = list.results[list.results.length - 1].bookings[0].id;
+    const notHeld = held === 'bk-efua-1' ? 'bk-efua-2' : 'bk-efua-1';
+
+    const details = watchBooking(efua.uid, held);
+    expect(await details.until(() => true)).toMatchObject({
+      kind: 'found',
+      fromCache: true,
+      booking: { id: held },
+    });
+    const missing = watchBooking(efua.uid, notHeld);
+    expect(await missing.until(() => true)).toEqual({ kind: 'offline' });
+    const payment = watchPayment(efua.uid, held);
+    expect(await payment.until(() => true)).toEqual({ kind: 'offline' });
+
+    // Back online, the same operations go on with the server's answers.
+    await enableNetwork(Firestore);
+    offline = false;
+    await details.until((r) => r.kind === 'found' && !r.fromCache);
+    await missing.until((r) => r.kind === 'found' && !r.fromCache);
+    await payment.until((r) => r.kind === 'paid');
+    details.stop();
+    missing.stop();
+    payment.stop();
+  } finally {
+    // Enabling a network that is on already opens a second connection that is never closed.
+    if (offline) await enableNetwork(Firestore);
+    list.stop();
+  }
+});
