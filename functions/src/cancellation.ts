@@ -46,9 +46,20 @@ export function checkedWindowHours(value: number): number {
   return value;
 }
 
-export function cancellationTerms(services: Pick<CancellationServices, 'windowHours'>) {
-  const terms: CancellationTerms = { windowHours: services.windowHours };
-  return terms;
+/** The longest free wait the setting may give: a day. */
+const MAX_FREE_WAIT_MINUTES = 24 * 60;
+
+/** The free-wait setting, checked: a whole number of minutes from 0 to a day. */
+export function checkedFreeWaitMinutes(value: number): number {
+  if (!Number.isInteger(value) || value < 0 || value > MAX_FREE_WAIT_MINUTES) {
+    logger.error('FREE_WAIT_MINUTES is not a whole number of minutes from 0 to 1440', { value });
+    throw new HttpsError('internal', 'Bookings are not available right now.');
+  }
+  return value;
+}
+
+export function cancellationTerms(terms: CancellationTerms): CancellationTerms {
+  return { windowHours: terms.windowHours, freeWaitMinutes: terms.freeWaitMinutes };
 }
 
 const BOOKING_ID = /^[A-Za-z0-9_-]{1,100}$/;

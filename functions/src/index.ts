@@ -15,6 +15,7 @@ import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 import {
   cancelBooking as cancelOne,
   cancellationTerms as terms,
+  checkedFreeWaitMinutes,
   checkedWindowHours,
   type CancellationServices,
 } from './cancellation';
@@ -32,6 +33,7 @@ import {
   CANCELLATION_WINDOW_HOURS,
   FARE_SERVICE_TOKEN,
   FARE_SERVICE_URL,
+  FREE_WAIT_MINUTES,
   PAYSTACK_API_URL,
   PAYSTACK_SECRET_KEY,
 } from './settings';
@@ -105,5 +107,8 @@ export const cancelBooking = onCall({ secrets: [PAYSTACK_SECRET_KEY] }, (request
 
 export const cancellationTerms = onCall((request) => {
   uidOf(request);
-  return terms({ windowHours: checkedWindowHours(CANCELLATION_WINDOW_HOURS.value()) });
+  return terms({
+    windowHours: checkedWindowHours(CANCELLATION_WINDOW_HOURS.value()),
+    freeWaitMinutes: checkedFreeWaitMinutes(FREE_WAIT_MINUTES.value()),
+  });
 });

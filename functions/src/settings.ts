@@ -2,7 +2,7 @@
  * The functions' settings. Secrets live in Cloud Secret Manager (`firebase functions:secrets:set`);
  * parameters in `functions/.env.<project-id>` or asked for at deploy. The local stack writes its
  * own development values for the emulator; nothing here has a built-in value but Paystack's
- * address and the cancellation window.
+ * address, the cancellation window and the free wait.
  */
 import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
@@ -26,4 +26,12 @@ export const PAYSTACK_API_URL = defineString('PAYSTACK_API_URL', {
 export const CANCELLATION_WINDOW_HOURS = defineInt('CANCELLATION_WINDOW_HOURS', {
   default: 24,
   description: 'Hours before pickup until which a booking can be cancelled with a full refund',
+});
+/**
+ * How long a driver waits at the pickup, free, after the pickup time; a no-show can be declared
+ * only after it. The app shows it to the customer (`cancellationTerms`).
+ */
+export const FREE_WAIT_MINUTES = defineInt('FREE_WAIT_MINUTES', {
+  default: 60,
+  description: 'Minutes a driver waits at the pickup, free, after the pickup time',
 });

@@ -17,6 +17,11 @@ export const TRANSACTION_REFUNDED = 'Refunded';
 export interface CancellationTerms {
   /** A booking can be cancelled while its pickup is more than this many hours away. */
   windowHours: number;
+  /**
+   * How long the driver waits at the pickup, free, after the pickup time; a no-show can be
+   * declared only after it.
+   */
+  freeWaitMinutes: number;
 }
 
 export interface CancelBookingRequest {

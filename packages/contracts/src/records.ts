@@ -1,4 +1,5 @@
 import type { CarDetails, JourneyDetails, ServiceType, TravelDetails } from './booking';
+import type { RideRecord } from './dispatch';
 
 /**
  * A moment as the database gives it back: the `Timestamp` of either Firebase SDK (the app's and
@@ -62,6 +63,13 @@ export type BookingDocument = JourneyDetails &
     payStackResponse: PaystackResponse;
     createdAt: StoredTime;
     bookingId: string;
+    /**
+     * The pickup as a moment (Ghana's date and time read as one), so that staff can ask for the
+     * rides of a day in order; written by the functions at payment, backfilled for older ones.
+     */
+    pickupAt?: StoredTime;
+    /** The ride: its stage, driver, car and times; written by the dispatch functions only. */
+    ride?: RideRecord;
   };
 
 /**

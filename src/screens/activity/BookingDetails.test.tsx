@@ -1,3 +1,4 @@
+import type { CancellationTerms } from '@vorozu/contracts/cancellation';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -391,20 +392,22 @@ describe('cancelling the booking', () => {
 
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.mocked(fetchCancellationTerms).mockResolvedValue(succeeded({ windowHours: 24 }));
+    jest
+      .mocked(fetchCancellationTerms)
+      .mockResolvedValue(succeeded({ windowHours: 24, freeWaitMinutes: 60 }));
   });
 
   test('outside the window: the terms, a confirmation that states them, a busy button, then the cancelled booking', async () => {
     let answer: (outcome: CancelBookingOutcome) => void = () => {};
     jest.mocked(cancelBooking).mockImplementation(() => new Promise((r) => (answer = r)));
-    let giveTerms: (terms: Outcome<{ windowHours: number }>) => void = () => {};
+    let giveTerms: (terms: Outcome<CancellationTerms>) => void = () => {};
     jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise((r) => (giveTerms = r)));
     await detailsOf(pickupIn(72));
     expect(screen.getByText(CHECKING_TEXT)).toBeOnTheScreen();
     expect(cancelButton()).toBeNull();
 
     // The deadline is the pickup less the server's window.
-    await act(async () => giveTerms(succeeded({ windowHours: 24 })));
+    await act(async () => giveTerms(succeeded({ windowHours: 24, freeWaitMinutes: 60 })));
     const deadline = screen.getByText(/^You can cancel this booking until /);
     expect(deadline).toHaveTextContent(
       /until \w{3} \w{3} \d{2} \d{4}, \d{2}:\d{2} GMT, 24 hours before pickup, and get the full amount back\.$/,
@@ -473,7 +476,7 @@ describe('cancelling the booking', () => {
     jest
       .mocked(fetchCancellationTerms)
       .mockResolvedValueOnce(failedWith(serviceError('functions/unavailable')))
-      .mockResolvedValueOnce(succeeded({ windowHours: 48 }));
+      .mockResolvedValueOnce(succeeded({ windowHours: 48, freeWaitMinutes: 60 }));
     await detailsOf(pickupIn(72));
     expect(await screen.findByText(TERMS_FAILED_TEXT)).toBeOnTheScreen();
     expect(cancelButton()).toBeNull();

@@ -4,6 +4,7 @@
  * document is checked, field by field, against what the app reads of it before it is handed
  * on. A malformed one is logged and skipped, never passed on as something it is not.
  */
+import { RIDE_STAGES, type RideStage } from '@vorozu/contracts/dispatch';
 import { isRecord } from '@vorozu/contracts/guards';
 import type {
   BookingRecord,
@@ -41,6 +42,27 @@ const isPlace: Check = (value) =>
   isRecord(value) && isNumber(value.latitude) && isNumber(value.longitude) && isText(value.address);
 
 type Shape<T> = Record<keyof T, Check>;
+
+const isStage: Check = (value) => RIDE_STAGES.includes(value as RideStage);
+const isDriverCard: Check = (value) =>
+  isRecord(value) && isText(value.name) && isText(value.phone) && isText(value.photoUrl);
+const isCarCard: Check = (value) =>
+  isRecord(value) &&
+  isText(value.plate) &&
+  isText(value.make) &&
+  isText(value.model) &&
+  isText(value.colour);
+const stageTimes: Check = (value) =>
+  isRecord(value) &&
+  Object.entries(value).every(([stage, at]) => isStage(stage) && isTimestamp(at));
+/** What the app reads of a ride; the ids and the update time are the staff's. */
+const isRide: Check = (value) =>
+  isRecord(value) &&
+  isStage(value.stage) &&
+  optional(isDriverCard)(value.driver) &&
+  optional(isCarCard)(value.car) &&
+  optional(isText)(value.meetingPoint) &&
+  stageTimes(value.stageTimes ?? {});
 
 /** The first field of `value` that fails its check (the whole document when it is no record). */
 function badFieldOf<T>(shape: Shape<T>, value: unknown): string | undefined {
@@ -97,6 +119,8 @@ const BOOKING: Shape<BookingRecord> = {
   payStackResponse: optional(isRecordOfAnything),
   createdAt: optional(isTimestamp),
   bookingId: optional(isText),
+  pickupAt: optional(isTimestamp),
+  ride: optional(isRide),
 };
 
 const TRANSACTION: Shape<TransactionDocument> = {

@@ -34,7 +34,10 @@ async function paidBooking(hoursAhead: number) {
 }
 
 test('the terms come from the functions; a booking outside the window is cancelled, once', async () => {
-  await expect(fetchCancellationTerms()).resolves.toEqual({ ok: true, value: { windowHours: 24 } });
+  await expect(fetchCancellationTerms()).resolves.toEqual({
+    ok: true,
+    value: { windowHours: 24, freeWaitMinutes: 60 },
+  });
   const paid = await paidBooking(48);
 
   const refunded = { kind: 'cancelled', refundedAmount: String(paid.fare) };

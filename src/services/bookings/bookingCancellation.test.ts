@@ -30,10 +30,15 @@ describe('the cancellation terms', () => {
     ],
     [
       'a window that is no number',
-      () => ask.mockResolvedValueOnce({ windowHours: '24' }),
+      () => ask.mockResolvedValueOnce({ windowHours: '24', freeWaitMinutes: 60 }),
       'bad-data',
     ],
-    ['a negative window', () => ask.mockResolvedValueOnce({ windowHours: -1 }), 'bad-data'],
+    [
+      'a negative window',
+      () => ask.mockResolvedValueOnce({ windowHours: -1, freeWaitMinutes: 60 }),
+      'bad-data',
+    ],
+    ['no free wait', () => ask.mockResolvedValueOnce({ windowHours: 24 }), 'bad-data'],
     ['no answer body', () => ask.mockResolvedValueOnce(null), 'bad-data'],
   ])('%s: a problem, logged, and asked again next time', async (_case, arrange, kind) => {
     arrange();
@@ -41,16 +46,16 @@ describe('the cancellation terms', () => {
     expect(first).toMatchObject({ ok: false, problem: { kind } });
     expect(log.calls('warn')).toHaveLength(1);
 
-    ask.mockResolvedValueOnce({ windowHours: 24 });
+    ask.mockResolvedValueOnce({ windowHours: 24, freeWaitMinutes: 60 });
     await expect(fetchCancellationTerms()).resolves.toEqual({
       ok: true,
-      value: { windowHours: 24 },
+      value: { windowHours: 24, freeWaitMinutes: 60 },
     });
     expect(ask).toHaveBeenCalledTimes(2);
     // Known now for the rest of the run.
     await expect(fetchCancellationTerms()).resolves.toEqual({
       ok: true,
-      value: { windowHours: 24 },
+      value: { windowHours: 24, freeWaitMinutes: 60 },
     });
     expect(ask).toHaveBeenCalledTimes(2);
   });

@@ -79,6 +79,9 @@ export async function cancelBooking(bookingId: string): Promise<CancelBookingOut
 
 let terms: Promise<Outcome<CancellationTerms>> | undefined;
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 async function askTerms(): Promise<Outcome<CancellationTerms>> {
   let answer: CancellationTerms | undefined;
   try {
@@ -92,11 +95,12 @@ async function askTerms(): Promise<Outcome<CancellationTerms>> {
     return { ok: false, problem: problemOf(error) };
   }
   const windowHours: unknown = answer?.windowHours;
-  if (typeof windowHours !== 'number' || !Number.isFinite(windowHours) || windowHours < 0) {
-    log.warn('The cancellation terms have no usable window:', answer);
+  const freeWaitMinutes: unknown = answer?.freeWaitMinutes;
+  if (!isCount(windowHours) || !isCount(freeWaitMinutes)) {
+    log.warn('The cancellation terms have no usable window or free wait:', answer);
     return failed('bad-data', answer);
   }
-  return succeeded({ windowHours });
+  return succeeded({ windowHours, freeWaitMinutes });
 }
 
 /**
