@@ -28,6 +28,7 @@ const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'A
 let reportUser: (user: AppUser | null) => void;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(listenToAuthState).mockImplementation((listener) => {
     reportUser = (user) => act(() => listener(user));
@@ -71,7 +72,7 @@ const OPENED_ROUTES = [
   'CloseAccount',
 ];
 
-/** Shows Settings for `user` and lets its first phone-number read finish. */
+/** Shows Settings for `user` and lets its first phone-number read finish (on Jest's timers). */
 async function renderSettings(user: AppUser = ama) {
   render(
     <SafeAreaProvider>
@@ -89,8 +90,14 @@ async function renderSettings(user: AppUser = ama) {
   );
   await screen.findByText('Profile');
   reportUser(user);
-  // Lets the phone-number read finish and the tab view settle (it clears its state on a timer).
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The phone-number read this user started, and what its answer draws.
+  await act(async () => {
+    await jest.mocked(fetchUserPhoneNumber).mock.results.at(-1)?.value;
+  });
+  // What the first draw left on timers (the tab view clears its transition state on one) runs
+  // now, inside act, and starts nothing more.
+  act(() => jest.runOnlyPendingTimers());
+  expect(jest.getTimerCount()).toBe(0);
 }
 
 function openedScreen() {
