@@ -5,7 +5,13 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { closeAlert, field, homeTab, registerThroughApp } from './support/accountsFlows';
+import {
+  closeAlert,
+  field,
+  homeTab,
+  logOutDialog,
+  registerThroughApp,
+} from './support/accountsFlows';
 import { checkScreen, describeFaults, type ScreenReport } from './support/axe';
 import { createAccount, resetBackend } from './support/backend';
 import {
@@ -225,10 +231,10 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   }
 
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
-  await page.getByRole('heading', { name: 'Log out?' }).waitFor();
+  await logOutDialog(page).waitFor();
   reports.push(await checkScreen(page, 'The log-out dialog'));
   await page.keyboard.press('Escape');
-  await page.getByRole('heading', { name: 'Log out?' }).waitFor({ state: 'detached' });
+  await logOutDialog(page).waitFor({ state: 'detached' });
 
   expect(describeFaults(reports)).toEqual([]);
   await context.close();

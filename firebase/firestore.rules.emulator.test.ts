@@ -22,6 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { storedBooking } from '@vorozu/test-support/storedBooking';
 import { otherClients } from '@vorozu/test-support/rules';
 
 let env: RulesTestEnvironment;
@@ -77,34 +78,7 @@ function creationRecord(uid: string): DocumentData {
 }
 
 function booking(userId: string, bookingId: string): DocumentData {
-  return {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: 'Accra Mall' },
-    pickupTime: '09:30',
-    pickupDate: 'Thu Dec 24 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 2, Seniors: 0, Children: 0 },
-    totalPassengerCount: 2,
-    luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
-    totalLuggageCount: 3,
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: 50,
-    fullName: 'Ama Mensah',
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: 'ref-1', message: 'Approved', status: 'success' },
-    createdAt: Timestamp.now(),
-    bookingId,
-  };
+  return storedBooking(userId, bookingId, Timestamp.now());
 }
 
 function approvedTransaction(

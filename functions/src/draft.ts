@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
 import { TEXT_LIMITS } from '@vorozu/contracts/fields';
 import { PICKUP_DATE_PATTERN, PICKUP_TIME_PATTERN } from '@vorozu/contracts/ghanaTime';
-import type { BookingDraft } from '@vorozu/contracts/payments';
+import type { BookingDraft } from '@vorozu/contracts/booking';
 
 /** A count of passengers or bags of one kind. */
 const MAX_COUNT = 99;

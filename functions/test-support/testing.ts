@@ -11,10 +11,11 @@ import {
   writeDocument,
   type PlainValue,
 } from '@vorozu/test-support/emulatorRest';
+import { bookingDraft } from '@vorozu/test-support/bookingDraft';
 import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
 import { LOCAL_PAYSTACK_SECRET_KEY } from '@vorozu/local/ports';
 import { seedFleet } from '@vorozu/local/seed/vehicles';
-import type { BookingDraft } from '@vorozu/contracts/payments';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import { PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 
 const stack = testStack();
@@ -171,12 +172,7 @@ export { eventually } from '@vorozu/test-support/eventually';
  * clock (UTC). The minutes are cut, so the pickup comes up to a minute earlier than asked.
  */
 export function pickupIn(hours: number): { pickupDate: string; pickupTime: string } {
-  // "Thu, 24 Dec 2026 07:05:09 GMT"
-  const [weekday, day, month, year, time] = new Date(Date.now() + hours * 3_600_000)
-    .toUTCString()
-    .replace(',', '')
-    .split(' ');
-  return { pickupDate: `${weekday} ${month} ${day} ${year}`, pickupTime: time.slice(0, 5) };
+  return pickupTextsAt(new Date(Date.now() + hours * 3_600_000));
 }
 
 export interface PaidBooking {
@@ -206,36 +202,4 @@ export async function payThroughFunctions(who: Customer, hoursAhead: number): Pr
 }
 
 /** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
-export function aDraft(): BookingDraft {
-  return {
-    serviceType: 'Airport Pickup',
-    journeyDetails: {
-      pickupLocation: {
-        latitude: 5.6052,
-        longitude: -0.1668,
-        address: 'Kotoka International Airport',
-      },
-      destinationLocation: { latitude: 5.5566, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-      pickupTime: '07:05',
-      pickupDate: 'Thu Dec 24 2026',
-      typeOfTrip: 'One-way',
-      passengers: { Adults: 2, Seniors: 0, Children: 1 },
-      totalPassengerCount: 3,
-      luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
-      totalLuggageCount: 3,
-    },
-    carDetails: {
-      vehicleId: 'VRZ-SAL-001',
-      vehicleType: 'Saloon',
-      vehiclePrice: '350',
-      fuelTankCapacity: 50,
-    },
-    travelDetails: {
-      fullName: 'Abena Owusu ',
-      mobileNumber: '024 000 1111',
-      flightNumber: 'KQ510',
-      passengerFullName: 'Kofi Owusu',
-      passengerMobileNumber: '020 333 4444',
-    },
-  };
-}
+export const aDraft = bookingDraft;
