@@ -6,10 +6,13 @@ import { startFareService, type RunningFareService } from '@vorozu/fare-service/
 import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 import { loadSettings as loadFareSettings } from '@vorozu/fare-service/settings';
+import { CARS, DRIVERS } from '@vorozu/contracts/dispatch';
 import {
   clearAuth,
   clearFirestore,
+  createAccount,
   enableEmailPrivacy,
+  setCustomClaims,
   writeDocument,
   type EmulatorAddress,
 } from '@vorozu/test-support/emulatorRest';
@@ -18,7 +21,10 @@ import { createStandinsServer, type StandinsServer } from './standins/server';
 import { startEmulators } from './emulators';
 import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';
+import { seedCars, seedDrivers } from './seed/drivers';
+import { LOCAL_DISPATCHER } from './seed/staff';
 import { seedFleet } from './seed/vehicles';
+import { registerFirestoreTriggers } from './triggers';
 
 export interface StackOptions {
   ports: StackPorts;
@@ -41,7 +47,10 @@ export interface LocalStack {
   functionsUrl: string;
   /** The Firestore emulator's process id (the jar), when the stack runs it itself. */
   firestorePid?: number;
-  /** Empties both emulators, turns e-mail privacy on, and seeds the fleet. */
+  /**
+   * Empties both emulators, turns e-mail privacy on, and seeds the fleet, the drivers and cars,
+   * and the dispatcher's account.
+   */
   reset(): Promise<void>;
   seedVehicles(): Promise<void>;
   stop(): Promise<void>;
@@ -130,11 +139,12 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     );
 
     log('Starting the Firebase emulators (Auth and Functions take a few seconds)…');
-    processes = await startEmulators({
+    const emulators = await startEmulators({
       host,
       projectId,
       authPort: ports.auth,
       firestorePort: ports.firestore,
+      firestoreWebsocketPort: ports.firestoreWebsocket,
       functionsPort: ports.functions,
       eventarcPort: ports.eventarc,
       tasksPort: ports.tasks,
@@ -145,10 +155,20 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
         paystackSecretKey: LOCAL_PAYSTACK_SECRET_KEY,
         fareServiceUrl: `http://${host}:${ports.fare}`,
         fareServiceToken: LOCAL_FARE_TOKEN,
+        pushServiceUrl: `http://${host}:${ports.standins}/expo`,
       },
       log,
     });
+    processes = emulators.processes;
     await waitForFunctions(functionsUrl, processes[processes.length - 1]);
+    if (emulators.ownFirestore) {
+      await registerFirestoreTriggers({
+        host,
+        functionsPort: ports.functions,
+        firestorePort: ports.firestore,
+        projectId,
+      });
+    }
   } catch (error) {
     await stop();
     throw error;
@@ -159,6 +179,15 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     for (const vehicle of seedFleet(`${standinsUrl}/images`)) {
       await writeDocument(address, 'vehicles', vehicle.vehicleId, vehicle);
     }
+  };
+
+  const seedDispatch = async () => {
+    for (const { id, data } of seedDrivers(`${standinsUrl}/images`)) {
+      await writeDocument(address, DRIVERS, id, data);
+    }
+    for (const { id, data } of seedCars()) await writeDocument(address, CARS, id, data);
+    const uid = await createAccount(address, LOCAL_DISPATCHER.email, LOCAL_DISPATCHER.password);
+    await setCustomClaims(address, uid, { role: LOCAL_DISPATCHER.role });
   };
 
   return {
@@ -173,6 +202,7 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
       await Promise.all([clearFirestore(address), clearAuth(address)]);
       await enableEmailPrivacy(address);
       await seedVehicles();
+      await seedDispatch();
     },
     stop,
   };
