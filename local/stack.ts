@@ -6,13 +6,10 @@ import { startFareService, type RunningFareService } from '@vorozu/fare-service/
 import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 import { loadSettings as loadFareSettings } from '@vorozu/fare-service/settings';
-import { CARS, DRIVERS } from '@vorozu/contracts/dispatch';
 import {
   clearAuth,
   clearFirestore,
-  createAccount,
   enableEmailPrivacy,
-  setCustomClaims,
   writeDocument,
   type EmulatorAddress,
 } from '@vorozu/test-support/emulatorRest';
@@ -21,8 +18,7 @@ import { createStandinsServer, type StandinsServer } from './standins/server';
 import { startEmulators } from './emulators';
 import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';
-import { seedCars, seedDrivers } from './seed/drivers';
-import { LOCAL_DISPATCHER } from './seed/staff';
+import { seedDispatch } from './seed/dispatch';
 import { seedFleet } from './seed/vehicles';
 import { registerFirestoreTriggers } from './triggers';
 
@@ -181,15 +177,6 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     }
   };
 
-  const seedDispatch = async () => {
-    for (const { id, data } of seedDrivers(`${standinsUrl}/images`)) {
-      await writeDocument(address, DRIVERS, id, data);
-    }
-    for (const { id, data } of seedCars()) await writeDocument(address, CARS, id, data);
-    const uid = await createAccount(address, LOCAL_DISPATCHER.email, LOCAL_DISPATCHER.password);
-    await setCustomClaims(address, uid, { role: LOCAL_DISPATCHER.role });
-  };
-
   return {
     address,
     ports,
@@ -202,7 +189,7 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
       await Promise.all([clearFirestore(address), clearAuth(address)]);
       await enableEmailPrivacy(address);
       await seedVehicles();
-      await seedDispatch();
+      await seedDispatch(address, `${standinsUrl}/images`);
     },
     stop,
   };
