@@ -5,12 +5,7 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import { z } from 'zod';
 
-import {
-  DISPATCH_TEXT_LIMITS,
-  EXPO_PUSH_TOKEN_PATTERN,
-  INSTALLATION_ID_PATTERN,
-  RIDE_STAGES,
-} from '@vorozu/contracts/dispatch';
+import { DISPATCH_TEXT_LIMITS, RIDE_STAGES } from '@vorozu/contracts/dispatch';
 
 /** A document id as the database and the console make them. */
 const documentId = z.string().regex(/^[A-Za-z0-9_-]{1,100}$/, 'must be a document id');
@@ -60,11 +55,6 @@ export const saveCarRequest = z.strictObject({
   luggage: count(0),
   vehicleId: requiredText(100),
   active: z.boolean(),
-});
-
-export const pushTokenRequest = z.strictObject({
-  token: z.string().regex(EXPO_PUSH_TOKEN_PATTERN, 'must be an Expo push token'),
-  installationId: z.string().regex(INSTALLATION_ID_PATTERN, 'must be an installation id'),
 });
 
 /** The request, or `invalid-argument` with its first problem ("driverId: must be a document id"). */

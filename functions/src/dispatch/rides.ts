@@ -3,12 +3,7 @@
  * stages, and the meeting point. Each is one Firestore transaction that reads what it checks,
  * writes the booking's ride and logs the change beside it.
  */
-import {
-  Timestamp,
-  type DocumentReference,
-  type Firestore,
-  type Transaction,
-} from 'firebase-admin/firestore';
+import { Timestamp, type DocumentReference, type Transaction } from 'firebase-admin/firestore';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import {
@@ -50,15 +45,39 @@ const HOUR_MS = 60 * 60 * 1000;
 
 const label = (stage: RideStage) => `"${STAGE_LABELS[stage]}"`;
 
-function bookingRefOf(db: Firestore, bookingId: string): DocumentReference {
-  return db.collection(BOOKINGS).doc(bookingId);
-}
-
 async function runnableBooking(tx: Transaction, ref: DocumentReference): Promise<DispatchBooking> {
   const booking = await readIn(tx, ref, bookingSchema, 'booking');
   if (!booking) throw new HttpsError('not-found', 'No such booking.');
   refuseUnlessRunnable(booking);
   return booking;
+}
+
+/** What a change of a ride works with, inside its transaction. */
+interface RideChangeContext {
+  tx: Transaction;
+  bookingRef: DocumentReference;
+  booking: DispatchBooking;
+  ride: StoredRide;
+  now: Date;
+  at: Timestamp;
+}
+
+/**
+ * Runs `change` in a transaction on a booking whose ride can be run (refused otherwise, before
+ * anything is read for the change itself).
+ */
+function changeRide<T>(
+  services: DispatchServices,
+  bookingId: string,
+  change: (context: RideChangeContext) => Promise<T> | T,
+): Promise<T> {
+  const bookingRef = services.db.collection(BOOKINGS).doc(bookingId);
+  return services.db.runTransaction(async (tx) => {
+    const now = services.now();
+    const at = Timestamp.fromDate(now);
+    const booking = await runnableBooking(tx, bookingRef);
+    return change({ tx, bookingRef, booking, ride: rideOf(booking, at), now, at });
+  });
 }
 
 function tooSmall(
@@ -97,11 +116,7 @@ export async function assignRide(
 ): Promise<RideAnswer> {
   const request = parsed(assignRideRequest, data);
   const { db } = services;
-  const bookingRef = bookingRefOf(db, request.bookingId);
-  return db.runTransaction(async (tx) => {
-    const at = Timestamp.fromDate(services.now());
-    const booking = await runnableBooking(tx, bookingRef);
-    const ride = rideOf(booking, at);
+  return changeRide(services, request.bookingId, async ({ tx, bookingRef, booking, ride, at }) => {
     if (!isAssignable(ride.stage)) {
       throw refused('stage', `This ride is ${label(ride.stage)}: it can no longer be assigned.`);
     }
@@ -181,13 +196,7 @@ export async function setRideStage(
   data: unknown,
 ): Promise<RideAnswer> {
   const request = parsed(setRideStageRequest, data);
-  const { db } = services;
-  const bookingRef = bookingRefOf(db, request.bookingId);
-  return db.runTransaction(async (tx) => {
-    const now = services.now();
-    const at = Timestamp.fromDate(now);
-    const booking = await runnableBooking(tx, bookingRef);
-    const ride = rideOf(booking, at);
+  return changeRide(services, request.bookingId, ({ tx, bookingRef, booking, ride, now, at }) => {
     const to = request.stage;
     if (!isAllowedMove(ride.stage, to)) {
       throw refused('stage', `This ride is ${label(ride.stage)}: it cannot move to ${label(to)}.`);
@@ -238,12 +247,7 @@ export async function setMeetingPoint(
   data: unknown,
 ): Promise<RideAnswer> {
   const request = parsed(setMeetingPointRequest, data);
-  const { db } = services;
-  const bookingRef = bookingRefOf(db, request.bookingId);
-  return db.runTransaction(async (tx) => {
-    const at = Timestamp.fromDate(services.now());
-    const booking = await runnableBooking(tx, bookingRef);
-    const ride = rideOf(booking, at);
+  return changeRide(services, request.bookingId, ({ tx, bookingRef, ride, at }) => {
     const { meetingPoint: _previous, ...rest } = ride;
     const next: StoredRide = {
       ...rest,

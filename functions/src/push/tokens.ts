@@ -9,12 +9,18 @@ import { z } from 'zod';
 
 import {
   EXPO_PUSH_TOKEN_PATTERN,
+  INSTALLATION_ID_PATTERN,
   MAX_PUSH_TOKENS,
   type PushTokenRequest,
 } from '@vorozu/contracts/dispatch';
 import { USERS } from '@vorozu/contracts/records';
 
-import { parsed, pushTokenRequest } from '../dispatch/requests';
+import { parsed } from '../dispatch/requests';
+
+const pushTokenRequest = z.strictObject({
+  token: z.string().regex(EXPO_PUSH_TOKEN_PATTERN, 'must be an Expo push token'),
+  installationId: z.string().regex(INSTALLATION_ID_PATTERN, 'must be an installation id'),
+});
 
 export interface PushTokenEntry {
   token: string;
