@@ -101,6 +101,11 @@ describe('a draft is refused, naming the member, for', () => {
       'journeyDetails.pickupDate',
     ],
     [
+      'a date in the form that names no day (30 February)',
+      (d) => ({ ...d, journeyDetails: { ...d.journeyDetails, pickupDate: 'Tue Feb 30 2027' } }),
+      'journeyDetails.pickupDate',
+    ],
+    [
       'a negative count',
       (d) => ({
         ...d,
