@@ -62,7 +62,7 @@ export function RideTimeline({ steps }: { steps: readonly TimelineStep[] }) {
                 <View style={[styles.line, step.state === 'done' && styles.lineDone]} />
               ) : null}
             </View>
-            <View style={styles.texts}>
+            <View style={[styles.texts, index < steps.length - 1 && styles.spaced]}>
               <Text
                 variant={step.state === 'current' ? 'label' : 'notice'}
                 color={step.state === 'upcoming' ? 'INACTIVE' : 'TEXT_TITLE'}
@@ -80,10 +80,11 @@ export function RideTimeline({ steps }: { steps: readonly TimelineStep[] }) {
 
 const styles = StyleSheet.create({
   list: { marginTop: verticalScale(6) },
-  step: { flexDirection: 'row', minHeight: verticalScale(44) },
+  step: { flexDirection: 'row' },
   track: { width: CURRENT_DOT, alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, marginTop: 3 },
   line: { flex: 1, width: 2, backgroundColor: colors.CARD_BORDER, marginVertical: 2 },
   lineDone: { backgroundColor: colors.PRIMARY },
-  texts: { flex: 1, marginLeft: moderateScale(12), paddingBottom: verticalScale(10) },
+  texts: { flex: 1, marginLeft: moderateScale(12) },
+  spaced: { paddingBottom: verticalScale(10) },
 });
