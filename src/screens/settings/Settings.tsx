@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
-import { signOutOfDevice } from '../../services/account/account';
+import { signOutOfDevice } from '../../services/account/signOutOfDevice';
 import { log } from '../../services/log';
 import {
   Container,

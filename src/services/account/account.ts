@@ -1,8 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import { createAccount, sendVerificationEmail, setDisplayName, signOut } from './auth';
-import { log } from '../log';
-import { unregisterPushToken } from '../platform/pushTokens';
+import { createAccount, sendVerificationEmail, setDisplayName } from './auth';
 import { succeeded, type Outcome } from '../problems';
 import { createUserRecord, updateUserDisplayName, updateUserPhoneNumber } from './users';
 
@@ -56,15 +54,4 @@ export async function saveProfile(uid: string, values: ProfileValues): Promise<O
   const stored = await updateUserDisplayName(uid, values.fullName);
   if (!stored.ok || values.mobileNumber === '') return stored;
   return updateUserPhoneNumber(uid, values.mobileNumber);
-}
-
-/**
- * Signs out on this device. This installation's push token is first dropped from the account,
- * while the session that call needs is still there, so that the account's rides stop reaching
- * this phone; a failure to drop it is logged and never holds the sign-out.
- */
-export async function signOutOfDevice(): Promise<Outcome> {
-  const dropped = await unregisterPushToken();
-  if (!dropped.ok) log.warn('Error while removing the push token:', dropped.problem.cause);
-  return signOut();
 }

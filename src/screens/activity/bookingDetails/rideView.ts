@@ -2,6 +2,7 @@ import { BOOKING_CANCELLED } from '@vorozu/contracts/cancellation';
 import {
   BOOKING_NO_SHOW,
   carDescription,
+  NO_SHOW_FROM,
   normalisePhoneNumber,
   STAGE_LABELS,
   type RideStage,
@@ -110,7 +111,10 @@ export function timelineOf(booking: BookingRecord): TimelineStep[] {
     // no-show, whose stage is "no_show", up to the last one with a time before boarding.
     const stage = ride?.stage ?? 'unassigned';
     const reached = noShow
-      ? Math.max(0, ...[1, 2, 3].filter((i) => times[PROGRESS[i]] !== undefined))
+      ? Math.max(
+          0,
+          ...NO_SHOW_FROM.filter((s) => times[s] !== undefined).map((s) => PROGRESS.indexOf(s)),
+        )
       : Math.max(0, PROGRESS.indexOf(stage));
     const end: TimelineStep = noShow
       ? { key: 'no_show', label: STAGE_LABELS.no_show, time: timeOf('no_show'), state: 'current' }
