@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { registerPushToken } from '../services/platform/pushTokens';
 import { captureLog } from '../test-support/captureLog';
@@ -13,11 +14,14 @@ beforeEach(() => {
   register.mockResolvedValue(succeeded());
 });
 
-/** Draws the hook with each customer and token in turn; gives the tokens sent. */
+/**
+ * Draws the hook with each customer and token in turn, in strict mode (which runs each effect
+ * twice on mounting, as a remount does); gives the tokens sent.
+ */
 async function sentFor(steps: [uid: string | null, token: string][]): Promise<string[]> {
   const { rerender } = renderHook(
     ({ uid, token }: { uid: string | null; token: string }) => usePushRegistration(uid, token),
-    { initialProps: { uid: steps[0][0], token: steps[0][1] } },
+    { initialProps: { uid: steps[0][0], token: steps[0][1] }, wrapper: StrictMode },
   );
   for (const [uid, token] of steps.slice(1)) {
     await act(async () => rerender({ uid, token }));
