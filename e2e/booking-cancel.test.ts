@@ -113,7 +113,9 @@ test('a booking outside the window is cancelled from its details: refunded once,
     .getByRole('alert')
     .getByText(/^Booking cancelled\. GHS [\d.]+ is on its way back/)
     .waitFor();
-  await shown(page, 'Cancelled').waitFor();
+  // The status badge and the end of the ride's timeline both say so, from the same reading.
+  await page.getByRole('listitem', { name: 'Cancelled, current stage' }).waitFor();
+  expect(await shown(page, 'Cancelled').count()).toBe(2);
   await shown(page, /^This booking was cancelled and the full amount refunded/).waitFor();
   expect(await cancelButton(page).count()).toBe(0);
 

@@ -3,6 +3,7 @@ import {
   getDocument,
   listDocuments,
   listOobCodes,
+  updateFields,
   writeDocument,
   type EmulatorAddress,
 } from '@vorozu/test-support/emulatorRest';
@@ -62,4 +63,4 @@ export async function createAccount(
   return { localId: body.localId, email: body.email, displayName };
 }
 
-export { getDocument, listDocuments, listOobCodes, writeDocument };
+export { getDocument, listDocuments, listOobCodes, updateFields, writeDocument };

@@ -18,7 +18,8 @@ jest.mock('../services/platform/notifications', () => ({
   registerForPushNotificationsAsync: jest.fn(() =>
     Promise.resolve({ kind: 'registered', token: 'token-1' }),
   ),
-  addNotificationListeners: jest.fn(() => jest.fn()),
+  listenForPushTokenChanges: jest.fn(() => jest.fn()),
+  listenForOpenedRides: jest.fn(() => jest.fn()),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -150,12 +151,12 @@ test('the presentation rule is in place before the first drawing; registration s
 
   const screen = render(<App />);
   expect(notifications.registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
-  expect(notifications.addNotificationListeners).toHaveBeenCalled();
+  expect(notifications.listenForPushTokenChanges).toHaveBeenCalled();
 
   await act(async () => fontLoad.resolve());
   await screen.findByRole('header', { name: 'VOROZU' });
   expect(notifications.registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
-  const removeListeners = jest.mocked(notifications.addNotificationListeners).mock.results[0]
+  const removeListeners = jest.mocked(notifications.listenForPushTokenChanges).mock.results[0]
     .value as jest.Mock;
   screen.unmount();
   expect(removeListeners).toHaveBeenCalled();

@@ -33,7 +33,7 @@ export default function App() {
   const [storedUser] = useState(readStoredUserAtStart);
   const [restarted, setRestarted] = useState(false);
 
-  useNotificationsAtStart();
+  const pushToken = useNotificationsAtStart();
 
   useEffect(() => {
     if (fontError) log.warn('Error while loading fonts:', fontError);
@@ -54,7 +54,7 @@ export default function App() {
         <StatusBar style="dark" />
         <ErrorBoundary onRetry={() => setRestarted(true)}>
           <AuthProvider>
-            <AppNavigator storedUser={restarted ? undefined : storedUser} />
+            <AppNavigator storedUser={restarted ? undefined : storedUser} pushToken={pushToken} />
           </AuthProvider>
         </ErrorBoundary>
         <AlertHost />

@@ -11,9 +11,12 @@ import {
   signOut,
   type AppUser,
 } from '../services/account/auth';
+import { fetchBooking } from '../services/bookings/bookingDetails';
 import { retryPendingPayments } from '../services/payments/paymentRetry';
+import { listenForOpenedRides } from '../services/platform/notifications';
+import { registerPushToken, unregisterPushToken } from '../services/platform/pushTokens';
 import { captureLog, type CapturedLog } from '../test-support/captureLog';
-import { succeeded } from '../test-support/outcomes';
+import { failedWith, succeeded } from '../test-support/outcomes';
 import { AppNavigator } from './AppNavigator';
 import { AuthProvider } from '../session/AuthProvider';
 
@@ -33,6 +36,17 @@ jest.mock('../services/account/users', () => ({
 }));
 jest.mock('../services/payments/paymentRetry', () => ({
   retryPendingPayments: jest.fn(() => Promise.resolve({ booked: [], settled: [], kept: [] })),
+}));
+jest.mock('../services/platform/notifications', () => ({
+  listenForOpenedRides: jest.fn(() => () => {}),
+}));
+jest.mock('../services/platform/pushTokens', () => ({
+  registerPushToken: jest.fn(() => Promise.resolve({ ok: true })),
+  unregisterPushToken: jest.fn(() => Promise.resolve({ ok: true })),
+}));
+jest.mock('../services/bookings/bookingDetails', () => ({
+  fetchBooking: jest.fn(() => () => {}),
+  fetchBookingPayment: jest.fn(() => () => {}),
 }));
 jest.mock(
   'react-native-safe-area-context',
@@ -84,11 +98,11 @@ afterEach(() => {
   jest.mocked(Alert.alert).mockRestore();
 });
 
-function renderShell() {
+function renderShell(pushToken?: string) {
   return render(
     <SafeAreaProvider>
       <AuthProvider>
-        <AppNavigator />
+        <AppNavigator pushToken={pushToken} />
       </AuthProvider>
     </SafeAreaProvider>,
   );
@@ -322,6 +336,89 @@ describe('following the sign-in state', () => {
     expect(unsubscribe).not.toHaveBeenCalled();
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push notifications', () => {
+  const TOKEN = 'ExponentPushToken[ama-phone]';
+
+  async function logOut() {
+    await press('button', 'Settings');
+    await shows('settings');
+    await press('button', 'Log out');
+    const confirm = jest
+      .mocked(Alert.alert)
+      .mock.lastCall?.[2]?.find((button) => button.text === 'Log out');
+    await act(async () => confirm?.onPress?.());
+    await shows('onboarding');
+  }
+
+  test('the token goes to the account once a customer signs in, once; it is dropped before the sign-out', async () => {
+    renderShell(TOKEN);
+    await shows('onboarding');
+    await act(async () => report(null));
+    expect(registerPushToken).not.toHaveBeenCalled();
+
+    act(() => report(ama));
+    await shows('home');
+    await waitFor(() => expect(registerPushToken).toHaveBeenCalledWith(TOKEN));
+    // A new name is the same customer: nothing is sent again.
+    act(() => report({ ...ama, displayName: 'Ama A. Mensah' }));
+    await act(async () => {});
+    expect(registerPushToken).toHaveBeenCalledTimes(1);
+
+    await logOut();
+    expect(unregisterPushToken).toHaveBeenCalledTimes(1);
+    const [dropped] = jest.mocked(unregisterPushToken).mock.invocationCallOrder;
+    const [signedOut] = jest.mocked(signOut).mock.invocationCallOrder;
+    expect(dropped).toBeLessThan(signedOut);
+
+    // Signed in again, the account gets the token again.
+    act(() => report(ama));
+    await shows('home');
+    await waitFor(() => expect(registerPushToken).toHaveBeenCalledTimes(2));
+  });
+
+  test('a token that cannot be dropped is logged, and the sign-out goes on', async () => {
+    const failure = new Error('unavailable');
+    jest.mocked(unregisterPushToken).mockResolvedValueOnce(failedWith(failure));
+    await AsyncStorage.setItem('user', amaJson);
+    renderShell(TOKEN);
+    await shows('home');
+
+    await logOut();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(log.calls('warn')).toContainEqual(['Error while removing the push token:', failure]);
+  });
+
+  test('without a token (the web, a refused permission) nothing is sent', async () => {
+    await AsyncStorage.setItem('user', amaJson);
+    renderShell('');
+    await shows('home');
+    await act(async () => {});
+    expect(registerPushToken).not.toHaveBeenCalled();
+  });
+
+  test('a tapped ride notification opens its booking: after the sign-in when signed out, at once when signed in', async () => {
+    renderShell();
+    await shows('onboarding');
+    const [[open]] = jest.mocked(listenForOpenedRides).mock.calls;
+
+    act(() => open('BK-7'));
+    expect(await shows('onboarding')).toBeOnTheScreen();
+    expect(fetchBooking).not.toHaveBeenCalled();
+
+    act(() => report(ama));
+    expect(await screen.findByRole('header', { name: 'Booking details' })).toBeOnTheScreen();
+    expect(jest.mocked(fetchBooking).mock.calls.map(([uid, id]) => [uid, id])).toEqual([
+      ['uid-ama', 'BK-7'],
+    ]);
+
+    await press('button', 'Back');
+    await shows('home');
+    act(() => open('BK-8'));
+    await screen.findByRole('header', { name: 'Booking details' });
+    expect(jest.mocked(fetchBooking).mock.lastCall?.slice(0, 2)).toEqual(['uid-ama', 'BK-8']);
   });
 });
 

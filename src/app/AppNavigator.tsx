@@ -1,12 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
 import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
 import { signedInLinking, signedOutLinking } from '../navigation/linking';
+import type { AppStackParamList } from '../navigation/types';
 import { useAuth, useRestoreUser } from '../session/AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
+import { useOpenedRides } from './useOpenedRides';
 import { usePendingPaymentRetry } from './usePendingPaymentRetry';
+import { usePushRegistration } from './usePushRegistration';
 import { getUser, saveUser } from './userStorage';
 
 type StoredUser = Awaited<ReturnType<typeof getUser>>;
@@ -38,9 +41,16 @@ export function readStoredUserAtStart(): Promise<StoredUser> {
  * The root navigator. Restores the stored user once, writes the user back at every change, and
  * shows the signed-in stack while a user is present and the signed-out stack otherwise.
  * `storedUser` is a read of the stored record already under way; without it, the navigator
- * reads the record itself.
+ * reads the record itself. `pushToken` is this installation's push token ("" while there is
+ * none), which the signed-in account gets; a tapped ride notification opens its booking.
  */
-export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> }) {
+export function AppNavigator({
+  storedUser,
+  pushToken = '',
+}: {
+  storedUser?: Promise<StoredUser>;
+  pushToken?: string;
+}) {
   const { user } = useAuth();
   const restoreUser = useRestoreUser();
   const [loading, setLoading] = useState(true);
@@ -64,9 +74,12 @@ export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> 
   }, [user]);
 
   usePendingPaymentRetry(user);
+  usePushRegistration(user?.uid ?? null, pushToken);
 
   // Signed out, the signed-in screens are fetched once the device is idle, ready for a sign-in.
   const signedIn = user !== null;
+  const navigation = useNavigationContainerRef<AppStackParamList>();
+  const onSignedInReady = useOpenedRides(navigation);
   useEffect(
     () => (signedIn || loading ? undefined : preloadWhenIdle([AppStack])),
     [signedIn, loading],
@@ -77,7 +90,12 @@ export function AppNavigator({ storedUser }: { storedUser?: Promise<StoredUser> 
   // Each stack has its own addresses (both start at "/"), so the container is a new one, with
   // the stack's addresses, when the user signs in or out: the stack shown starts afresh.
   return signedIn ? (
-    <NavigationContainer key="signed-in" linking={signedInLinking}>
+    <NavigationContainer
+      key="signed-in"
+      linking={signedInLinking}
+      ref={navigation}
+      onReady={onSignedInReady}
+    >
       <AppStack />
     </NavigationContainer>
   ) : (

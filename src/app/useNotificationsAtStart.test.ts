@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
-  addNotificationListeners,
+  listenForPushTokenChanges,
   registerForPushNotificationsAsync,
   type PushRegistration,
 } from '../services/platform/notifications';
@@ -10,7 +10,7 @@ import { useNotificationsAtStart } from './useNotificationsAtStart';
 
 jest.mock('../services/platform/notifications', () => ({
   registerForPushNotificationsAsync: jest.fn(),
-  addNotificationListeners: jest.fn(() => () => {}),
+  listenForPushTokenChanges: jest.fn(() => () => {}),
 }));
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -46,9 +46,16 @@ describe('the push registration at start', () => {
     expect(result.current).toBe('');
   });
 
-  test('the listeners go when the root does', async () => {
+  test('a token the platform replaces while the app runs replaces the one kept', async () => {
+    const { result } = await startWith({ kind: 'registered', token: 'ExponentPushToken[one]' });
+    const [[onToken]] = jest.mocked(listenForPushTokenChanges).mock.calls;
+    act(() => onToken('ExponentPushToken[two]'));
+    expect(result.current).toBe('ExponentPushToken[two]');
+  });
+
+  test('the token is no longer followed once the root goes', async () => {
     const remove = jest.fn();
-    jest.mocked(addNotificationListeners).mockReturnValueOnce(remove);
+    jest.mocked(listenForPushTokenChanges).mockReturnValueOnce(remove);
     const { unmount } = await startWith({ kind: 'no-token' });
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);

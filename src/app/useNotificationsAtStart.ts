@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { log } from '../services/log';
 import {
-  addNotificationListeners,
+  listenForPushTokenChanges,
   registerForPushNotificationsAsync,
   type PushRegistration,
 } from '../services/platform/notifications';
@@ -15,9 +15,9 @@ export const REGISTRATION_NOTICES: Partial<Record<PushRegistration['kind'], stri
 };
 
 /**
- * Starts the push registration and the notification listeners once, at the first drawing of
- * the root. Nothing waits for the registration; the token is kept for the life of the process
- * and neither stored nor sent anywhere.
+ * Obtains this installation's push token once, at the first drawing of the root, and follows
+ * it when the platform changes it. Nothing waits for it; the token is kept for the life of the
+ * process, and `usePushRegistration` decides when the account gets it.
  */
 export function useNotificationsAtStart(): string {
   const [pushToken, setPushToken] = useState('');
@@ -35,10 +35,12 @@ export function useNotificationsAtStart(): string {
       },
       (error: unknown) => log.warn('Error while registering for notifications:', error),
     );
-    const removeListeners = addNotificationListeners();
+    const stopFollowing = listenForPushTokenChanges((token) => {
+      if (active) setPushToken(token);
+    });
     return () => {
       active = false;
-      removeListeners();
+      stopFollowing();
     };
   }, []);
 

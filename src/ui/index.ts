@@ -1,4 +1,11 @@
-export { brandGradient, colors, comingSoonGradient, type ColorKey } from './theme/colors';
+export {
+  brandGradient,
+  colors,
+  comingSoonGradient,
+  statusColors,
+  type BadgeColors,
+  type ColorKey,
+} from './theme/colors';
 export { fontFamily } from './theme/fonts';
 export { moderateScale, scale, verticalScale } from './theme/scale';
 export { Center, Container, FormScrollView, KeyboardFrame, Row, Spacer, Title } from './layout';

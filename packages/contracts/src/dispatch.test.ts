@@ -5,6 +5,7 @@ import {
   normalisePhoneNumber,
   normalisePlate,
   RIDE_STAGES,
+  ridePushDataOf,
   stageMessage,
   type RideStage,
 } from './dispatch';
@@ -99,5 +100,18 @@ describe('what the customer is told at each stage', () => {
     expect(stageMessage('arrived', ride)?.body).toContain('Arrivals hall, by the bank');
     expect(stageMessage('unassigned', ride)).toBeUndefined();
     expect(stageMessage('on_board', ride)).toBeUndefined();
+  });
+});
+
+describe("a ride push's data", () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a booking id', { bookingId: 'BK-1' }, 'BK-1'],
+    ['an empty id', { bookingId: '' }, undefined],
+    ['an id of another kind', { bookingId: 42 }, undefined],
+    ['another push', { kind: 'promotion' }, undefined],
+    ['no data', null, undefined],
+    ['a list', ['BK-1'], undefined],
+  ])('%s: %p gives %p', (_case, data, bookingId) => {
+    expect(ridePushDataOf(data)?.bookingId).toBe(bookingId);
   });
 });

@@ -395,6 +395,22 @@ export interface StoredPushToken {
 }
 
 /**
+ * The `data` of every push about a ride, beside its title and body (`stageMessage`): the booking
+ * it is about, which the app opens when the customer taps the notification. Nothing else is
+ * sent: a push is shown on the lock screen, so it carries no more than its text says.
+ */
+export interface RidePushData {
+  bookingId: string;
+}
+
+/** A push's `data` as a ride's, or undefined when it is not one (another kind of push, say). */
+export function ridePushDataOf(data: unknown): RidePushData | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const { bookingId } = data as Record<string, unknown>;
+  return typeof bookingId === 'string' && bookingId !== '' ? { bookingId } : undefined;
+}
+
+/**
  * Why a dispatch call was refused (the `reason` in the error's details):
  * - not-paid / cancelled / finished: the booking cannot be run (not paid, cancelled, or over);
  * - stage: the move is not allowed from the ride's stage;

@@ -5,6 +5,7 @@ import {
   ghanaDay,
   isPickupPast,
   momentText,
+  shortMomentText,
   pickupMoment,
   pickupMomentOf,
   pickupTextsAt,
@@ -82,6 +83,12 @@ describe('the pickup moment a booking records', () => {
 test("a moment is written in Ghana's calendar and clock, with its zone", () => {
   expect(momentText(new Date(Date.UTC(2026, 11, 23, 14, 5)))).toBe('Wed Dec 23 2026, 14:05 GMT');
   expect(momentText(new Date(Date.UTC(2027, 0, 1, 0, 0)))).toBe('Fri Jan 01 2027, 00:00 GMT');
+});
+
+test('the short form of a moment leaves out the year, and reads Ghana’s calendar at midnight', () => {
+  expect(shortMomentText(new Date(Date.UTC(2026, 11, 23, 14, 5)))).toBe('Wed Dec 23, 14:05 GMT');
+  // 23:30 in New York on Dec 31 is already Jan 1 in Ghana.
+  expect(shortMomentText(new Date('2026-12-31T23:30:00-05:00'))).toBe('Fri Jan 01, 04:30 GMT');
 });
 
 test('the texts recorded for a moment read back as that moment, to the minute', () => {

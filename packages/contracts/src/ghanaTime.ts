@@ -127,3 +127,12 @@ export function momentText(at: Date): string {
   const day = formatPickupDate(ghanaDay(at));
   return `${day}, ${formatPickupTime(ghanaClockTime(at))} GMT`;
 }
+
+/**
+ * "Wed Dec 23, 14:05 GMT": `momentText` without the year, for moments close to now (the stages
+ * of a ride) where the year only adds length.
+ */
+export function shortMomentText(at: Date): string {
+  const [weekday, month, date] = formatPickupDate(ghanaDay(at)).split(' ');
+  return `${weekday} ${month} ${date}, ${formatPickupTime(ghanaClockTime(at))} GMT`;
+}

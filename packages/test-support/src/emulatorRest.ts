@@ -137,6 +137,26 @@ export async function writeDocument(
   });
 }
 
+/**
+ * Sets the named top-level fields of an existing document as an administrator, leaving the rest
+ * as it is (as an `update` in a transaction of the functions does); fails on a missing one.
+ */
+export async function updateFields(
+  a: EmulatorAddress,
+  collection: string,
+  id: string,
+  fields: { [key: string]: PlainValue },
+): Promise<void> {
+  const mask = Object.keys(fields)
+    .map((field) => `updateMask.fieldPaths=${encodeURIComponent(field)}`)
+    .join('&');
+  await call(
+    'PATCH',
+    `${firestoreBase(a)}/${collection}/${encodeURIComponent(id)}?${mask}&currentDocument.exists=true`,
+    { fields: toRestFields(fields) },
+  );
+}
+
 export async function deleteDocument(
   a: EmulatorAddress,
   collection: string,

@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { RideStage } from '@vorozu/contracts/dispatch';
+
 import { BookingBlock } from './BookingBlock';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { bookingRowsOf } from './bookingRows';
 import { statusBadge } from './statusColors';
 import { colors } from '../../ui';
 import { contrastRatio } from '../../ui/theme/contrast';
+import { storedTimeAt } from '../../test-support/storedTime';
 
 /** Every text drawn, in document order. */
 function drawnTexts(): string[] {
@@ -28,27 +31,48 @@ function styleAround(text: ReturnType<typeof screen.getByText>) {
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
-describe('BookingBlock', () => {
-  test.each([
-    ['Active', '#6FB98F', colors.TEXT],
-    ['In Progress', '#FFA500', colors.TEXT],
-    ['Completed', '#6F6F6F', colors.TEXT_ON_DARK],
-    // White on no badge would not be read: a cancelled booking's badge is the failure red.
-    ['Cancelled', '#D00026', colors.TEXT_ON_DARK],
-    ['Rescheduled', 'transparent', colors.TEXT],
-    // A name every plain object inherits: the table must not find it.
-    ['constructor', 'transparent', colors.TEXT],
-  ])('the status "%s" is a badge on %s', (status, background, text) => {
-    render(<BookingBlock label="Status" value={status} />);
-    const label = screen.getByText(status, { exact: true });
-    expect(label).toHaveStyle({ color: text, fontSize: 13, textAlign: 'center' });
-    expect(styleAround(label)).toMatchObject({ width: 80, backgroundColor: background });
-  });
+const WHITE = colors.TEXT_ON_DARK;
+const DARK = colors.TEXT;
 
-  test.each(['Active', 'In Progress', 'Completed', 'Cancelled'])(
-    'the "%s" badge\'s text reaches 4.5:1 on its colour',
-    (status) => {
-      const { background, text } = statusBadge(status);
+describe('BookingBlock', () => {
+  // The booking's status and its ride's stage, the badge they give, its ground and its text.
+  const STATUSES: [string, RideStage | undefined, string, string, string][] = [
+    ['In Progress', undefined, 'In Progress', '#FFA500', DARK],
+    ['In Progress', 'unassigned', 'In Progress', '#FFA500', DARK],
+    ['In Progress', 'assigned', 'Driver assigned', '#1565C0', WHITE],
+    ['In Progress', 'on_the_way', 'On the way', '#6A1B9A', WHITE],
+    ['In Progress', 'arrived', 'Arrived', '#2E7D32', WHITE],
+    ['In Progress', 'on_board', 'On board', '#00695C', WHITE],
+    ['Completed', 'completed', 'Completed', '#6F6F6F', WHITE],
+    ['No-show', 'no_show', 'No-show', '#795548', WHITE],
+    // The status decides once the booking is over, whatever stage the ride had reached.
+    ['Cancelled', 'on_the_way', 'Cancelled', '#D00026', WHITE],
+    ['Cancelled', undefined, 'Cancelled', '#D00026', WHITE],
+    ['Active', undefined, 'Active', '#6FB98F', DARK],
+    ['Rescheduled', undefined, 'Rescheduled', 'transparent', DARK],
+    // A name every plain object inherits: the table must not find it.
+    ['constructor', undefined, 'constructor', 'transparent', DARK],
+  ];
+
+  test.each(STATUSES)(
+    'a booking "%s" whose ride is %p shows "%s" on %s',
+    (status, stage, shown, background, text) => {
+      const ride = stage && {
+        stage,
+        stageTimes: {},
+        updatedAt: storedTimeAt('2026-12-24T10:00:00Z'),
+      };
+      render(<BookingSummaryCard rows={bookingRowsOf({ status, ride })} />);
+      const label = screen.getByText(shown, { exact: true });
+      expect(label).toHaveStyle({ color: text, fontSize: 13, textAlign: 'center' });
+      expect(styleAround(label)).toMatchObject({ minWidth: 80, backgroundColor: background });
+    },
+  );
+
+  test.each(STATUSES.filter(([, , , background]) => background !== 'transparent'))(
+    'the badge of "%s" (ride %p), "%s", reaches 4.5:1 on its colour',
+    (_status, _stage, shown) => {
+      const { background, text } = statusBadge(shown);
       expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
     },
   );

@@ -11,6 +11,7 @@ export interface BookingBlockProps {
 
 /** One line of a booking: the label at the left, the value at the right; a status as a badge. */
 export function BookingBlock({ label, value }: BookingBlockProps) {
+  const badge = statusBadge(value);
   return (
     <View style={styles.row}>
       <Text variant="notice" style={styles.label}>
@@ -18,12 +19,8 @@ export function BookingBlock({ label, value }: BookingBlockProps) {
       </Text>
       <View style={styles.valueCell}>
         {label === STATUS_LABEL ? (
-          <View style={[styles.badge, { backgroundColor: statusBadge(value).background }]}>
-            <Text
-              variant="label"
-              align="center"
-              style={[styles.badgeText, { color: statusBadge(value).text }]}
-            >
+          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+            <Text variant="label" align="center" style={[styles.badgeText, { color: badge.text }]}>
               {value}
             </Text>
           </View>
@@ -48,11 +45,13 @@ const styles = StyleSheet.create({
   // A long value without spaces (a booking id at a large text size) breaks within the cell, as
   // Android breaks it, rather than running over its label.
   value: Platform.select<TextStyle>({ web: { wordBreak: 'break-all' } as TextStyle, default: {} }),
+  // Wide enough for the short statuses on one line; a longer stage ("Driver assigned") widens it.
   badge: {
-    width: 80,
+    minWidth: 80,
     borderRadius: 12,
     paddingVertical: 4,
+    paddingHorizontal: 8,
   },
-  // Fixed, not scaled: the badge has a fixed width.
+  // Fixed, not scaled, as the badge's least width is.
   badgeText: { fontSize: 13 },
 });

@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Linking, Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { storedBooking } from '@vorozu/test-support/storedBooking';
+import { KWAME, storedRide, type StoredRideOf } from '@vorozu/test-support/storedRide';
 import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import type { CancelBookingAnswer, CancellationTerms } from '@vorozu/contracts/cancellation';
-import type { BookingDocument, TransactionDocument } from '@vorozu/contracts/records';
+import type { RideStage } from '@vorozu/contracts/dispatch';
+import type { BookingDocument, StoredTime, TransactionDocument } from '@vorozu/contracts/records';
 
 import { AuthProvider } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
@@ -23,6 +25,7 @@ import { failed, problemOf, type Outcome, type Problem } from '../../services/pr
 import { shareText } from '../../services/platform/share';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
+import { storedTimeAt } from '../../test-support/storedTime';
 import BookingDetails, {
   LOAD_FAILED_TEXT,
   NOT_FOUND_TEXT,
@@ -30,6 +33,7 @@ import BookingDetails, {
   OFFLINE_TEXT,
 } from './BookingDetails';
 import { RECEIPT_COPIED_TEXT, SHARE_FAILED_TEXT } from './bookingDetails/BookingActions';
+import { AWAITING_DRIVER_TEXT } from './bookingDetails/DriverCard';
 import {
   CANCELLED_TEXT,
   CHECKING_TEXT,
@@ -504,4 +508,244 @@ describe('cancelling the booking', () => {
       expect(valueOf('Booking', 'Status')).toBe('In Progress');
     },
   );
+});
+
+describe('the ride', () => {
+  /** The times each stage of the ride was reached, in Ghana (UTC). */
+  const TIMES: Partial<Record<RideStage, StoredTime>> = {
+    unassigned: storedTimeAt('2026-12-23T09:15:00Z'),
+    assigned: storedTimeAt('2026-12-24T08:00:00Z'),
+    on_the_way: storedTimeAt('2026-12-24T13:40:00Z'),
+    arrived: storedTimeAt('2026-12-24T14:25:00Z'),
+    on_board: storedTimeAt('2026-12-24T14:41:00Z'),
+    completed: storedTimeAt('2026-12-24T15:20:00Z'),
+    no_show: storedTimeAt('2026-12-24T15:35:00Z'),
+  };
+  const STAGES: RideStage[] = [
+    'unassigned',
+    'assigned',
+    'on_the_way',
+    'arrived',
+    'on_board',
+    'completed',
+  ];
+
+  /** The ride at `stage`, having reached `reached` (every stage up to it, unless told). */
+  function rideAt(
+    stage: RideStage,
+    reached: RideStage[] = STAGES.slice(0, STAGES.indexOf(stage) + 1),
+    overrides: Partial<StoredRideOf<StoredTime>> = {},
+  ) {
+    const times = Object.fromEntries(reached.map((s) => [s, TIMES[s]]));
+    return storedRide<StoredTime>(stage, times, {
+      meetingPoint: 'Arrivals hall, by the Vodafone kiosk',
+      ...overrides,
+    });
+  }
+
+  async function detailsWith(data: Partial<BookingDocument>) {
+    await renderDetails();
+    bookingReads[0].deliver(found(data));
+  }
+  const steps = () => screen.getAllByRole('listitem');
+  const stepNames = () => steps().map((step) => step.props.accessibilityLabel as string);
+  const openUrl = () => jest.spyOn(Linking, 'openURL');
+  // The photo is hidden from screen readers: the name beside it is read instead.
+  const HIDDEN = { includeHiddenElements: true };
+
+  test('before a driver is assigned: the details say one will be, and the booking is the current step', async () => {
+    await detailsWith({});
+    expect(screen.getByRole('header', { name: 'Your driver' })).toBeOnTheScreen();
+    expect(screen.getByText(AWAITING_DRIVER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
+    // Without a ride yet, the booking's own payment time is its first step.
+    expect(stepNames()).toEqual([
+      'Booked, Wed Dec 23, 09:15 GMT, current stage',
+      'Driver assigned, to come',
+      'On the way, to come',
+      'Arrived, to come',
+      'On board, to come',
+      'Completed, to come',
+    ]);
+  });
+
+  test('an assigned driver: photo, name, car and plate read as one, the meeting point, and two named buttons', async () => {
+    await detailsWith({
+      ride: rideAt('assigned', undefined, {
+        driver: { ...KWAME, photoUrl: 'https://photos.example.com/kwame.jpg' },
+      }),
+    });
+    expect(screen.queryByText(AWAITING_DRIVER_TEXT)).toBeNull();
+    expect(screen.getByTestId('driver-photo', HIDDEN)).toHaveProp('source', {
+      uri: 'https://photos.example.com/kwame.jpg',
+    });
+    const identity = screen.getByRole('group', {
+      name: 'Kwame Mensah, silver Toyota Corolla, number plate GR 1234-23',
+    });
+    for (const text of ['Kwame Mensah', 'silver Toyota Corolla', 'GR 1234-23']) {
+      expect(within(identity).getByText(text)).toBeOnTheScreen();
+    }
+    expect(
+      screen.getByRole('group', { name: 'Meeting point: Arrivals hall, by the Vodafone kiosk' }),
+    ).toBeOnTheScreen();
+    expect(valueOf('Booking', 'Status')).toBe('Driver assigned');
+
+    const open = openUrl().mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Call Kwame Mensah' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp Kwame Mensah' }));
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['tel:+233241234567'], ['https://wa.me/233241234567']]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each<[string, string]>([
+    ['no photo', ''],
+    ['a photo address that is not a web address', 'javascript:alert(1)'],
+  ])('a driver with %s shows their initials', async (_case, photoUrl) => {
+    await detailsWith({ ride: rideAt('assigned', undefined, { driver: { ...KWAME, photoUrl } }) });
+    expect(screen.queryByTestId('driver-photo', HIDDEN)).toBeNull();
+    expect(screen.getByTestId('driver-photo-placeholder', HIDDEN)).toHaveTextContent('KM');
+  });
+
+  test('a photo that fails to load gives way to the initials', async () => {
+    await detailsWith({
+      ride: rideAt('assigned', undefined, {
+        driver: { ...KWAME, photoUrl: 'https://photos.example.com/gone.jpg' },
+      }),
+    });
+    fireEvent(screen.getByTestId('driver-photo', HIDDEN), 'error');
+    expect(screen.queryByTestId('driver-photo', HIDDEN)).toBeNull();
+    expect(screen.getByTestId('driver-photo-placeholder', HIDDEN)).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, string]>([
+    ['Call Kwame Mensah', 'tel:+233241234567', "We couldn't start a call on this device."],
+    [
+      'WhatsApp Kwame Mensah',
+      'https://wa.me/233241234567',
+      "We couldn't open WhatsApp on this device.",
+    ],
+  ])('"%s" that the phone cannot open says so, with the number', async (button, url, text) => {
+    const open = openUrl().mockRejectedValue(new Error('No app handles this address'));
+    await detailsWith({ ride: rideAt('on_the_way') });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith(url);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      `${text} Kwame Mensah's number is +233241234567.`,
+    );
+  });
+
+  test('a driver without a usable number has no buttons', async () => {
+    await detailsWith({
+      ride: rideAt('assigned', undefined, { driver: { ...KWAME, phone: 'call the office' } }),
+    });
+    expect(screen.getByText('Kwame Mensah')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Kwame Mensah/ })).toBeNull();
+  });
+
+  // The stage, and the state of each step shown, from "Booked" to "Completed".
+  test.each<[RideStage, string, string[]]>([
+    [
+      'assigned',
+      'Driver assigned',
+      ['done', 'current stage', 'to come', 'to come', 'to come', 'to come'],
+    ],
+    [
+      'on_the_way',
+      'On the way',
+      ['done', 'done', 'current stage', 'to come', 'to come', 'to come'],
+    ],
+    ['arrived', 'Arrived', ['done', 'done', 'done', 'current stage', 'to come', 'to come']],
+    ['on_board', 'On board', ['done', 'done', 'done', 'done', 'current stage', 'to come']],
+    ['completed', 'Completed', ['done', 'done', 'done', 'done', 'done', 'current stage']],
+  ])(
+    'a ride %s: the timeline marks it, with the times of the stages reached',
+    async (stage, status, states) => {
+      await detailsWith({
+        ride: rideAt(stage),
+        ...(stage === 'completed' ? { status: 'Completed' } : {}),
+      });
+      expect(stepNames().map((name) => name.split(', ').at(-1))).toEqual(states);
+      expect(valueOf('Booking', 'Status')).toBe(status);
+      const reached = stepNames().filter((name) => !name.endsWith('to come'));
+      expect(reached.at(-1)).toMatch(
+        new RegExp(`^${status}, \\w{3} Dec 2\\d, \\d{2}:\\d{2} GMT, current stage$`),
+      );
+      // Stages to come show no time.
+      expect(
+        stepNames()
+          .filter((name) => name.endsWith('to come'))
+          .every((n) => !/GMT/.test(n)),
+      ).toBe(true);
+    },
+  );
+
+  test('the ride is followed live, and a move back to "assigned" puts "on the way" to come again', async () => {
+    await detailsWith({ ride: rideAt('unassigned') });
+    expect(screen.getByText(AWAITING_DRIVER_TEXT)).toBeOnTheScreen();
+
+    bookingReads[0].deliver(found({ ride: rideAt('on_the_way') }));
+    expect(screen.getByText('Kwame Mensah')).toBeOnTheScreen();
+    expect(stepNames()[2]).toBe('On the way, Thu Dec 24, 13:40 GMT, current stage');
+
+    // The driver turned back: the time "on the way" was reached stays in the record, not on screen.
+    bookingReads[0].deliver(
+      found({
+        ride: rideAt('assigned', ['unassigned', 'on_the_way'], {
+          stageTimes: { ...TIMES, arrived: undefined, on_board: undefined, completed: undefined },
+        }),
+      }),
+    );
+    expect(stepNames().slice(1, 3)).toEqual([
+      'Driver assigned, Thu Dec 24, 08:00 GMT, current stage',
+      'On the way, to come',
+    ]);
+    expect(valueOf('Booking', 'Status')).toBe('Driver assigned');
+  });
+
+  test.each<[string, Partial<BookingDocument>, string[], boolean]>([
+    [
+      'a booking cancelled after its driver was assigned',
+      { status: 'Cancelled', ride: rideAt('assigned') },
+      [
+        'Booked, Wed Dec 23, 09:15 GMT, done',
+        'Driver assigned, Thu Dec 24, 08:00 GMT, done',
+        'Cancelled, current stage',
+      ],
+      false,
+    ],
+    [
+      'a booking cancelled before any ride',
+      { status: 'Cancelled' },
+      ['Booked, Wed Dec 23, 09:15 GMT, done', 'Cancelled, current stage'],
+      false,
+    ],
+    [
+      'a no-show',
+      {
+        status: 'No-show',
+        ride: rideAt('no_show', ['unassigned', 'assigned', 'on_the_way', 'arrived', 'no_show']),
+      },
+      [
+        'Booked, Wed Dec 23, 09:15 GMT, done',
+        'Driver assigned, Thu Dec 24, 08:00 GMT, done',
+        'On the way, Thu Dec 24, 13:40 GMT, done',
+        'Arrived, Thu Dec 24, 14:25 GMT, done',
+        'No-show, Thu Dec 24, 15:35 GMT, current stage',
+      ],
+      true,
+    ],
+  ])('%s ends its timeline there', async (_case, data, names, driverShown) => {
+    await detailsWith(data);
+    expect(stepNames()).toEqual(names);
+    expect(screen.queryByText('Kwame Mensah') !== null).toBe(driverShown);
+    expect(screen.queryByText(AWAITING_DRIVER_TEXT)).toBeNull();
+  });
+
+  test('an older completed booking without a ride shows neither driver nor timeline', async () => {
+    await detailsWith({ status: 'Completed' });
+    expect(screen.queryByRole('header', { name: 'Your driver' })).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
 });

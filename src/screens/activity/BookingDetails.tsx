@@ -13,7 +13,11 @@ import {
 } from '../../ui';
 import { BookingSummaryCard } from './BookingSummaryCard';
 import { BookingActions } from './bookingDetails/BookingActions';
-import { detailSectionsOf, receiptText } from './bookingDetails/detailSections';
+import { DetailBox } from './bookingDetails/DetailBox';
+import { detailSectionsOf, receiptText, type DetailSection } from './bookingDetails/detailSections';
+import { DriverCard } from './bookingDetails/DriverCard';
+import { RideTimeline } from './bookingDetails/RideTimeline';
+import { driverPartOf, timelineOf } from './bookingDetails/rideView';
 import { useBookingDetails } from './bookingDetails/useBookingDetails';
 
 export const NOT_FOUND_TITLE = 'Booking not found';
@@ -57,7 +61,15 @@ export default function BookingDetails({
   } else if (booking.status === 'failed') {
     content = <Message text={LOAD_FAILED_TEXT} action="Try again" onPress={retry} />;
   } else {
-    const sections = detailSectionsOf(booking.booking.id, booking.booking.data, payment);
+    const data = booking.booking.data;
+    const [first, ...rest] = detailSectionsOf(booking.booking.id, data, payment);
+    const driver = driverPartOf(data);
+    const timeline = timelineOf(data);
+    const box = (section: DetailSection) => (
+      <DetailBox key={section.title} title={section.title}>
+        <BookingSummaryCard rows={section.rows} />
+      </DetailBox>
+    );
     content = (
       <ScrollView contentContainerStyle={styles.details} showsVerticalScrollIndicator={false}>
         {booking.fromCache ? (
@@ -65,24 +77,16 @@ export default function BookingDetails({
             {OFFLINE_TEXT}
           </Text>
         ) : null}
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <Text
-              variant="subheading"
-              color="TEXT"
-              accessibilityRole="header"
-              style={styles.sectionTitle}
-            >
-              {section.title}
-            </Text>
-            <BookingSummaryCard rows={section.rows} />
-          </View>
-        ))}
+        {box(first)}
+        {/* The ride, while it matters most: right under what the booking is. */}
+        {driver ? <DriverCard part={driver} /> : null}
+        {timeline.length > 0 ? <RideTimeline steps={timeline} /> : null}
+        {rest.map(box)}
         <BookingActions
           bookingId={booking.booking.id}
           booking={booking.booking.data}
           payment={payment}
-          receipt={receiptText(sections)}
+          receipt={receiptText([first, ...rest])}
         />
       </ScrollView>
     );
@@ -138,14 +142,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.FAILURE_BACKGROUND,
   },
-  section: {
-    marginTop: verticalScale(14),
-    borderWidth: 1,
-    borderColor: colors.CARD_BORDER,
-    borderRadius: 10,
-    padding: moderateScale(12),
-  },
-  sectionTitle: { marginBottom: verticalScale(4) },
   message: { paddingTop: verticalScale(40), paddingHorizontal: 8 },
   messageTitle: { marginBottom: verticalScale(8) },
 });

@@ -1,4 +1,5 @@
-import type { BookingDocument, Stored } from '@vorozu/contracts/records';
+import { STAGE_LABELS, type RideStage } from '@vorozu/contracts/dispatch';
+import { BOOKING_IN_PROGRESS, type BookingDocument, type Stored } from '@vorozu/contracts/records';
 
 /** One labelled line of a booking's summary. */
 export interface BookingRow {
@@ -8,6 +9,22 @@ export interface BookingRow {
 
 /** The label whose value is drawn as a coloured badge. */
 export const STATUS_LABEL = 'Status';
+
+/** The stages a booking in progress shows in place of "In Progress": a driver is on it. */
+const STAGES_SHOWN: readonly RideStage[] = ['assigned', 'on_the_way', 'arrived', 'on_board'];
+
+/**
+ * A booking's status as the customer reads it: while it is in progress and its ride has a
+ * driver, the stage the ride has reached ("On the way"); else the status itself ("In Progress",
+ * "Completed", "No-show", "Cancelled").
+ */
+export function statusLabelOf(booking: Pick<Partial<BookingDocument>, 'status' | 'ride'>): string {
+  const stage = booking.ride?.stage;
+  if (booking.status === BOOKING_IN_PROGRESS && stage && STAGES_SHOWN.includes(stage)) {
+    return STAGE_LABELS[stage];
+  }
+  return booking.status ?? '';
+}
 
 /**
  * The six lines shown for a booking, in display order. Stored documents may lack fields (a
@@ -20,7 +37,7 @@ export function bookingRowsOf(booking: Partial<BookingDocument>): BookingRow[] {
     { label: 'Date', value: booking.pickupDate ?? '' },
     { label: 'From', value: booking.pickupLocation?.address ?? '' },
     { label: 'To', value: booking.destinationLocation?.address ?? '' },
-    { label: STATUS_LABEL, value: booking.status ?? '' },
+    { label: STATUS_LABEL, value: statusLabelOf(booking) },
   ];
 }
 

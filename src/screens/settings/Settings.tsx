@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../../session/AuthProvider';
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
-import { signOut } from '../../services/account/auth';
+import { signOutOfDevice } from '../../services/account/signOutOfDevice';
 import { log } from '../../services/log';
 import {
   Container,
@@ -51,11 +51,11 @@ export const LOG_OUT_MESSAGE =
 export const LOG_OUT = 'Log out';
 
 /**
- * Asks the service to sign out and does not wait: the auth context follows the service, and the
+ * Signs out on this device and does not wait: the auth context follows the service, and the
  * signed-out stack replaces this one. A failure is only logged.
  */
 function signOutNow() {
-  void signOut().then((outcome) => {
+  void signOutOfDevice().then((outcome) => {
     if (!outcome.ok) log.warn('Error while signing out:', outcome.problem.cause);
   });
 }

@@ -11,6 +11,7 @@ const production: RawSettings = {
   EXPO_PUBLIC_PLACES_API_KEY: 'places-key',
   EXPO_PUBLIC_FARE_SERVICE_URL: 'https://fares.example.com/',
   EXPO_PUBLIC_FARE_SERVICE_TOKEN: 'fare-token',
+  EXPO_PUBLIC_EAS_PROJECT_ID: '0b7c3e52-4f1a-4d7e-9a55-2f0e6c1d9b10',
 };
 
 function problems(raw: RawSettings, platform = 'android'): string[] {
@@ -38,6 +39,8 @@ describe('local mode', () => {
       farePort: 8787,
       functionsPort: 5001,
     });
+    // No push project unless a developer gives their own.
+    expect(config.push).toEqual({});
     for (const address of [config.places.url, config.fareService.url, config.paystack.scriptUrl]) {
       expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     }
@@ -111,6 +114,16 @@ describe('production', () => {
     expect(config.fareService).toEqual({ url: 'https://fares.example.com', token: 'fare-token' });
     expect(config.places.url).toBe('https://maps.googleapis.com/maps/api');
     expect(config.paystack.scriptUrl).toBe('https://js.paystack.co/v2/inline.js');
+    expect(config.push).toEqual({ projectId: '0b7c3e52-4f1a-4d7e-9a55-2f0e6c1d9b10' });
+  });
+
+  test('the web build, which has no push, needs no push project', () => {
+    const web = { ...production, EXPO_PUBLIC_EAS_PROJECT_ID: undefined };
+    const config = loadConfig(
+      { ...web, EXPO_PUBLIC_PLACES_URL: 'https://places.example.com' },
+      'web',
+    );
+    expect(config.push).toEqual({});
   });
 
   test.each<[string, RawSettings, string, string[]]>([
@@ -131,6 +144,18 @@ describe('production', () => {
       ['demo project'],
     ],
     ['the web build without a places proxy', production, 'web', ['EXPO_PUBLIC_PLACES_URL']],
+    [
+      'an Android build without the push project',
+      { ...production, EXPO_PUBLIC_EAS_PROJECT_ID: undefined },
+      'android',
+      ['EXPO_PUBLIC_EAS_PROJECT_ID is missing'],
+    ],
+    [
+      'a push project that is no project id',
+      { ...production, EXPO_PUBLIC_EAS_PROJECT_ID: 'vorozu' },
+      'android',
+      ['EXPO_PUBLIC_EAS_PROJECT_ID must be a project id'],
+    ],
     [
       'a fare service over plain http',
       { ...production, EXPO_PUBLIC_FARE_SERVICE_URL: 'http://fares.example.com' },

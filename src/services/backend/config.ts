@@ -33,6 +33,7 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_FARE_SERVICE_URL: process.env.EXPO_PUBLIC_FARE_SERVICE_URL,
     EXPO_PUBLIC_FARE_SERVICE_TOKEN: process.env.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
+    EXPO_PUBLIC_EAS_PROJECT_ID: process.env.EXPO_PUBLIC_EAS_PROJECT_ID,
     EXPO_PUBLIC_LOCAL_MODE: process.env.EXPO_PUBLIC_LOCAL_MODE,
     EXPO_PUBLIC_LOCAL_HOST: process.env.EXPO_PUBLIC_LOCAL_HOST,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
@@ -78,6 +79,12 @@ export interface AppConfig {
    * the payment functions opened: no Paystack key of any kind is in the app.
    */
   paystack: { scriptUrl: string };
+  /**
+   * The Expo project whose push service delivers the ride's notifications: the app's push token
+   * is issued for it. Required for Android builds of a live project; without it (the web, the
+   * local stack without one) the app obtains no push token.
+   */
+  push: { projectId?: string };
 }
 
 export const PAYSTACK_SCRIPT_URL = 'https://js.paystack.co/v2/inline.js';
@@ -98,6 +105,10 @@ const nonEmpty: Check = () => undefined;
 const digits: Check = (value) => (/^\d+$/.test(value) ? undefined : 'must be digits');
 const httpsUrl: Check = (value) =>
   /^https:\/\/[^\s/?#]+[^\s]*$/.test(value) ? undefined : 'must be an https:// address';
+const uuid: Check = (value) =>
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+    ? undefined
+    : 'must be a project id (a UUID)';
 const portNumber: Check = (value) => {
   const n = Number(value);
   return /^\d+$/.test(value) && n >= 1 && n <= 65535 ? undefined : 'must be a port number';
@@ -116,6 +127,12 @@ const productionRules: Record<string, { check: Check; optional?: boolean }> = {
   EXPO_PUBLIC_FARE_SERVICE_URL: { check: httpsUrl },
   EXPO_PUBLIC_FARE_SERVICE_TOKEN: { check: nonEmpty },
   EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: { check: httpsUrl, optional: true },
+  EXPO_PUBLIC_EAS_PROJECT_ID: { check: uuid, optional: true },
+};
+
+/** What the Android build needs besides: the push service's project. */
+const androidRules: Record<string, { check: Check; optional?: boolean }> = {
+  EXPO_PUBLIC_EAS_PROJECT_ID: { check: uuid },
 };
 
 const localPortKeys = [
@@ -176,7 +193,10 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
     ]);
   }
 
-  const problems = problemsIn(raw, productionRules);
+  const problems = problemsIn(
+    raw,
+    platform === 'android' ? { ...productionRules, ...androidRules } : productionRules,
+  );
   if (problems.length > 0) throw new ConfigError(problems);
   const s = raw as Record<keyof typeof productionRules, string> & RawSettings;
   if (s.EXPO_PUBLIC_FIREBASE_PROJECT_ID.startsWith('demo-')) {
@@ -210,14 +230,21 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
     paystack: {
       scriptUrl: s.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL ?? PAYSTACK_SCRIPT_URL,
     },
+    push: pushOf(raw),
   };
 }
 
+function pushOf(raw: RawSettings): AppConfig['push'] {
+  const projectId = raw.EXPO_PUBLIC_EAS_PROJECT_ID;
+  return projectId === undefined ? {} : { projectId };
+}
+
 function localConfig(raw: RawSettings): AppConfig {
-  const problems = problemsIn(
-    raw,
-    Object.fromEntries(localPortKeys.map((key) => [key, { check: portNumber, optional: true }])),
-  );
+  const problems = problemsIn(raw, {
+    ...Object.fromEntries(localPortKeys.map((key) => [key, { check: portNumber, optional: true }])),
+    // A developer's own Expo project, to receive pushes on a phone against the local stack.
+    EXPO_PUBLIC_EAS_PROJECT_ID: { check: uuid, optional: true },
+  });
   if (problems.length > 0) throw new ConfigError(problems);
   const portOf = (key: (typeof localPortKeys)[number], fallback: number) =>
     raw[key] === undefined ? fallback : Number(raw[key]);
@@ -253,5 +280,6 @@ function localConfig(raw: RawSettings): AppConfig {
     paystack: {
       scriptUrl: `${standins}/checkout/inline.js`,
     },
+    push: pushOf(raw),
   };
 }

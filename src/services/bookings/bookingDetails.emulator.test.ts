@@ -1,5 +1,14 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { disableNetwork, doc, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
+import {
+  disableNetwork,
+  doc,
+  enableNetwork,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
+
+import { storedRide } from '@vorozu/test-support/storedRide';
 
 import { signOut } from '../account/auth';
 import {
@@ -82,6 +91,61 @@ test('the own booking is found with its approved payment, from the server', asyn
   });
   details.stop();
   payment.stop();
+});
+
+test('the ride the dispatch functions write is followed live: its driver, car, stages and end', async () => {
+  const abena = await signUp('abena');
+  await seedPaidBooking(abena.uid, 'bk-abena-1');
+  const paidAt = Timestamp.fromMillis(Date.UTC(2026, 11, 23, 9, 15));
+  const assignedAt = Timestamp.fromMillis(Date.UTC(2026, 11, 24, 8, 0));
+  const onTheWayAt = Timestamp.fromMillis(Date.UTC(2026, 11, 24, 13, 40));
+  const completedAt = Timestamp.fromMillis(Date.UTC(2026, 11, 24, 15, 20));
+  /** As an administrator, the booking's fields as the functions' transaction updates them. */
+  const dispatch = (fields: Record<string, unknown>) =>
+    clients.withSecurityRulesDisabled((admin) =>
+      updateDoc(doc(admin.firestore(), 'bookings', 'bk-abena-1'), fields),
+    );
+  const rideOf = (read: BookingLookup) => (read.ok ? read.value.booking.data.ride : undefined);
+  const fromServer = (read: BookingLookup) => read.ok && !read.value.fromCache;
+
+  const details = watchBooking(abena.uid, 'bk-abena-1');
+  expect(rideOf(await details.until(fromServer))).toBeUndefined();
+
+  await dispatch({
+    ride: storedRide(
+      'assigned',
+      { unassigned: paidAt, assigned: assignedAt },
+      {
+        meetingPoint: 'Arrivals hall, by the Vodafone kiosk',
+      },
+    ),
+  });
+  const assigned = rideOf(await details.until((r) => rideOf(r)?.stage === 'assigned'));
+  expect(assigned).toMatchObject({
+    driver: { name: 'Kwame Mensah', phone: '+233241234567', photoUrl: '' },
+    car: { plate: 'GR 1234-23', make: 'Toyota', model: 'Corolla', colour: 'Silver' },
+    meetingPoint: 'Arrivals hall, by the Vodafone kiosk',
+  });
+  expect(assigned?.stageTimes.assigned?.toMillis()).toBe(assignedAt.toMillis());
+
+  await dispatch({
+    'ride.stage': 'on_the_way',
+    'ride.stageTimes.on_the_way': onTheWayAt,
+    'ride.updatedAt': onTheWayAt,
+  });
+  const onTheWay = rideOf(await details.until((r) => rideOf(r)?.stage === 'on_the_way'));
+  expect(onTheWay?.stageTimes.on_the_way?.toMillis()).toBe(onTheWayAt.toMillis());
+
+  await dispatch({
+    status: 'Completed',
+    'ride.stage': 'completed',
+    'ride.stageTimes.completed': completedAt,
+    'ride.updatedAt': completedAt,
+  });
+  const done = await details.until((r) => rideOf(r)?.stage === 'completed');
+  expect(done).toMatchObject({ ok: true, value: { booking: { data: { status: 'Completed' } } } });
+  expect(details.problems).toEqual([]);
+  details.stop();
 });
 
 test('a booking the app cannot read is bad data, and a transaction it cannot read is no payment; both logged', async () => {

@@ -2,8 +2,11 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { appConfig } from '../backend/appConfig';
 import {
   handleNotification,
+  listenForOpenedRides,
+  listenForPushTokenChanges,
   registerForPushNotificationsAsync,
   scheduleBookingConfirmation,
 } from './notifications';
@@ -17,9 +20,16 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
-  getDevicePushTokenAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
+jest.mock('../backend/appConfig', () => ({ appConfig: { push: {} } }));
+
+const PROJECT = '0b7c3e52-4f1a-4d7e-9a55-2f0e6c1d9b10';
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const device = Device as { isDevice: boolean };
@@ -29,7 +39,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   device.isDevice = true;
   Platform.OS = 'android';
-  mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token-1' });
+  appConfig.push = { projectId: PROJECT };
+  mocked.getExpoPushTokenAsync.mockResolvedValue({
+    type: 'expo',
+    data: 'ExponentPushToken[token-1]',
+  });
 });
 
 test('foreground notifications show as an alert, without sound or badge', async () => {
@@ -54,9 +68,11 @@ describe('push registration', () => {
 
     await expect(registerForPushNotificationsAsync()).resolves.toEqual({
       kind: 'registered',
-      token: 'fcm-token-1',
+      token: 'ExponentPushToken[token-1]',
     });
     expect(order).toEqual(['channel', 'permission']);
+    // The Expo token of the build's own push project.
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
       importance: 5,
@@ -71,7 +87,7 @@ describe('push registration', () => {
     mocked.requestPermissionsAsync.mockResolvedValue(permission('granted'));
     await expect(registerForPushNotificationsAsync()).resolves.toEqual({
       kind: 'registered',
-      token: 'fcm-token-1',
+      token: 'ExponentPushToken[token-1]',
     });
   });
 
@@ -79,7 +95,7 @@ describe('push registration', () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
     mocked.requestPermissionsAsync.mockResolvedValue(permission('denied'));
     await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'refused' });
-    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(mocked.getExpoPushTokenAsync).not.toHaveBeenCalled();
   });
 
   test('an emulator: no token, no permission asked, the channel all the same', async () => {
@@ -91,11 +107,101 @@ describe('push registration', () => {
 
   test('a token that cannot be obtained ends quietly without one', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
-    mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('offline'));
+    mocked.getExpoPushTokenAsync.mockRejectedValue(new Error('offline'));
     const log = captureLog();
     await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'no-token' });
     expect(log.calls('warn')).toEqual([['Error obtaining the push token:', new Error('offline')]]);
     log.stop();
+  });
+
+  test('a build without a push project asks the push service for nothing', async () => {
+    appConfig.push = {};
+    mocked.getPermissionsAsync.mockResolvedValue(permission('granted'));
+    const log = captureLog();
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ kind: 'no-token' });
+    expect(mocked.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    log.stop();
+  });
+
+  test('a new device token gives the Expo token that goes with it; none is given once stopped', async () => {
+    const onToken = jest.fn();
+    const stop = listenForPushTokenChanges(onToken);
+    const [[changed]] = mocked.addPushTokenListener.mock.calls;
+    const device = { type: 'android', data: 'fcm-2' } as const;
+    mocked.getExpoPushTokenAsync.mockResolvedValueOnce({
+      type: 'expo',
+      data: 'ExponentPushToken[token-2]',
+    });
+    changed(device);
+    await new Promise(setImmediate);
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: PROJECT,
+      devicePushToken: device,
+    });
+    expect(onToken).toHaveBeenCalledWith('ExponentPushToken[token-2]');
+
+    stop();
+    changed(device);
+    await new Promise(setImmediate);
+    expect(onToken).toHaveBeenCalledTimes(1);
+    expect(mocked.addPushTokenListener.mock.results[0].value.remove).toHaveBeenCalled();
+  });
+});
+
+describe('a tapped ride notification', () => {
+  /** A tap on the notification `identifier` carrying `data` (on its body, or on `action`). */
+  function tap(
+    identifier: string,
+    data: unknown,
+    action = 'expo.modules.notifications.actions.DEFAULT',
+  ) {
+    return {
+      actionIdentifier: action,
+      notification: { request: { identifier, content: { data } } },
+    } as unknown as Notifications.NotificationResponse;
+  }
+  const tapsWhileRunning = () => {
+    const [[listener]] = mocked.addNotificationResponseReceivedListener.mock.calls;
+    return listener;
+  };
+
+  test('the one that opened the app, and each tapped while it runs, open their booking once', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(
+      tap('n-1', { bookingId: 'BK-1' }),
+    );
+    const onOpen = jest.fn();
+    listenForOpenedRides(onOpen);
+    await new Promise(setImmediate);
+    expect(onOpen.mock.calls).toEqual([['BK-1']]);
+
+    const tapped = tapsWhileRunning();
+    // The tap that opened the app may be reported again: it opens nothing more.
+    tapped(tap('n-1', { bookingId: 'BK-1' }));
+    tapped(tap('n-2', { bookingId: 'BK-2' }));
+    expect(onOpen.mock.calls).toEqual([['BK-1'], ['BK-2']]);
+  });
+
+  test.each<[string, Notifications.NotificationResponse]>([
+    ['a notification of another kind', tap('n-3', { kind: 'promotion' })],
+    ['a notification without data', tap('n-4', undefined)],
+    ['one of its own buttons', tap('n-5', { bookingId: 'BK-5' }, 'dismiss')],
+  ])('%s opens nothing', async (_case, response) => {
+    const onOpen = jest.fn();
+    listenForOpenedRides(onOpen);
+    await new Promise(setImmediate);
+    tapsWhileRunning()(response);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  test('once stopped, a tap opens nothing', async () => {
+    const onOpen = jest.fn();
+    const stop = listenForOpenedRides(onOpen);
+    stop();
+    tapsWhileRunning()(tap('n-6', { bookingId: 'BK-6' }));
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(
+      mocked.addNotificationResponseReceivedListener.mock.results[0].value.remove,
+    ).toHaveBeenCalled();
   });
 });
 

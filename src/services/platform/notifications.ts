@@ -2,6 +2,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { ridePushDataOf } from '@vorozu/contracts/dispatch';
+
+import { appConfig } from '../backend/appConfig';
 import { log } from '../log';
 import type { PushRegistration } from './pushRegistration';
 
@@ -41,8 +44,30 @@ async function createDefaultChannel(): Promise<void> {
 }
 
 /**
- * Asks for permission and obtains this installation's push token. On Android the channel is
- * created first: from Android 13 the permission prompt only shows once a channel exists.
+ * This installation's Expo push token, the address the ride's notifications are sent to through
+ * Expo's push service; for a new device token, the Expo token that goes with it. None without
+ * the build's push project, or when the push service cannot be reached (logged).
+ */
+async function expoPushToken(
+  devicePushToken?: Notifications.DevicePushToken,
+): Promise<PushRegistration> {
+  const { projectId } = appConfig.push;
+  if (!projectId) {
+    log.info('No push project in this build: no push token');
+    return { kind: 'no-token' };
+  }
+  try {
+    const token = await Notifications.getExpoPushTokenAsync({ projectId, devicePushToken });
+    return { kind: 'registered', token: token.data };
+  } catch (error) {
+    log.warn('Error obtaining the push token:', error);
+    return { kind: 'no-token' };
+  }
+}
+
+/**
+ * Asks for permission and obtains this installation's Expo push token. On Android the channel
+ * is created first: from Android 13 the permission prompt only shows once a channel exists.
  */
 export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
   if (Platform.OS === 'android') {
@@ -56,23 +81,50 @@ export async function registerForPushNotificationsAsync(): Promise<PushRegistrat
     ({ status } = await Notifications.requestPermissionsAsync());
   }
   if (status !== 'granted') return { kind: 'refused' };
-  try {
-    const token = await Notifications.getDevicePushTokenAsync();
-    const text = typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-    return { kind: 'registered', token: text };
-  } catch (error) {
-    log.warn('Error obtaining the push token:', error);
-    return { kind: 'no-token' };
-  }
+  return expoPushToken();
 }
 
-/** Listens for notifications received and answered while the app runs; returns the remover. */
-export function addNotificationListeners(): () => void {
-  const received = Notifications.addNotificationReceivedListener(() => undefined);
-  const answered = Notifications.addNotificationResponseReceivedListener(() => undefined);
+/**
+ * Calls `onToken` with the new Expo push token each time the platform gives this installation a
+ * new device token while the app runs; returns the remover.
+ */
+export function listenForPushTokenChanges(onToken: (token: string) => void): () => void {
+  let active = true;
+  const subscription = Notifications.addPushTokenListener((deviceToken) => {
+    void expoPushToken(deviceToken).then((registration) => {
+      if (active && registration.kind === 'registered') onToken(registration.token);
+    });
+  });
   return () => {
-    received.remove();
-    answered.remove();
+    active = false;
+    subscription.remove();
+  };
+}
+
+/**
+ * Calls `onOpen` with the booking of each ride notification the customer taps: the one that
+ * opened the app, if any, and each tapped while it runs (once each). Other notifications, and a
+ * tap on one of a notification's own buttons, are left alone. Returns the remover.
+ */
+export function listenForOpenedRides(onOpen: (bookingId: string) => void): () => void {
+  let active = true;
+  const handled = new Set<string>();
+  const open = (response: Notifications.NotificationResponse | null) => {
+    if (!active || !response) return;
+    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const { identifier, content } = response.notification.request;
+    const ride = ridePushDataOf(content.data);
+    if (!ride || handled.has(identifier)) return;
+    handled.add(identifier);
+    onOpen(ride.bookingId);
+  };
+  const subscription = Notifications.addNotificationResponseReceivedListener(open);
+  Notifications.getLastNotificationResponseAsync().then(open, (error: unknown) =>
+    log.warn('Error reading the notification that opened the app:', error),
+  );
+  return () => {
+    active = false;
+    subscription.remove();
   };
 }
 

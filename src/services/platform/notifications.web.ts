@@ -22,7 +22,13 @@ export async function registerForPushNotificationsAsync(): Promise<PushRegistrat
   return { kind: 'no-token' };
 }
 
-export function addNotificationListeners(): () => void {
+/** The browser never gets a push token, so it never gets a new one. */
+export function listenForPushTokenChanges(_onToken: (token: string) => void): () => void {
+  return () => undefined;
+}
+
+/** No push reaches the browser: no ride notification is ever tapped. */
+export function listenForOpenedRides(_onOpen: (bookingId: string) => void): () => void {
   return () => undefined;
 }
 

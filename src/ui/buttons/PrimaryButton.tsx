@@ -13,6 +13,8 @@ import { MIN_HIT_SIZE } from './IconButton';
 
 export interface PrimaryButtonProps {
   title: string;
+  /** What screen readers say, when the title alone does not name the action ("Call Ama"). */
+  accessibilityLabel?: string;
   onPress?: () => void;
   /** Shows a busy indicator in place of the title and ignores presses. */
   busy?: boolean;
@@ -26,6 +28,7 @@ export interface PrimaryButtonProps {
 /** The full-width button that ends most forms. */
 export function PrimaryButton({
   title,
+  accessibilityLabel = title,
   onPress,
   busy = false,
   disabled = false,
@@ -41,7 +44,7 @@ export function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy, disabled }}
       disabled={disabled}
       onPress={handlePress}

@@ -90,6 +90,29 @@ export const colors = {
 
 export type ColorKey = keyof typeof colors;
 
+/** A status badge: its ground, and the text drawn on it (white or dark, 4.5:1 at least). */
+export interface BadgeColors {
+  background: string;
+  text: string;
+}
+
+/**
+ * The badges of a booking: its status, and while it is in progress the stage its ride has
+ * reached, each in a hue of its own.
+ */
+export const statusColors = {
+  ACTIVE: { background: '#6FB98F', text: colors.TEXT },
+  IN_PROGRESS: { background: '#FFA500', text: colors.TEXT },
+  DRIVER_ASSIGNED: { background: '#1565C0', text: colors.TEXT_ON_DARK },
+  ON_THE_WAY: { background: '#6A1B9A', text: colors.TEXT_ON_DARK },
+  ARRIVED: { background: '#2E7D32', text: colors.TEXT_ON_DARK },
+  ON_BOARD: { background: '#00695C', text: colors.TEXT_ON_DARK },
+  COMPLETED: { background: '#6F6F6F', text: colors.TEXT_ON_DARK },
+  NO_SHOW: { background: '#795548', text: colors.TEXT_ON_DARK },
+  // The theme's failure red, on which white reads at 5.7:1.
+  CANCELLED: { background: colors.FAILURE, text: colors.TEXT_ON_DARK },
+} as const satisfies Record<string, BadgeColors>;
+
 /** The brand gradient of the booking step bands and the gradient button. */
 export const brandGradient = ['#2C7873', '#024647'] as const;
 

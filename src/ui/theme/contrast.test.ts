@@ -1,4 +1,4 @@
-import { brandGradient, colors, comingSoonGradient } from './colors';
+import { brandGradient, colors, comingSoonGradient, statusColors } from './colors';
 import { contrastRatio } from './contrast';
 
 describe('contrastRatio', () => {
@@ -52,6 +52,18 @@ describe('the theme is legible', () => {
     for (const stop of gradient) {
       expect(contrastRatio(colors[text], stop)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  test.each(Object.entries(statusColors))(
+    'the %s badge’s text reaches 4.5:1 on its ground',
+    (_badge, { background, text }) => {
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('every status badge has a ground of its own', () => {
+    const grounds = Object.values(statusColors).map((badge) => badge.background);
+    expect(new Set(grounds).size).toBe(grounds.length);
   });
 
   test.each(['FIELD_BORDER', 'ERROR'] as const)(

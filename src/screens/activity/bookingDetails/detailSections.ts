@@ -2,7 +2,7 @@ import { momentText } from '@vorozu/contracts/ghanaTime';
 import { amountText } from '@vorozu/contracts/amounts';
 import type { BookingRecord, TransactionDocument } from '@vorozu/contracts/records';
 
-import { STATUS_LABEL, type BookingRow } from '../bookingRows';
+import { STATUS_LABEL, statusLabelOf, type BookingRow } from '../bookingRows';
 
 /** What is known of a booking's payment while its details are shown. */
 export type PaymentState =
@@ -21,7 +21,7 @@ export interface DetailSection {
 export const RECEIPT_TITLE = 'Vorozu booking receipt';
 
 /** A stored timestamp in milliseconds: the SDK's `Timestamp`, or its plain `{ seconds }` form. */
-function millisOf(value: unknown): number | undefined {
+export function millisOf(value: unknown): number | undefined {
   if (value === null || typeof value !== 'object') return undefined;
   const stamp = value as { toMillis?: () => number; seconds?: number };
   if (typeof stamp.toMillis === 'function') return stamp.toMillis();
@@ -113,7 +113,7 @@ export function detailSectionsOf(
       rows: [
         row('Booking ID', booking.bookingId || id),
         row('Service Type', booking.serviceType),
-        row(STATUS_LABEL, booking.status),
+        row(STATUS_LABEL, statusLabelOf(booking)),
       ],
     },
     {
