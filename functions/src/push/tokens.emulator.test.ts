@@ -54,6 +54,21 @@ test('a token is dropped by its installation; another customer cannot drop it', 
   expect(await storedTokens()).toEqual([expect.objectContaining({ token: token(2) })]);
 });
 
+test('a phone signed in to another account takes its token off the first one, which is told nothing more', async () => {
+  await register(1);
+  const kofi = await signUp();
+  await expect(
+    call('registerPushToken', { token: token(1), installationId: 'install-1' }, kofi),
+  ).resolves.toMatchObject({ ok: true });
+
+  expect(await storedTokens()).toEqual([]);
+  const kofis = await getDocument(backend, 'users', kofi.uid);
+  expect(kofis?.pushTokens).toEqual([expect.objectContaining({ token: token(1) })]);
+  // The first account's own other phones keep theirs.
+  await register(2);
+  expect(await storedTokens()).toEqual([expect.objectContaining({ token: token(2) })]);
+});
+
 test.each<[string, Record<string, unknown>]>([
   ['a token that is not an Expo push token', { token: 'fcm:abc', installationId: 'i-1' }],
   ['an installation id that is a path', { token: token(1), installationId: '../x' }],

@@ -2,8 +2,16 @@
  * The phones that get an account's pushes: `users/{uid}.pushTokens`, at most MAX_PUSH_TOKENS,
  * one per installation, the newest kept. Customers store and drop their own through the two
  * callables; a token the push service says is dead is dropped by the server.
+ *
+ * A phone's token belongs to one account at a time: `pushTokenOwners/{hash of the token}` (no
+ * client reads or writes it) names the account that registered it last, and registering it for
+ * another account takes it off the first one's list. Otherwise a phone whose customer never
+ * signed out through the app (a failed call, an ended session) would keep getting that
+ * customer's ride updates after someone else signs in on it.
  */
-import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { createHash } from 'node:crypto';
+
+import { Timestamp, type Firestore, type Transaction } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
 import { z } from 'zod';
 
@@ -66,22 +74,39 @@ export function withoutToken(list: PushTokenEntry[], request: PushTokenRequest):
   );
 }
 
+/** Who registered each token last; the key hides the token itself. */
+export const PUSH_TOKEN_OWNERS = 'pushTokenOwners';
+
+function ownerRef(db: Firestore, token: string) {
+  return db.collection(PUSH_TOKEN_OWNERS).doc(createHash('sha256').update(token).digest('hex'));
+}
+
+/** A pending change of one user's list, read inside a transaction (reads before any write). */
+async function readList(tx: Transaction, db: Firestore, uid: string) {
+  const ref = db.collection(USERS).doc(uid);
+  const before = storedTokens(uid, (await tx.get(ref)).get('pushTokens'));
+  return {
+    before,
+    write(after: PushTokenEntry[]) {
+      const same =
+        after.length === before.length &&
+        after.every(
+          (t, i) => t.token === before[i].token && t.updatedAt.isEqual(before[i].updatedAt),
+        );
+      if (!same) tx.set(ref, { pushTokens: after }, { merge: true });
+    },
+  };
+}
+
 /** Changes the user's list in one transaction; a user without a record gets one to hold it. */
 export function changeTokens(
   db: Firestore,
   uid: string,
   change: (list: PushTokenEntry[]) => PushTokenEntry[],
 ): Promise<void> {
-  const ref = db.collection(USERS).doc(uid);
   return db.runTransaction(async (tx) => {
-    const before = storedTokens(uid, (await tx.get(ref)).get('pushTokens'));
-    const after = change(before);
-    const same =
-      after.length === before.length &&
-      after.every(
-        (t, i) => t.token === before[i].token && t.updatedAt.isEqual(before[i].updatedAt),
-      );
-    if (!same) tx.set(ref, { pushTokens: after }, { merge: true });
+    const list = await readList(tx, db, uid);
+    list.write(change(list.before));
   });
 }
 
@@ -97,7 +122,17 @@ export async function registerPushToken(
 ): Promise<{ registered: true }> {
   const request = parsed(pushTokenRequest, data);
   const entry = { ...request, updatedAt: Timestamp.fromDate(services.now()) };
-  await changeTokens(services.db, uid, (list) => withToken(list, entry));
+  const { db } = services;
+  await db.runTransaction(async (tx) => {
+    const owner = ownerRef(db, request.token);
+    const previous: unknown = (await tx.get(owner)).get('uid');
+    const earlier =
+      typeof previous === 'string' && previous !== uid ? await readList(tx, db, previous) : null;
+    const mine = await readList(tx, db, uid);
+    earlier?.write(earlier.before.filter((t) => t.token !== request.token));
+    mine.write(withToken(mine.before, entry));
+    tx.set(owner, { uid, updatedAt: entry.updatedAt });
+  });
   return { registered: true };
 }
 
@@ -107,7 +142,14 @@ export async function unregisterPushToken(
   data: unknown,
 ): Promise<{ registered: false }> {
   const request = parsed(pushTokenRequest, data);
-  await changeTokens(services.db, uid, (list) => withoutToken(list, request));
+  const { db } = services;
+  await db.runTransaction(async (tx) => {
+    const owner = ownerRef(db, request.token);
+    const ownedByCaller = (await tx.get(owner)).get('uid') === uid;
+    const mine = await readList(tx, db, uid);
+    mine.write(withoutToken(mine.before, request));
+    if (ownedByCaller) tx.delete(owner);
+  });
   return { registered: false };
 }
 
