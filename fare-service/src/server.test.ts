@@ -7,7 +7,7 @@ import { createFareServer } from './server';
 import { loadSettings } from './settings';
 import { closeServer, listenOnFreePort, send, type TestRequest } from './test-support/http';
 
-const TOKEN = 'test-token-0123456789';
+const TOKEN = 'test-token-7f3a9c1e5b2d8046af1c3e9b';
 const AUTH = { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' };
 const APP_ORIGIN = 'http://localhost:8081';
 
@@ -52,6 +52,8 @@ beforeAll(async () => {
       FARE_SERVICE_TOKEN: TOKEN,
       FARE_SERVICE_CORS_ORIGINS: APP_ORIGIN,
       FARE_SERVICE_LOG_REQUESTS: 'false',
+      // The burst below comes from one address, as a caller's requests through one gateway do.
+      FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS: '256',
     }),
     { writeLog: (line) => quietLines.push(line) },
   );
