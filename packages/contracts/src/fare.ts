@@ -83,8 +83,8 @@ export function readFuelTankCapacity(value: CarDetails['fuelTankCapacity']): num
  *
  * A round trip is asked for only when the journey is one and holds a return pickup
  * (`returnDate`, `returnTime`); the outward pickup goes with it, so the service can check that
- * the return comes later. A "Round-trip" journey without a return gives a one-way request: the
- * payment functions refuse such a draft before they price it. Return texts that are incomplete
+ * the return comes later. A "Round-trip" journey without a return gives a one-way request, so
+ * the payment functions must refuse such a draft rather than price it. Return texts that are incomplete
  * or name no real moment give a round trip without a return time, which the service refuses, so
  * a broken return is never priced as one way.
  */
