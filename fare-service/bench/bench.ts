@@ -68,10 +68,27 @@ interface StartedTarget {
   url: string;
 }
 
-function startTarget(target: BenchTarget, token: string): Promise<StartedTarget> {
+/** The service's default cap on all connections. */
+const DEFAULT_MAX_CONNECTIONS = 256;
+
+function startTarget(
+  target: BenchTarget,
+  token: string,
+  connections: number,
+): Promise<StartedTarget> {
+  // All the load comes from 127.0.0.1, as a caller's does through one gateway: that address is
+  // let open as many connections as the load uses, and the cap on all is raised to match.
+  const maxConnections =
+    process.env.FARE_SERVICE_MAX_CONNECTIONS ??
+    String(Math.max(DEFAULT_MAX_CONNECTIONS, connections));
   const child = fork(SERVERS, [target], {
     execArgv: loaderArgs(),
-    env: { ...process.env, FARE_SERVICE_TOKEN: token },
+    env: {
+      ...process.env,
+      FARE_SERVICE_TOKEN: token,
+      FARE_SERVICE_MAX_CONNECTIONS: maxConnections,
+      FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS: String(connections),
+    },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -135,9 +152,9 @@ export async function runFareBench(options: FareBenchOptions = {}): Promise<Fare
 
   const started: StartedTarget[] = [];
   try {
-    const bare = await startTarget('bare', token);
+    const bare = await startTarget('bare', token, connections);
     started.push(bare);
-    const fare = await startTarget('fare', token);
+    const fare = await startTarget('fare', token, connections);
     started.push(fare);
 
     // The fare service must really price the request, or the numbers mean nothing.

@@ -21,8 +21,10 @@ async function serve(target: BenchTarget): Promise<number> {
       FARE_SERVICE_HOST: '127.0.0.1',
       FARE_SERVICE_PORT: '0',
       FARE_SERVICE_LOG_REQUESTS: 'false',
-      // For runs with more connections than the service's default cap.
+      // Both caps as the benchmark's parent sets them for its number of connections.
       FARE_SERVICE_MAX_CONNECTIONS: process.env.FARE_SERVICE_MAX_CONNECTIONS,
+      FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS:
+        process.env.FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS,
     });
     const service = await startFareService(settings);
     return (service.server.address() as AddressInfo).port;

@@ -22,6 +22,7 @@ test('the service builds in nothing from outside its folder but modules of the c
     .sort();
   expect(outside).toEqual([
     `${CONTRACTS}src/fare.ts`,
+    `${CONTRACTS}src/ghanaTime.ts`,
     `${CONTRACTS}src/guards.ts`,
     `${CONTRACTS}src/localDefaults.ts`,
   ]);

@@ -1,14 +1,20 @@
 import type { ServerOptions } from 'node:http';
 
-/** A client must send its request headers within this time of opening the request. */
-export const HEADERS_TIMEOUT_MS = 10_000;
+// Every time limit is short: the one caller (the payment functions, next to the service) sends
+// a whole request in one go, so anything slower is a client holding a connection for nothing.
+
+/**
+ * A client must send its request headers, the token among them, within this time of opening the
+ * request (for a new connection, of opening the connection).
+ */
+export const HEADERS_TIMEOUT_MS = 2_000;
 /** …and the whole request, body included, within this time. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+export const REQUEST_TIMEOUT_MS = 5_000;
 /** A keep-alive connection with no request in flight is closed after this long (Node adds 1 s). */
-export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+export const KEEP_ALIVE_TIMEOUT_MS = 2_000;
 /**
  * How often Node looks for requests past the two limits above, so how late at most a limit fires.
- * Node's default (30 s) lets a 10 s limit fire at up to 40 s, and every expired request at the
+ * Node's default (30 s) lets a 2 s limit fire at up to 32 s, and every expired request at the
  * same tick.
  */
 export const LIMIT_CHECK_INTERVAL_MS = 250;

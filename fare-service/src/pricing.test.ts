@@ -6,10 +6,13 @@ const pricing = loadSettings({ FARE_SERVICE_MODE: 'local' }).pricing;
 const KOTOKA = { latitude: 5.6052, longitude: -0.1668 };
 const KEJETIA = { latitude: 6.6959, longitude: -1.6208 };
 
+const OSU = { latitude: 5.556, longitude: -0.1825 };
+
 const trip = (fuelTankCapacity: number | null): TripRequest => ({
   start: KOTOKA,
   destination: KEJETIA,
   fuelTankCapacity,
+  roundTrip: false,
 });
 
 describe('haversineKm', () => {
@@ -52,10 +55,50 @@ describe('quoteFare', () => {
         start: { latitude: 0, longitude: 0 },
         destination: { latitude: 0, longitude },
         fuelTankCapacity: null,
+        roundTrip: false,
       },
       onePesewaPerKm,
     );
     expect(quote.distanceKm).toBe(20);
     expect(quote.fare).toBe(0.3);
+  });
+});
+
+describe('quoteFare for a round trip', () => {
+  // Each leg is the one-way fare of the README's table (the way back is as long as the way
+  // there), base fare and minimum counted on each.
+  it.each<[string, TripRequest, number, number, number, number]>([
+    [
+      'Kotoka → Kejetia and back, 70 L',
+      { ...trip(70), roundTrip: true },
+      1669.15,
+      261.77,
+      3338.3,
+      523.54,
+    ],
+    [
+      'Osu → Kotoka and back, unknown tank',
+      { ...trip(null), start: OSU, destination: KOTOKA, roundTrip: true },
+      53.57,
+      7.46,
+      107.14,
+      14.92,
+    ],
+    [
+      'the same point twice: the minimum, twice',
+      { ...trip(60), destination: KOTOKA, roundTrip: true },
+      35,
+      0,
+      70,
+      0,
+    ],
+  ])('%s', (_name, roundTrip, legFare, legKm, fare, distanceKm) => {
+    const leg = { fare: legFare, distanceKm: legKm };
+    expect(quoteFare(roundTrip, pricing)).toEqual({
+      fare,
+      currency: 'GHS',
+      distanceKm,
+      legs: [leg, leg],
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { FareAnswer } from '@vorozu/contracts/fare';
+import type { FareAnswer, FareLeg } from '@vorozu/contracts/fare';
 
 import type { PricingSettings } from './settings';
 
@@ -12,6 +12,8 @@ export interface TripRequest {
   destination: LatLng;
   /** Litres; null when the vehicle's capacity is unknown. */
   fuelTankCapacity: number | null;
+  /** Also back again, from the destination to the start, in the same vehicle. */
+  roundTrip: boolean;
 }
 
 /** A priced trip, as the service answers it. */
@@ -38,22 +40,59 @@ export function tankMultiplier(capacity: number | null, pricing: PricingSettings
   return Math.min(pricing.tankMultiplierMax, Math.max(pricing.tankMultiplierMin, ratio));
 }
 
+/** A leg in whole pesewas and hundredths of a km, so legs add up without drift. */
+interface PricedLeg {
+  farePesewas: number;
+  distanceHundredthsKm: number;
+}
+
 /**
  * fare = max(minimum, base + distanceKm × ratePerKm × tankMultiplier), where distanceKm is the
  * haversine distance × road factor. Sums are done on integer pesewas so no cent drifts.
  */
-export function quoteFare(trip: TripRequest, pricing: PricingSettings): FareQuote {
-  const roadKm = haversineKm(trip.start, trip.destination) * pricing.roadFactor;
+function priceLeg(
+  from: LatLng,
+  to: LatLng,
+  fuelTankCapacity: number | null,
+  pricing: PricingSettings,
+): PricedLeg {
+  const roadKm = haversineKm(from, to) * pricing.roadFactor;
   const distanceHundredthsKm = Math.round(roadKm * 100);
   const distancePesewas = Math.round(
-    (distanceHundredthsKm *
-      pricing.ratePerKmPesewas *
-      tankMultiplier(trip.fuelTankCapacity, pricing)) /
+    (distanceHundredthsKm * pricing.ratePerKmPesewas * tankMultiplier(fuelTankCapacity, pricing)) /
       100,
   );
   const farePesewas = Math.max(
     pricing.minimumFarePesewas,
     pricing.baseFarePesewas + distancePesewas,
   );
-  return { fare: farePesewas / 100, currency: 'GHS', distanceKm: distanceHundredthsKm / 100 };
+  return { farePesewas, distanceHundredthsKm };
+}
+
+const legAnswer = (leg: PricedLeg): FareLeg => ({
+  fare: leg.farePesewas / 100,
+  distanceKm: leg.distanceHundredthsKm / 100,
+});
+
+/**
+ * A one-way trip is one leg. A round trip is two, each priced as a one-way trip (base fare and
+ * minimum included), the second from the destination back to the start; the answer gives both
+ * and their sum.
+ */
+export function quoteFare(trip: TripRequest, pricing: PricingSettings): FareQuote {
+  const outward = priceLeg(trip.start, trip.destination, trip.fuelTankCapacity, pricing);
+  if (!trip.roundTrip) {
+    return {
+      fare: outward.farePesewas / 100,
+      currency: 'GHS',
+      distanceKm: outward.distanceHundredthsKm / 100,
+    };
+  }
+  const back = priceLeg(trip.destination, trip.start, trip.fuelTankCapacity, pricing);
+  return {
+    fare: (outward.farePesewas + back.farePesewas) / 100,
+    currency: 'GHS',
+    distanceKm: (outward.distanceHundredthsKm + back.distanceHundredthsKm) / 100,
+    legs: [legAnswer(outward), legAnswer(back)],
+  };
 }

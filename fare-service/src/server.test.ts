@@ -1,10 +1,13 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
+import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
+import { fareRequestFor, type FareAnswer } from '@vorozu/contracts/fare';
+
 import { createFareServer } from './server';
 import { loadSettings } from './settings';
 import { closeServer, listenOnFreePort, send, type TestRequest } from './test-support/http';
 
-const TOKEN = 'test-token-0123456789';
+const TOKEN = 'test-token-7f3a9c1e5b2d8046af1c3e9b';
 const AUTH = { Authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' };
 const APP_ORIGIN = 'http://localhost:8081';
 
@@ -49,6 +52,8 @@ beforeAll(async () => {
       FARE_SERVICE_TOKEN: TOKEN,
       FARE_SERVICE_CORS_ORIGINS: APP_ORIGIN,
       FARE_SERVICE_LOG_REQUESTS: 'false',
+      // The burst below comes from one address, as a caller's requests through one gateway do.
+      FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS: '256',
     }),
     { writeLog: (line) => quietLines.push(line) },
   );
@@ -145,6 +150,69 @@ describe('POST /calculate_fare/ prices trips', () => {
   });
 });
 
+describe('POST /calculate_fare/ prices round trips', () => {
+  const OUTWARD = '2026-12-23T14:05:00.000Z';
+  const BACK = '2026-12-27T09:30:00.000Z';
+
+  it('answers a one-way request exactly as before, whatever the one-way members say', async () => {
+    const plain = await send(port, { headers: AUTH, body: withMembers({}) });
+    for (const members of [
+      { trip_type: 'one_way' },
+      { trip_type: 'one_way', pickup_at: OUTWARD },
+      { trip_type: null, return_pickup_at: null },
+    ]) {
+      const res = await send(port, { headers: AUTH, body: withMembers(members) });
+      expect(res.status).toBe(200);
+      expect(res.text).toBe(plain.text);
+    }
+    expect(plain.json).not.toHaveProperty('legs');
+  });
+
+  it('prices both legs, the way back from the destination, and gives their sum', async () => {
+    const oneWay = await quote(withMembers({}));
+    const round = await send(port, {
+      headers: AUTH,
+      body: withMembers({ trip_type: 'round_trip', pickup_at: OUTWARD, return_pickup_at: BACK }),
+    });
+    expect(round.status).toBe(200);
+    const leg = { fare: oneWay.fare, distanceKm: oneWay.distanceKm };
+    expect(round.json).toEqual({
+      fare: Math.round(oneWay.fare * 200) / 100,
+      currency: 'GHS',
+      distanceKm: Math.round(oneWay.distanceKm * 200) / 100,
+      legs: [leg, leg],
+    });
+  });
+
+  it('prices the round trip the contract builds from a booking journey', async () => {
+    const journey: JourneyDetails = {
+      pickupLocation: { latitude: KOTOKA[0], longitude: KOTOKA[1], address: 'Kotoka' },
+      destinationLocation: { latitude: OSU[0], longitude: OSU[1], address: 'Osu' },
+      pickupDate: 'Wed Dec 23 2026',
+      pickupTime: '14:05',
+      typeOfTrip: 'Round-trip',
+      returnDate: 'Sun Dec 27 2026',
+      returnTime: '09:30',
+      passengers: { Adults: 1, Seniors: 0, Children: 0 },
+      totalPassengerCount: 1,
+      luggage: { 'Hand luggage': 1, 'Checked luggage': 0 },
+      totalLuggageCount: 1,
+    };
+    const car: CarDetails = {
+      vehicleId: 'VRZ-SAL-001',
+      vehicleType: 'Saloon',
+      vehiclePrice: '350',
+      fuelTankCapacity: '55 L',
+    };
+    const res = await send(port, {
+      headers: AUTH,
+      body: JSON.stringify(fareRequestFor(journey, car)),
+    });
+    expect(res.status).toBe(200);
+    expect((res.json as FareAnswer).legs).toHaveLength(2);
+  });
+});
+
 describe('refusals', () => {
   const bigBody = withMembers({ padding: 'x'.repeat(5000) });
   const cases: [string, TestRequest, number, RegExp][] = [
@@ -215,6 +283,90 @@ describe('refusals', () => {
       { headers: AUTH, body: withMembers({ fuel_tank_capacity: true }) },
       400,
       /fuel_tank_capacity/,
+    ],
+    [
+      'another trip type',
+      { headers: AUTH, body: withMembers({ trip_type: 'return' }) },
+      400,
+      /trip_type must be "one_way" or "round_trip"/,
+    ],
+    [
+      'a round trip without its return',
+      { headers: AUTH, body: withMembers({ trip_type: 'round_trip' }) },
+      400,
+      /round trip needs return_pickup_at/,
+    ],
+    [
+      'a round trip whose return has no offset',
+      {
+        headers: AUTH,
+        body: withMembers({ trip_type: 'round_trip', return_pickup_at: '2026-12-27T09:30' }),
+      },
+      400,
+      /return_pickup_at must be an ISO 8601 moment/,
+    ],
+    [
+      'a round trip whose return is a number',
+      {
+        headers: AUTH,
+        body: withMembers({ trip_type: 'round_trip', return_pickup_at: 1798363800000 }),
+      },
+      400,
+      /return_pickup_at must be an ISO 8601 moment/,
+    ],
+    [
+      'a round trip whose outward pickup is not a moment',
+      {
+        headers: AUTH,
+        body: withMembers({
+          trip_type: 'round_trip',
+          pickup_at: 'Wed Dec 23 2026',
+          return_pickup_at: '2026-12-27T09:30:00Z',
+        }),
+      },
+      400,
+      /pickup_at must be an ISO 8601 moment/,
+    ],
+    [
+      'a return before the outward pickup',
+      {
+        headers: AUTH,
+        body: withMembers({
+          trip_type: 'round_trip',
+          pickup_at: '2026-12-23T14:05:00Z',
+          return_pickup_at: '2026-12-23T13:05:00Z',
+        }),
+      },
+      400,
+      /return_pickup_at must be after pickup_at/,
+    ],
+    [
+      'a return at the very moment of the outward pickup, in another offset',
+      {
+        headers: AUTH,
+        body: withMembers({
+          trip_type: 'round_trip',
+          pickup_at: '2026-12-23T14:05:00Z',
+          return_pickup_at: '2026-12-23T15:05:00+01:00',
+        }),
+      },
+      400,
+      /return_pickup_at must be after pickup_at/,
+    ],
+    [
+      'a return on a one-way trip',
+      {
+        headers: AUTH,
+        body: withMembers({ trip_type: 'one_way', return_pickup_at: '2026-12-27T09:30:00Z' }),
+      },
+      400,
+      /return_pickup_at is only for a round trip/,
+    ],
+    [
+      'a return without a trip type',
+      { headers: AUTH, body: withMembers({ return_pickup_at: '2026-12-27T09:30:00Z' }) },
+      400,
+      /return_pickup_at is only for a round trip/,
     ],
     ['a body over 4 KiB', { headers: AUTH, body: bigBody }, 413, /at most 4096 bytes/],
     [

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { FARE_PATH } from '@vorozu/contracts/fare';
 
+import { limitConnectionsPerAddress } from './addressLimit';
 import { createBearerCheck } from './auth';
 import { readBody } from './body';
 import { createClientErrorHandler, type PendingAnswer } from './clientErrors';
@@ -25,6 +26,12 @@ export interface FareServerOptions {
 }
 
 const HEALTH_BODY = JSON.stringify({ status: 'ok' });
+
+// A request no caller of the service makes (another path, another method) is answered without
+// its body being read, and its connection is not kept.
+const CLOSE = { Connection: 'close' } as const;
+const FARE_METHOD_REFUSED = { Allow: 'POST, OPTIONS', ...CLOSE } as const;
+const HEALTH_METHOD_REFUSED = { Allow: 'GET, HEAD', ...CLOSE } as const;
 
 /** Builds the fare HTTP server; the caller decides where and when it listens. */
 export function createFareServer(
@@ -63,7 +70,12 @@ export function createFareServer(
           ? 'Bearer realm="fare-service"'
           : 'Bearer realm="fare-service", error="invalid_token"';
       const message = auth === 'missing' ? 'bearer token required' : 'invalid bearer token';
-      send(res, 401, errorBody(message), cors, { 'WWW-Authenticate': challenge });
+      // Nothing more is read from a caller without the token, its body included: the answer
+      // goes out as soon as the headers are in, and the connection closes behind it.
+      send(res, 401, errorBody(message), cors, {
+        'WWW-Authenticate': challenge,
+        Connection: 'close',
+      });
       return;
     }
     readBody(req, settings.maxBodyBytes, (body) => {
@@ -104,7 +116,7 @@ export function createFareServer(
         res.end();
         return;
       }
-      send(res, 405, errorBody('method not allowed'), cors, { Allow: 'POST, OPTIONS' });
+      send(res, 405, errorBody('method not allowed'), cors, FARE_METHOD_REFUSED);
       return;
     }
     if (path === HEALTH_PATH) {
@@ -112,10 +124,10 @@ export function createFareServer(
         send(res, 200, HEALTH_BODY, cors);
         return;
       }
-      send(res, 405, errorBody('method not allowed'), cors, { Allow: 'GET, HEAD' });
+      send(res, 405, errorBody('method not allowed'), cors, HEALTH_METHOD_REFUSED);
       return;
     }
-    send(res, 404, errorBody('not found'), cors);
+    send(res, 404, errorBody('not found'), cors, CLOSE);
   }
 
   // The response each connection is preparing, for answers the parser or a time limit forces.
@@ -154,8 +166,18 @@ export function createFareServer(
       pendingOn: (socket) => pending.get(socket),
     }),
   );
-  // Past the cap Node closes each new connection at once; idle ones free their place by
-  // themselves (see ./limits).
+  // Past either cap a new connection is closed at once; idle ones free their place by
+  // themselves within the short limits of ./limits, so no one address can fill the server.
+  limitConnectionsPerAddress(server, {
+    perAddress: settings.maxConnectionsPerAddress,
+    onRefused: (address) => {
+      writeLog(write, 'warn', 'connection refused', {
+        reason: 'too many open connections from one address',
+        address,
+        maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
+      });
+    },
+  });
   server.maxConnections = settings.maxConnections;
   server.on('drop', () => {
     writeLog(write, 'warn', 'connection refused', {

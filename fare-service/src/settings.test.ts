@@ -1,4 +1,8 @@
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
+
 import { loadSettings, SettingsError, type SettingsEnv } from './settings';
+
+const STRONG_TOKEN = 'Yq3vN8rT2kLw6pZx1sB9dF4hJ7mC0gVe';
 
 function refusedKeys(env: SettingsEnv): readonly string[] {
   try {
@@ -22,6 +26,7 @@ describe('loadSettings', () => {
       corsOrigins: ['*'],
       maxBodyBytes: 4096,
       maxConnections: 256,
+      maxConnectionsPerAddress: 16,
     });
     expect(settings.pricing).toEqual({
       baseFarePesewas: 2000,
@@ -42,10 +47,31 @@ describe('loadSettings', () => {
   });
 
   it('uses the given token and allows no browser origin by default in production', () => {
-    const settings = loadSettings({ FARE_SERVICE_TOKEN: 's3cret-token' });
+    const settings = loadSettings({ FARE_SERVICE_TOKEN: STRONG_TOKEN });
     expect(settings.mode).toBe('production');
-    expect(settings.token).toBe('s3cret-token');
+    expect(settings.token).toBe(STRONG_TOKEN);
     expect(settings.corsOrigins).toEqual([]);
+  });
+
+  describe('a production token is a server secret', () => {
+    it.each([
+      ['31 characters', STRONG_TOKEN.slice(0, 31)],
+      ['one character repeated', 'x'.repeat(48)],
+      ['a short pattern repeated', 'abc123'.repeat(8)],
+      ['the local-mode token within it', `${LOCAL_FARE_TOKEN}-${LOCAL_FARE_TOKEN}`],
+    ])('refuses %s, without echoing it', (_name, token) => {
+      expect(refusedKeys({ FARE_SERVICE_TOKEN: token })).toEqual(['FARE_SERVICE_TOKEN']);
+      expect(() => loadSettings({ FARE_SERVICE_TOKEN: token })).not.toThrow(token);
+    });
+
+    it('accepts 32 random hex characters and leaves local mode its short tokens', () => {
+      expect(loadSettings({ FARE_SERVICE_TOKEN: '9f86d081884c7d659a2feaa0c55ad015' }).token).toBe(
+        '9f86d081884c7d659a2feaa0c55ad015',
+      );
+      expect(loadSettings({ FARE_SERVICE_MODE: 'local', FARE_SERVICE_TOKEN: 'tok' }).token).toBe(
+        'tok',
+      );
+    });
   });
 
   it('reads cedi amounts exactly into pesewas and trims trailing slashes off origins', () => {
@@ -74,6 +100,8 @@ describe('loadSettings', () => {
     ['FARE_SERVICE_LOG_REQUESTS', 'maybe'],
     ['FARE_SERVICE_MAX_BODY_BYTES', '10'],
     ['FARE_SERVICE_MAX_CONNECTIONS', '0'],
+    ['FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS', '0'],
+    ['FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS', '257'],
     ['FARE_SERVICE_SHUTDOWN_TIMEOUT_MS', '-1'],
     ['FARE_SERVICE_BASE_FARE_GHS', '-5'],
     ['FARE_SERVICE_RATE_PER_KM_GHS', '4.505'],
@@ -87,7 +115,7 @@ describe('loadSettings', () => {
     ['FARE_SERVICE_CORS_ORIGINS', 'https://book.example.com/path'],
   ])('refuses %s=%s', (key, value) => {
     expect(
-      refusedKeys({ FARE_SERVICE_MODE: 'local', FARE_SERVICE_TOKEN: 'tok', [key]: value }),
+      refusedKeys({ FARE_SERVICE_MODE: 'local', FARE_SERVICE_TOKEN: STRONG_TOKEN, [key]: value }),
     ).toEqual([key]);
   });
 

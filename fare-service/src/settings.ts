@@ -29,6 +29,8 @@ export interface FareServiceSettings {
   maxBodyBytes: number;
   /** Open connections beyond this many are refused as they arrive. */
   maxConnections: number;
+  /** …and beyond this many from one remote address (one IPv6 /64). */
+  maxConnectionsPerAddress: number;
   shutdownTimeoutMs: number;
   pricing: PricingSettings;
 }
@@ -45,6 +47,7 @@ export const SETTING_DEFAULTS = {
   FARE_SERVICE_LOG_REQUESTS: 'true',
   FARE_SERVICE_MAX_BODY_BYTES: '4096',
   FARE_SERVICE_MAX_CONNECTIONS: '256',
+  FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS: '16',
   FARE_SERVICE_SHUTDOWN_TIMEOUT_MS: '10000',
   FARE_SERVICE_BASE_FARE_GHS: '20.00',
   FARE_SERVICE_RATE_PER_KM_GHS: '4.50',
@@ -71,6 +74,14 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^\d+$/;
 const CEDIS = /^(\d+)(?:\.(\d{1,2}))?$/;
 const TOKEN = /^[\x21-\x7e]+$/;
+
+/**
+ * Outside local mode the token is a server secret: long enough, and not a word or a pattern.
+ * A random 32-character hex string (128 bits) has fewer than 8 different characters about
+ * once in 30 million draws.
+ */
+export const MIN_TOKEN_LENGTH = 32;
+export const MIN_TOKEN_DISTINCT_CHARACTERS = 8;
 
 class Reader {
   readonly problems: { key: string; message: string }[] = [];
@@ -139,6 +150,14 @@ function readMode(reader: Reader): FareServiceMode {
   return 'production';
 }
 
+function isStrongToken(token: string): boolean {
+  return (
+    token.length >= MIN_TOKEN_LENGTH &&
+    new Set(token).size >= MIN_TOKEN_DISTINCT_CHARACTERS &&
+    !token.includes(LOCAL_DEFAULT_TOKEN)
+  );
+}
+
 function readToken(reader: Reader, mode: FareServiceMode): string {
   const token = reader.raw('FARE_SERVICE_TOKEN');
   if (token === undefined) {
@@ -152,6 +171,13 @@ function readToken(reader: Reader, mode: FareServiceMode): string {
   // The value itself is never echoed: it is a secret.
   if (!TOKEN.test(token)) {
     reader.fail('FARE_SERVICE_TOKEN', 'must be printable ASCII without spaces');
+  } else if (mode === 'production' && !isStrongToken(token)) {
+    reader.fail(
+      'FARE_SERVICE_TOKEN',
+      `must be a random secret of at least ${MIN_TOKEN_LENGTH} characters, ` +
+        `${MIN_TOKEN_DISTINCT_CHARACTERS} or more of them different ` +
+        '(e.g. openssl rand -base64 32), never the local-mode token',
+    );
   }
   return token;
 }
@@ -213,9 +239,16 @@ export function loadSettings(env: SettingsEnv): FareServiceSettings {
     corsOrigins: readCorsOrigins(reader, mode),
     maxBodyBytes: reader.integer('FARE_SERVICE_MAX_BODY_BYTES', 256, 1_048_576),
     maxConnections: reader.integer('FARE_SERVICE_MAX_CONNECTIONS', 1, 65_535),
+    maxConnectionsPerAddress: reader.integer('FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS', 1, 65_535),
     shutdownTimeoutMs: reader.integer('FARE_SERVICE_SHUTDOWN_TIMEOUT_MS', 0, 600_000),
     pricing: readPricing(reader),
   };
+  if (settings.maxConnectionsPerAddress > settings.maxConnections) {
+    reader.fail(
+      'FARE_SERVICE_MAX_CONNECTIONS_PER_ADDRESS',
+      'must not be above FARE_SERVICE_MAX_CONNECTIONS',
+    );
+  }
   if (reader.problems.length > 0) throw new SettingsError(reader.problems);
   return settings;
 }

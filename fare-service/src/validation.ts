@@ -1,6 +1,7 @@
 import { isRecord } from '@vorozu/contracts/guards';
-import type { FareRequest, FareRequestCoordinate } from '@vorozu/contracts/fare';
+import type { FareRequest, FareRequestCoordinate, FareTripType } from '@vorozu/contracts/fare';
 
+import { parseMoment } from './moments';
 import type { TripRequest } from './pricing';
 
 export type FareRequestResult = { ok: true; trip: TripRequest } | { ok: false; error: string };
@@ -41,7 +42,59 @@ function fuelTankCapacity(body: Record<string, unknown>): FareRequest['fuel_tank
   return value > 0 ? value : null;
 }
 
-/** Parses and checks the JSON body of a fare request. Members other than the five are ignored. */
+const MOMENT_FORM = 'an ISO 8601 moment with its offset, such as 2026-12-23T14:05:00Z';
+
+/** An optional member; null counts as absent, as some serialisers write absent members. */
+function optional(body: Record<string, unknown>, key: keyof FareRequest): unknown {
+  const value = body[key];
+  return value === null ? undefined : value;
+}
+
+function tripType(body: Record<string, unknown>): FareTripType {
+  const value = optional(body, 'trip_type');
+  if (value === undefined || value === 'one_way') return 'one_way';
+  if (value === 'round_trip') return value;
+  throw new InvalidRequest('trip_type must be "one_way" or "round_trip"');
+}
+
+/** Milliseconds since 1970, or undefined when the member is absent. */
+function moment(
+  body: Record<string, unknown>,
+  key: 'pickup_at' | 'return_pickup_at',
+): number | undefined {
+  const value = optional(body, key);
+  if (value === undefined) return undefined;
+  const at = typeof value === 'string' ? parseMoment(value) : undefined;
+  if (at === undefined) throw new InvalidRequest(`${key} must be ${MOMENT_FORM}`);
+  return at;
+}
+
+/**
+ * A round trip needs its return pickup, after the outward one when that is given (without it
+ * the order cannot be checked here); a one-way trip must carry none.
+ */
+function isRoundTrip(body: Record<string, unknown>): boolean {
+  const type = tripType(body);
+  const pickupAt = moment(body, 'pickup_at');
+  const returnAt = moment(body, 'return_pickup_at');
+  if (type === 'one_way') {
+    if (returnAt !== undefined) {
+      throw new InvalidRequest(
+        'return_pickup_at is only for a round trip (trip_type "round_trip")',
+      );
+    }
+    return false;
+  }
+  if (returnAt === undefined) {
+    throw new InvalidRequest(`a round trip needs return_pickup_at, ${MOMENT_FORM}`);
+  }
+  if (pickupAt !== undefined && returnAt <= pickupAt) {
+    throw new InvalidRequest('return_pickup_at must be after pickup_at');
+  }
+  return true;
+}
+
+/** Parses and checks the JSON body of a fare request. Members other than the eight are ignored. */
 export function parseFareRequest(text: string): FareRequestResult {
   let body: unknown;
   try {
@@ -63,6 +116,7 @@ export function parseFareRequest(text: string): FareRequestResult {
           longitude: coordinate(body, 'destination_longitude', 'longitude'),
         },
         fuelTankCapacity: fuelTankCapacity(body),
+        roundTrip: isRoundTrip(body),
       },
     };
   } catch (error) {

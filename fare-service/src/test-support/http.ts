@@ -20,6 +20,11 @@ export interface TestRequest {
   headers?: OutgoingHttpHeaders;
   /** A string is sent with Content-Length; an array is sent as separate chunks (chunked). */
   body?: string | string[];
+  /**
+   * The client's own address, e.g. 127.0.0.2: every 127.x.y.z address reaches a server on
+   * 127.0.0.1 (on Linux), and the server counts each as another caller.
+   */
+  localAddress?: string;
 }
 
 export function listenOnFreePort(server: Server): Promise<number> {
@@ -46,6 +51,7 @@ export function send(port: number, req: TestRequest = {}): Promise<TestResponse>
         method: req.method ?? 'POST',
         path: req.path ?? '/calculate_fare/',
         headers: req.headers,
+        localAddress: req.localAddress,
         agent: false,
       },
       (res) => {

@@ -15,6 +15,8 @@ export interface RawScript {
   /** Sent again and again, every `everyMs`, until the server closes the connection. */
   drip?: (round: number) => string;
   everyMs?: number;
+  /** The client's own address; 127.0.0.1 by default. */
+  localAddress?: string;
 }
 
 export interface RawConnection {
@@ -27,7 +29,7 @@ export interface RawConnection {
 
 /** Opens a connection to 127.0.0.1 that speaks as slowly (or as badly) as the script says. */
 export function openRaw(port: number, script: RawScript = {}): RawConnection {
-  const socket = connect({ host: '127.0.0.1', port });
+  const socket = connect({ host: '127.0.0.1', port, localAddress: script.localAddress });
   let start = 0;
   let answeredAfterMs: number | undefined;
   let drip: NodeJS.Timeout | undefined;

@@ -27,6 +27,12 @@ export interface JourneyDetails {
   /** e.g. "Wed Dec 23 2026". */
   pickupDate: string;
   typeOfTrip: TripType;
+  /**
+   * A round trip's return pickup, from the destination back to the pickup location, in the forms
+   * of `pickupDate` and `pickupTime`. Absent for a one-way trip.
+   */
+  returnDate?: string;
+  returnTime?: string;
   passengers: Record<PassengerKind, number>;
   totalPassengerCount: number;
   luggage: Record<LuggageKind, number>;

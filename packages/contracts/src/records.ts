@@ -57,8 +57,12 @@ export interface VehicleDocument {
 /** What Paystack's checkout reports for a transaction; stored as received. */
 export type PaystackResponse = Record<string, unknown>;
 
-/** `bookings/{bookingId}`: one per paid booking. */
-export type BookingDocument = JourneyDetails &
+/**
+ * `bookings/{bookingId}`: one per paid booking. A stored booking holds no return pickup: a round
+ * trip's `returnDate` and `returnTime` go into its fare request only, and become fields of the
+ * document once the functions store them and the app reads them.
+ */
+export type BookingDocument = Omit<JourneyDetails, 'returnDate' | 'returnTime'> &
   CarDetails &
   TravelDetails & {
     userId: string;
