@@ -445,3 +445,80 @@ describe('everything else is refused', () => {
     await assertFails(attempt());
   });
 });
+
+describe('staff read what the operator console shows, and write nothing', () => {
+  /** A member of staff's browser: the role claim is on the ID token, as the Admin SDK sets it. */
+  const staff = (role: string) =>
+    firestoreOf(env.authenticatedContext(`uid-${role}`, { email: `${role}@example.com`, role }));
+
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled(async (admin) => {
+      const db = admin.firestore();
+      await setDoc(doc(db, 'bookings', 'kofi-booking', 'rideEvents', 'e-1'), {
+        kind: 'stage',
+        from: 'assigned',
+        to: 'on_the_way',
+      });
+      await setDoc(doc(db, 'drivers', 'drv-1'), { fullName: 'Kwame Asante', active: true });
+      await setDoc(doc(db, 'cars', 'car-1'), { plate: 'GR 1234-23', active: true });
+    });
+  });
+
+  test.each(['dispatcher', 'admin'])(
+    'a%s reads every collection the console reads',
+    async (role) => {
+      const db = staff(role);
+      await assertSucceeds(
+        getDocs(query(collection(db, 'bookings'), where('pickupAt', '>=', new Date(0)))),
+      );
+      await assertSucceeds(getDoc(doc(db, 'bookings', 'kofi-booking')));
+      await assertSucceeds(getDocs(collection(db, 'bookings', 'kofi-booking', 'rideEvents')));
+      await assertSucceeds(
+        getDocs(query(collection(db, 'transactions'), where('bookingId', 'in', ['kofi-booking']))),
+      );
+      await assertSucceeds(getDocs(collection(db, 'drivers')));
+      await assertSucceeds(getDocs(collection(db, 'cars')));
+      await assertSucceeds(getDocs(collection(db, 'vehicles')));
+    },
+  );
+
+  const refused: [string, () => Promise<unknown>][] = [
+    ['a customer lists the drivers', () => getDocs(collection(as(KOFI), 'drivers'))],
+    ['a customer reads a car', () => getDoc(doc(as(KOFI), 'cars', 'car-1'))],
+    [
+      "a customer reads their own ride's log",
+      () => getDocs(collection(as(KOFI), 'bookings', 'kofi-booking', 'rideEvents')),
+    ],
+    [
+      'an account with another role lists bookings',
+      () => getDocs(collection(staff('driver'), 'bookings')),
+    ],
+    [
+      'a dispatcher writes a driver',
+      () => setDoc(doc(staff('dispatcher'), 'drivers', 'drv-2'), { fullName: 'X' }),
+    ],
+    [
+      'an admin changes a car',
+      () => updateDoc(doc(staff('admin'), 'cars', 'car-1'), { active: false }),
+    ],
+    [
+      "a dispatcher changes a booking's ride",
+      () =>
+        updateDoc(doc(staff('dispatcher'), 'bookings', 'kofi-booking'), {
+          'ride.stage': 'completed',
+        }),
+    ],
+    [
+      'a dispatcher writes the log',
+      () =>
+        setDoc(doc(staff('dispatcher'), 'bookings', 'kofi-booking', 'rideEvents', 'e-2'), {
+          kind: 'stage',
+        }),
+    ],
+    ['reading the drivers signed out', () => getDocs(collection(anonymous(), 'drivers'))],
+  ];
+
+  test.each(refused)('refused: %s', async (_name, attempt) => {
+    await assertFails(attempt());
+  });
+});
