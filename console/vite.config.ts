@@ -14,7 +14,9 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2022' },
+  // The Firebase SDK (Auth, Firestore, Functions) is most of the start-up code: one file of
+  // about 900 KB (270 KB compressed), which the board needs before it can draw anything.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
   test: {
     projects: [
       {

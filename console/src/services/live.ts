@@ -18,6 +18,11 @@ export interface LiveMeta {
   fromCache: boolean;
 }
 
+/**
+ * Results that are only the browser's copy are held back until the server has answered once: a
+ * list the console has never had from the server is loading, not empty. After that every
+ * result is given, the browser's copy included (offline, the last known state).
+ */
 export type Live<T> = (
   onResult: (value: T, meta: LiveMeta) => void,
   onProblem: (problem: Problem) => void,
@@ -35,11 +40,14 @@ export function watchQuery<T>(
   read: (id: string, data: DocumentData) => T | undefined,
   what: string,
 ): Live<T[]> {
-  return (onResult, onProblem) =>
-    onSnapshot(
+  return (onResult, onProblem) => {
+    let confirmed = false;
+    return onSnapshot(
       query,
       { includeMetadataChanges: true },
       (snapshot) => {
+        confirmed ||= !snapshot.metadata.fromCache;
+        if (!confirmed) return;
         const items: T[] = [];
         for (const doc of snapshot.docs) {
           const item = read(doc.id, doc.data()) ?? skipped(what, doc.id);
@@ -49,6 +57,7 @@ export function watchQuery<T>(
       },
       (error) => onProblem(problemOf(error)),
     );
+  };
 }
 
 /** A live document, read by `read`: undefined when it does not exist or cannot be read. */
@@ -57,11 +66,14 @@ export function watchDocument<T>(
   read: (id: string, data: DocumentData) => T | undefined,
   what: string,
 ): Live<T | undefined> {
-  return (onResult, onProblem) =>
-    onSnapshot(
+  return (onResult, onProblem) => {
+    let confirmed = false;
+    return onSnapshot(
       ref,
       { includeMetadataChanges: true },
       (snapshot) => {
+        confirmed ||= !snapshot.metadata.fromCache;
+        if (!confirmed) return;
         const data = snapshot.data();
         const item =
           data === undefined ? undefined : (read(snapshot.id, data) ?? skipped(what, snapshot.id));
@@ -69,4 +81,5 @@ export function watchDocument<T>(
       },
       (error) => onProblem(problemOf(error)),
     );
+  };
 }

@@ -3,7 +3,6 @@
  * that can be sorted by a button in their heading (announced with aria-sort).
  */
 import {
-  flexRender,
   getCoreRowModel,
   getSortedRowModel,
   useReactTable,
@@ -11,7 +10,7 @@ import {
   type Row,
   type SortingState,
 } from '@tanstack/react-table';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export interface DataTableProps<T> {
   caption: string;
@@ -25,6 +24,18 @@ export interface DataTableProps<T> {
 }
 
 const ARIA_SORT = { asc: 'ascending', desc: 'descending' } as const;
+
+/**
+ * A header or cell as its column describes it. Called as a function, never drawn as a component
+ * of its own: pages build their columns afresh at each render, and a new component at each
+ * render would remount every cell (losing focus and whatever the cell holds).
+ */
+function draw<C>(
+  template: ReactNode | ((context: C) => ReactNode) | undefined,
+  context: C,
+): ReactNode {
+  return typeof template === 'function' ? template(context) : template;
+}
 
 export function DataTable<T>({
   caption,
@@ -57,7 +68,7 @@ export function DataTable<T>({
             <tr key={group.id}>
               {group.headers.map((header) => {
                 const sorted = header.column.getIsSorted();
-                const label = flexRender(header.column.columnDef.header, header.getContext());
+                const label = draw(header.column.columnDef.header, header.getContext());
                 return (
                   <th
                     key={header.id}
@@ -88,7 +99,7 @@ export function DataTable<T>({
           {table.getRowModel().rows.map((row: Row<T>) => (
             <tr key={row.id} className={rowClassName?.(row.original)}>
               {row.getVisibleCells().map((cell) => (
-                <td key={cell.id}>{flexRender(cell.column.columnDef.cell, cell.getContext())}</td>
+                <td key={cell.id}>{draw(cell.column.columnDef.cell, cell.getContext())}</td>
               ))}
             </tr>
           ))}

@@ -96,6 +96,8 @@ describe('the drivers page', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Assigned to an upcoming ride: reassign that ride first.',
     );
+    // The page drew itself again around the row; the button pressed keeps the focus.
+    expect(screen.getByRole('button', { name: 'Deactivate Kwame Asante' })).toHaveFocus();
     await userEvent.click(screen.getByRole('button', { name: 'Reactivate Kofi Boateng' }));
     expect(fake.dispatch.saveDriver).toHaveBeenLastCalledWith({ ...KOFI, active: true });
     expect(await screen.findByText('Kofi Boateng is reactivated.')).toBeVisible();

@@ -41,6 +41,8 @@ export interface LivePages {
 interface Page {
   docs: QueryDocumentSnapshot<DocumentData>[];
   answered: boolean;
+  /** The server has confirmed a result of this page at least once. */
+  confirmed: boolean;
   fromCache: boolean;
   stop: () => void;
 }
@@ -79,10 +81,12 @@ export function openPages<T>(
     }
     const last = pages[pages.length - 1];
     onState({
-      status: problem ? 'failed' : pages[0].answered ? 'ready' : 'loading',
+      // Until the server has answered, an empty copy in the browser is no answer: a board with
+      // no connection yet is loading, not empty.
+      status: problem ? 'failed' : pages[0].confirmed ? 'ready' : 'loading',
       items,
-      hasMore: last.answered && last.docs.length >= pageSize,
-      loadingMore: pages.length > 1 && !last.answered,
+      hasMore: last.confirmed && last.docs.length >= pageSize,
+      loadingMore: pages.length > 1 && !last.confirmed,
       fromCache: pages.some((p) => p.answered && p.fromCache),
       ...(problem ? { problem } : {}),
     });
@@ -97,6 +101,7 @@ export function openPages<T>(
         page.docs = snapshot.docs;
         page.answered = true;
         page.fromCache = snapshot.metadata.fromCache;
+        page.confirmed ||= !snapshot.metadata.fromCache;
         if (first) {
           first = false;
           onFirst?.();
@@ -111,7 +116,13 @@ export function openPages<T>(
   };
 
   const open = (q: Query<DocumentData>) => {
-    const page: Page = { docs: [], answered: false, fromCache: false, stop: () => {} };
+    const page: Page = {
+      docs: [],
+      answered: false,
+      confirmed: false,
+      fromCache: false,
+      stop: () => {},
+    };
     pages.push(page);
     page.stop = listen(q, page);
   };
@@ -126,7 +137,7 @@ export function openPages<T>(
       if (stopped || problem) return;
       const index = pages.length - 1;
       const last = pages[index];
-      if (!last.answered || last.docs.length < pageSize) return;
+      if (!last.confirmed || last.docs.length < pageSize) return;
       const end = last.docs[last.docs.length - 1];
       const start = index === 0 ? [] : [startAfter(ends[index - 1])];
       // The closed page takes over from the open one once it answers, so nothing flickers.
