@@ -1,13 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
-import { launchChromiumAt } from '@vorozu/test-support/chromium';
+// The repository's one way to launch the test browser (CHROMIUM_PATH, else chromium on PATH).
+import { launchChromium } from '../../../scripts/chromium';
 
 /** One browser for a test file, closed after it. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromiumAt();
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
