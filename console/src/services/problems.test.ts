@@ -66,12 +66,20 @@ describe('what staff read when something fails', () => {
     );
   });
 
-  test('a refusal whose message is only a code gets our sentence for its reason', () => {
-    const failure = new FunctionsError('failed-precondition', 'FAILED_PRECONDITION', {
-      reason: 'in-use',
+  test("the HTTP status the client SDK adds to the functions' sentence is left out", () => {
+    const failure = new FunctionsError('failed-precondition', 'The car is in the workshop. [400]', {
+      reason: 'car-inactive',
     });
-    expect(sentenceFor(failure)).toBe(REFUSAL_SENTENCES['in-use']);
+    expect(sentenceFor(failure)).toBe('The car is in the workshop.');
   });
+
+  test.each(['FAILED_PRECONDITION [400]', 'Backend error status: FAILED_PRECONDITION [400]'])(
+    'a refusal without a sentence of its own ("%s") gets ours for its reason',
+    (message) => {
+      const failure = new FunctionsError('failed-precondition', message, { reason: 'in-use' });
+      expect(sentenceFor(failure)).toBe(REFUSAL_SENTENCES['in-use']);
+    },
+  );
 
   test('details with a reason the contract does not know are no refusal', () => {
     const failure = new FunctionsError('failed-precondition', 'Something else entirely.', {
@@ -82,7 +90,7 @@ describe('what staff read when something fails', () => {
   });
 
   test("a malformed request shows the functions' sentence", () => {
-    const failure = new FunctionsError('invalid-argument', 'The plate is not a Ghana plate.');
+    const failure = new FunctionsError('invalid-argument', 'The plate is not a Ghana plate. [400]');
     expect(sentenceFor(failure)).toBe('The plate is not a Ghana plate.');
   });
 });

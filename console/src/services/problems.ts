@@ -104,11 +104,16 @@ function refusalOf(failure: unknown): DispatchRefusalDetails | undefined {
   };
 }
 
-/** A sentence the functions wrote for people, not an error code or an empty text. */
+/**
+ * A sentence the functions wrote for people: not an error code, not the client SDK's stand-in
+ * when they wrote none ("Backend error status: …"), and without the HTTP status the SDK adds
+ * at its end (" [400]").
+ */
 function serverSentence(failure: unknown): string | undefined {
   if (!isRecord(failure) || typeof failure.message !== 'string') return undefined;
-  const message = failure.message.trim();
-  return /\s/.test(message) && !/^[A-Z_]+$/.test(message) ? message : undefined;
+  const message = failure.message.replace(/\s*\[\d{3}\]$/, '').trim();
+  if (/^[A-Z_]+$/.test(message) || message.startsWith('Backend error status:')) return undefined;
+  return /\s/.test(message) ? message : undefined;
 }
 
 /** The problem a thrown failure stands for; a code nobody has mapped is `unknown`. */
