@@ -314,7 +314,7 @@ describe('a cancellation that is refused writes nothing and asks Paystack nothin
 test('the terms give the window of the functions’ setting, to signed-in customers', async () => {
   await expect(call('cancellationTerms', {}, ama)).resolves.toEqual({
     ok: true,
-    result: { windowHours: 24 },
+    result: { windowHours: 24, freeWaitMinutes: 60 },
   });
   await expect(call('cancellationTerms', {})).resolves.toMatchObject({
     ok: false,
