@@ -1,6 +1,7 @@
 import { NavLink, Outlet } from 'react-router';
 
 import { Button } from '../ui/Button';
+import { paths } from './paths';
 import { ErrorNotice } from '../ui/Notice';
 import { useSession } from './session';
 import { useSignOut } from './useSignOut';
@@ -18,11 +19,11 @@ export function Shell() {
       <header className="shell-header">
         <span className="shell-brand">Vorozu operations</span>
         <nav className="shell-nav" aria-label="Console">
-          <NavLink to="/" end>
+          <NavLink to={paths.board} end>
             Board
           </NavLink>
-          <NavLink to="/drivers">Drivers</NavLink>
-          <NavLink to="/cars">Cars</NavLink>
+          <NavLink to={paths.drivers}>Drivers</NavLink>
+          <NavLink to={paths.cars}>Cars</NavLink>
         </nav>
         <div className="shell-account">
           <span>{email}</span>

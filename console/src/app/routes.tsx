@@ -1,5 +1,5 @@
 /**
- * The console's addresses. The board comes with the first load; the other pages are fetched
+ * The console's pages by address. The board comes with the first load; the others are fetched
  * when first opened.
  */
 import type { RouteObject } from 'react-router';
@@ -10,13 +10,6 @@ import { NotFoundPage } from '../pages/NotFoundPage';
 import { RouteError } from '../pages/RouteError';
 import { Shell } from './Shell';
 import { StaffGate } from './StaffGate';
-
-export const paths = {
-  board: '/',
-  ride: (bookingId: string) => `/rides/${encodeURIComponent(bookingId)}`,
-  drivers: '/drivers',
-  cars: '/cars',
-} as const;
 
 export const routes: RouteObject[] = [
   {

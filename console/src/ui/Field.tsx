@@ -112,16 +112,3 @@ export function SelectField({
     </Frame>
   );
 }
-
-export function CheckboxField({
-  label,
-  ...input
-}: { label: string } & Omit<ComponentProps<'input'>, 'type' | 'id'>) {
-  const id = useId();
-  return (
-    <div className="checkbox-field">
-      <input {...input} id={id} type="checkbox" />
-      <label htmlFor={id}>{label}</label>
-    </div>
-  );
-}

@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { amountText } from '@vorozu/contracts/amounts';
 import { carDescription } from '@vorozu/contracts/dispatch';
 
-import { paths } from '../../app/routes';
+import { paths } from '../../app/paths';
 import type { RideView } from '../../services/rides/records';
 import { DataTable } from '../../ui/DataTable';
 import { clockText, dayText, isSoon, plural, timeLeftText } from '../../ui/format';

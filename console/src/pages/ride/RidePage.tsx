@@ -7,7 +7,7 @@ import { FINAL_STAGES, isAssignable } from '@vorozu/contracts/dispatch';
 import { BOOKING_IN_PROGRESS } from '@vorozu/contracts/records';
 
 import { useNow } from '../../app/clock';
-import { paths } from '../../app/routes';
+import { paths } from '../../app/paths';
 import { problemMessage } from '../../services/problems';
 import { isBookingId } from '../../services/rides/board';
 import type { RideView } from '../../services/rides/records';
