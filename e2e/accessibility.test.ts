@@ -5,7 +5,13 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { closeAlert, field, homeTab, registerThroughApp } from './support/accountsFlows';
+import {
+  closeAlert,
+  field,
+  homeTab,
+  logOutDialog,
+  registerThroughApp,
+} from './support/accountsFlows';
 import { checkScreen, describeFaults, type ScreenReport } from './support/axe';
 import { createAccount, resetBackend } from './support/backend';
 import {
@@ -139,7 +145,7 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   await page.getByText('Full Name is required', { exact: true }).waitFor();
   reports.push(await checkScreen(page, 'Travel details, with its messages'));
   await page.getByRole('radio', { name: 'I am booking for someone else', exact: true }).click();
-  await page.waitForTimeout(300);
+  await heading(page, "Passenger's Details").waitFor();
   reports.push(await checkScreen(page, 'Travel details, booking for someone else'));
   await page.getByRole('radio', { name: 'I am booking for myself', exact: true }).click();
 
@@ -192,16 +198,18 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   await heading(page, 'Profile').waitFor();
   reports.push(await checkScreen(page, 'Settings'));
 
-  // [the row that opens it, the screen's title, the button that shows its messages]
-  const subScreens: [row: string | RegExp, title: string, submit?: string][] = [
+  // [the row that opens it, the screen's title, the button that shows its messages, the first
+  // of them (Close account's "Continue" shows none yet: the screen is checked as the press
+  // leaves it)]
+  const subScreens: [row: string | RegExp, title: string, submit?: string, message?: string][] = [
     [/^Edit profile/, 'Edit Profile'],
     ['Payment', 'Payment'],
     ['Notifications', 'Notifications'],
     ['Privacy', 'Privacy'],
-    ['Change Password', 'Change Password', 'Save Changes'],
+    ['Change Password', 'Change Password', 'Save Changes', 'Password is required'],
     ['Close account', 'Close account', 'Continue'],
   ];
-  for (const [row, title, submit] of subScreens) {
+  for (const [row, title, submit, message] of subScreens) {
     await page
       .getByRole('button', { name: row, exact: typeof row === 'string' })
       .filter({ visible: true })
@@ -213,7 +221,9 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
         .getByRole('button', { name: submit, exact: true })
         .filter({ visible: true })
         .click();
-      await page.waitForTimeout(400);
+      if (message) {
+        await page.getByText(message, { exact: true }).filter({ visible: true }).waitFor();
+      }
       reports.push(await checkScreen(page, `${title}, with its messages`));
     }
     await page.goBack();
@@ -221,10 +231,10 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   }
 
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
-  await page.getByRole('heading', { name: 'Log out?' }).waitFor();
+  await logOutDialog(page).waitFor();
   reports.push(await checkScreen(page, 'The log-out dialog'));
   await page.keyboard.press('Escape');
-  await page.getByRole('heading', { name: 'Log out?' }).waitFor({ state: 'detached' });
+  await logOutDialog(page).waitFor({ state: 'detached' });
 
   expect(describeFaults(reports)).toEqual([]);
   await context.close();

@@ -27,7 +27,7 @@ test('the first screen is drawn in the app’s fonts, each file fetched once, as
     new MutationObserver((_m, observer) => {
       if (!document.body?.textContent?.includes('Get Started')) return;
       observer.disconnect();
-      w.__fontsAtFirstScreen = ['Gelion-Regular', 'Gelion-SemiBold'].map((family) =>
+      w.__fontsAtFirstScreen = ['Outfit-Regular', 'Outfit-SemiBold'].map((family) =>
         document.fonts.check(`16px "${family}"`),
       );
     }).observe(document, { childList: true, subtree: true, characterData: true });

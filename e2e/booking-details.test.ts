@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { restBooking } from '@vorozu/test-support/storedBooking';
 import { amountText } from '@vorozu/contracts/amounts';
 
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
@@ -28,34 +29,27 @@ afterAll(() => browser?.close());
 /** A paid booking as the app stores it, and its approved transaction. */
 async function writePaidBooking(userId: string, bookingId: string, destination: string) {
   const paidAt = new Date(Date.UTC(2026, 11, 23, 9, 15));
-  await writeDocument(backend, 'bookings', bookingId, {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: destination },
-    pickupTime: '14:05',
-    pickupDate: 'Thu Dec 24 2026',
-    typeOfTrip: 'Round-trip',
-    passengers: { Adults: 1, Seniors: 1, Children: 0 },
-    totalPassengerCount: 2,
-    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-    totalLuggageCount: 1,
-    vehicleId: 'VRZ-SUV-002',
-    vehicleType: 'SUV',
-    vehiclePrice: '650',
-    fuelTankCapacity: 87,
-    fullName: 'Efua Owusu',
-    mobileNumber: '0201234567',
-    flightNumber: 'BA081',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: `ref-${bookingId}`, status: 'success', message: 'Approved' },
-    createdAt: paidAt,
+  await writeDocument(
+    backend,
+    'bookings',
     bookingId,
-  });
+    restBooking(userId, bookingId, paidAt, {
+      destination,
+      pickupDate: 'Thu Dec 24 2026',
+      typeOfTrip: 'Round-trip',
+      passengers: { Adults: 1, Seniors: 1, Children: 0 },
+      totalPassengerCount: 2,
+      vehicleId: 'VRZ-SUV-002',
+      vehicleType: 'SUV',
+      vehiclePrice: '650',
+      fuelTankCapacity: 87,
+      fullName: 'Efua Owusu',
+      mobileNumber: '0201234567',
+      flightNumber: 'BA081',
+      payStackResponse: { reference: `ref-${bookingId}`, status: 'success', message: 'Approved' },
+    }),
+  );
+
   await writeDocument(backend, 'transactions', `tx-${bookingId}`, {
     userId,
     serviceType: 'Airport Pickup',

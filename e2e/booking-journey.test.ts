@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { signInThroughApp } from './support/accountsFlows';
+import { logOutFromSettings, signInThroughApp } from './support/accountsFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
 import {
   AIRPORT_TO_ACCRA_MALL,
@@ -63,6 +63,8 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   // The airport card, the guide, "Proceed to book": the form.
   await startAirportBooking(page);
   await page.getByRole('heading', { name: 'Your Journey Details', exact: true }).waitFor();
+  // The step picture is one image, named by the step it shows.
+  await page.getByRole('img', { name: 'Step 1 of 4: your journey', exact: true }).waitFor();
 
   // The empty form: every message under its field, and the form stays.
   await findRideButton(page).click();
@@ -145,7 +147,7 @@ test('the welcome is the device’s: another customer signing in on it does not 
 
   // Sign out from the Settings tab, then in as somebody else.
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await logOutFromSettings(page);
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
   const readsBefore = await storageReadsOf(page, OVERLAY_FLAG_KEY);
   await signInThroughApp(page, 'yaw.boateng@example.com', PASSWORD);

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { registerThroughApp } from './support/accountsFlows';
+import { restBooking } from '@vorozu/test-support/storedBooking';
+
+import { logOutFromSettings, registerThroughApp } from './support/accountsFlows';
 import { openActivity } from './support/activityFlows';
 import { backend, createAccount, resetBackend, writeDocument } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
@@ -26,34 +28,7 @@ afterAll(() => browser?.close());
 
 /** A paid booking as the app stores it: complete, with its own id inside. */
 function paidBooking(userId: string, bookingId: string, destination: string) {
-  return {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: destination },
-    pickupTime: '14:05',
-    pickupDate: 'Wed Dec 23 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 1, Seniors: 0, Children: 0 },
-    totalPassengerCount: 1,
-    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-    totalLuggageCount: 1,
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: 50,
-    fullName: 'Ama Mensah',
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: `ref-${bookingId}`, status: 'success', message: 'Approved' },
-    createdAt: new Date(),
-    bookingId,
-  };
+  return restBooking(userId, bookingId, new Date(), { destination, fullName: 'Ama Mensah' });
 }
 
 /**
@@ -78,7 +53,7 @@ async function signInAs(
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await logOutFromSettings(page);
   await page.getByText('Log in here').waitFor();
 }
 

@@ -51,7 +51,7 @@ async function expectLabelAboveText(page: Page, label: string, typed: string) {
   expect(measured.labelBottom).toBeLessThanOrEqual(measured.textTop);
   expect(measured.textBottom - measured.textTop).toBeGreaterThanOrEqual(measured.fontSize);
   // The app's own font, not the browser's default.
-  expect(measured.fontFamily).toContain('Gelion-Regular');
+  expect(measured.fontFamily).toContain('Outfit-Regular');
 }
 
 test('on Register and Sign in a raised label sits above what was typed, in the app’s font', async () => {

@@ -1,6 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { closeAlert, signInThroughApp } from './support/accountsFlows';
+import {
+  closeAlert,
+  logOutDialog,
+  logOutFromSettings,
+  signInThroughApp,
+} from './support/accountsFlows';
 import {
   backend,
   createAccount,
@@ -115,7 +120,7 @@ test('a wrong old password is refused; the right one changes the password for th
   await closeAlert(page, 'Success', 'Password updated successfully!');
   await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await logOutFromSettings(page);
   await expectOnboarding(page);
   await signInThroughApp(page, email, newPassword);
   await page.getByRole('tab', { name: 'Settings', exact: true }).waitFor();
@@ -126,46 +131,26 @@ test('a wrong old password is refused; the right one changes the password for th
   await context.close();
 });
 
-test('"Log out": "Cancel" and the close icon keep the session, "Confirm" signs out for good', async () => {
+test('"Log out": "Cancel" and Escape keep the session; "Log out" in the dialog signs out for good', async () => {
   const email = 'esi.logout@example.com';
   await registeredCustomer(email, 'Esi Asante');
   const { page, context, errors } = await openApp(browser);
   await signInThroughApp(page, email, PASSWORD);
   await closeWelcomeOverlay(page); // a fresh profile’s first Home
   await openSettings(page);
-  const modalTitle = page.getByRole('heading', { name: 'Log out?', exact: true });
+  const dialog = logOutDialog(page);
 
-  for (const exit of ['Cancel', 'Close']) {
+  for (const exit of ['Cancel', 'Escape']) {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
-    await modalTitle.waitFor();
-    await page.getByRole('button', { name: exit, exact: true }).click();
-    await modalTitle.waitFor({ state: 'hidden' });
+    await dialog.waitFor();
+    if (exit === 'Escape') await page.keyboard.press('Escape');
+    else await dialog.getByRole('button', { name: exit, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
   }
 
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
-  await modalTitle.waitFor();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await logOutFromSettings(page);
   await expectOnboarding(page);
-
-  await page.reload();
-  await expectOnboarding(page);
-  expect(await page.getByRole('tab', { name: 'Settings', exact: true }).count()).toBe(0);
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
-test('the "Logout" button signs out at once, and a reload stays signed out', async () => {
-  const email = 'yaw.logout@example.com';
-  await registeredCustomer(email, 'Yaw Darko');
-  const { page, context, errors } = await openApp(browser);
-  await signInThroughApp(page, email, PASSWORD);
-  await closeWelcomeOverlay(page); // a fresh profile’s first Home
-  await openSettings(page);
-
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await expectOnboarding(page);
-  expect(await page.getByRole('heading', { name: 'Log out?', exact: true }).count()).toBe(0);
 
   await page.reload();
   await expectOnboarding(page);

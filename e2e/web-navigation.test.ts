@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { field, fillSignIn, signInThroughApp } from './support/accountsFlows';
+import {
+  field,
+  fillSignIn,
+  logOutDialog,
+  logOutFromSettings,
+  signInThroughApp,
+} from './support/accountsFlows';
 import { createAccount, resetBackend } from './support/backend';
 import { startAirportBooking, welcomeButton } from './support/bookingFlows';
 import { appUrl, launchBrowser, openApp } from './support/browser';
@@ -83,12 +89,11 @@ test('signed in: settings screens and booking steps have addresses, Back returns
     await expectAt(page, '/settings', 'Profile');
   }
 
-  // The log-out dialog closes with Escape and keeps the session.
-  const logOutTitle = page.getByRole('heading', { name: 'Log out?', exact: true });
+  // The log-out question closes with Escape and keeps the session.
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
-  await logOutTitle.waitFor();
-  await pressEscapeOnDialog(page);
-  await logOutTitle.waitFor({ state: 'hidden' });
+  await logOutDialog(page).waitFor();
+  await page.keyboard.press('Escape');
+  await logOutDialog(page).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
 
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -120,7 +125,7 @@ test('signed in: settings screens and booking steps have addresses, Back returns
   await page.goto(`${appUrl}/settings/privacy`);
   await page.getByText('Privacy', { exact: true }).waitFor();
   await page.goto(`${appUrl}/settings`);
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await logOutFromSettings(page);
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
   await page.waitForURL((url) => url.pathname === '/');
 

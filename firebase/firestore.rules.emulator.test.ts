@@ -7,10 +7,13 @@ import {
 import {
   arrayUnion,
   collection,
+  collectionGroup,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
+  limit,
+  orderBy,
   query,
   serverTimestamp,
   setDoc,
@@ -22,6 +25,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { storedBooking } from '@vorozu/test-support/storedBooking';
 import { otherClients } from '@vorozu/test-support/rules';
 
 let env: RulesTestEnvironment;
@@ -52,6 +56,9 @@ beforeEach(async () => {
       vehicleId: 'VRZ-SAL-001',
       vehicleType: 'Saloon',
     });
+    await setDoc(doc(db, 'drivers', 'kwame'), driver());
+    await setDoc(doc(db, 'cars', 'corolla'), car());
+    await setDoc(doc(db, 'bookings', 'kofi-booking', 'rideEvents', 'e-1'), rideEvent());
   });
 });
 
@@ -62,6 +69,60 @@ const EMAILS: Record<string, string> = { [AMA]: 'ama@example.com', [KOFI]: 'kofi
 const as = (uid: string): Firestore =>
   firestoreOf(env.authenticatedContext(uid, { email: EMAILS[uid] ?? `${uid}@example.com` }));
 const anonymous = (): Firestore => firestoreOf(env.unauthenticatedContext());
+/** The operator console, signed in as a member of staff (or as an account with another role). */
+const staff = (role = 'dispatcher'): Firestore =>
+  firestoreOf(env.authenticatedContext(`uid-${role}`, { email: `${role}@example.com`, role }));
+
+function driver(): DocumentData {
+  return {
+    fullName: 'Kwame Asante',
+    phone: '+233244127781',
+    photoUrl: '',
+    active: true,
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+  };
+}
+
+function car(): DocumentData {
+  return {
+    plate: 'GR 2451-22',
+    make: 'Toyota',
+    model: 'Corolla',
+    colour: 'Silver',
+    seats: 4,
+    luggage: 2,
+    vehicleId: 'VRZ-SAL-001',
+    active: true,
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+  };
+}
+
+function rideEvent(): DocumentData {
+  return {
+    kind: 'assigned',
+    by: { uid: 'uid-dispatcher', role: 'dispatcher' },
+    at: Timestamp.now(),
+    from: 'unassigned',
+    to: 'assigned',
+    driverId: 'kwame',
+    carId: 'corolla',
+  };
+}
+
+/** The console's board: the day's rides in pickup order, optionally of one stage and status. */
+function boardQuery(db: Firestore, filters: { stage?: string; inProgress?: boolean } = {}) {
+  const startOfDay = Timestamp.fromDate(new Date('2026-12-24T00:00:00Z'));
+  return query(
+    collection(db, 'bookings'),
+    where('pickupAt', '>=', startOfDay),
+    ...(filters.stage ? [where('ride.stage', '==', filters.stage)] : []),
+    ...(filters.inProgress ? [where('status', '==', 'In Progress')] : []),
+    orderBy('pickupAt'),
+    limit(50),
+  );
+}
 
 function creationRecord(uid: string): DocumentData {
   return {
@@ -77,34 +138,20 @@ function creationRecord(uid: string): DocumentData {
 }
 
 function booking(userId: string, bookingId: string): DocumentData {
-  return {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: 'Accra Mall' },
+  return storedBooking(userId, bookingId, Timestamp.now(), {
     pickupTime: '09:30',
     pickupDate: 'Thu Dec 24 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 2, Seniors: 0, Children: 0 },
-    totalPassengerCount: 2,
-    luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
-    totalLuggageCount: 3,
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: 50,
-    fullName: 'Ama Mensah',
-    mobileNumber: '0241234567',
-    flightNumber: 'KQ510',
-    userId,
-    serviceType: 'Airport Pickup',
-    status: 'In Progress',
-    payStackResponse: { reference: 'ref-1', message: 'Approved', status: 'success' },
-    createdAt: Timestamp.now(),
-    bookingId,
-  };
+    pickupAt: Timestamp.fromDate(new Date('2026-12-24T09:30:00Z')),
+    ride: {
+      stage: 'assigned',
+      driverId: 'kwame',
+      carId: 'corolla',
+      driver: { name: 'Kwame Asante', phone: '+233244127781', photoUrl: '' },
+      car: { plate: 'GR 2451-22', make: 'Toyota', model: 'Corolla', colour: 'Silver' },
+      stageTimes: { unassigned: Timestamp.now(), assigned: Timestamp.now() },
+      updatedAt: Timestamp.now(),
+    },
+  });
 }
 
 function approvedTransaction(
@@ -198,6 +245,37 @@ describe('what the app does is allowed', () => {
   test('signed-in customers read the fleet', async () => {
     await assertSucceeds(getDocs(collection(as(AMA), 'vehicles')));
   });
+
+  test('a customer reads their booking with its ride card', async () => {
+    const booking = await assertSucceeds(getDoc(doc(as(KOFI), 'bookings', 'kofi-booking')));
+    expect(booking.get('ride.driver.name')).toBe('Kwame Asante');
+  });
+
+  test.each(['dispatcher', 'admin'])(
+    'staff (%s) read every booking, the board’s queries, drivers, cars, ride logs and the fleet',
+    async (role) => {
+      const db = staff(role);
+      await assertSucceeds(getDoc(doc(db, 'bookings', 'kofi-booking')));
+      for (const filters of [
+        {},
+        { stage: 'assigned' },
+        { inProgress: true },
+        { stage: 'assigned', inProgress: true },
+      ]) {
+        const board = await assertSucceeds(getDocs(boardQuery(db, filters)));
+        expect(board.docs.map((d) => d.id)).toEqual(['kofi-booking']);
+      }
+      await assertSucceeds(getDoc(doc(db, 'drivers', 'kwame')));
+      await assertSucceeds(getDocs(collection(db, 'drivers')));
+      await assertSucceeds(getDoc(doc(db, 'cars', 'corolla')));
+      await assertSucceeds(getDocs(collection(db, 'cars')));
+      await assertSucceeds(getDocs(collection(db, 'bookings', 'kofi-booking', 'rideEvents')));
+      await assertSucceeds(
+        getDocs(query(collectionGroup(db, 'rideEvents'), orderBy('at', 'desc'), limit(20))),
+      );
+      await assertSucceeds(getDocs(collection(db, 'vehicles')));
+    },
+  );
 });
 
 const createBooking = (db: Firestore, id: string, data: DocumentData) =>
@@ -435,6 +513,70 @@ describe('everything else is refused', () => {
       () => updateDoc(doc(as(AMA), 'vehicles', 'VRZ-SAL-001'), { vehiclePrice: '1' }),
     ],
     ['reading the fleet signed out', () => getDocs(collection(anonymous(), 'vehicles'))],
+    // Dispatch: drivers, cars and ride logs are the staff's; every change goes through a function.
+    ['a customer reading a driver', () => getDoc(doc(as(KOFI), 'drivers', 'kwame'))],
+    ['a customer listing drivers', () => getDocs(collection(as(KOFI), 'drivers'))],
+    ['a customer reading a car', () => getDoc(doc(as(KOFI), 'cars', 'corolla'))],
+    ['a customer listing cars', () => getDocs(collection(as(KOFI), 'cars'))],
+    [
+      "a customer reading their own booking's ride log",
+      () => getDocs(collection(as(KOFI), 'bookings', 'kofi-booking', 'rideEvents')),
+    ],
+    ['a customer reading every ride log', () => getDocs(collectionGroup(as(KOFI), 'rideEvents'))],
+    ["a customer running the board's query", () => getDocs(boardQuery(as(KOFI)))],
+    [
+      'an account with another role reading drivers',
+      () => getDocs(collection(staff('courier'), 'drivers')),
+    ],
+    ['an account with another role running the board', () => getDocs(boardQuery(staff('driver')))],
+    ['reading drivers signed out', () => getDocs(collection(anonymous(), 'drivers'))],
+    [
+      'a customer moving their own ride on',
+      () => updateDoc(doc(as(KOFI), 'bookings', 'kofi-booking'), { 'ride.stage': 'completed' }),
+    ],
+    [
+      'a customer writing the pickup moment of their booking',
+      () => updateDoc(doc(as(KOFI), 'bookings', 'kofi-booking'), { pickupAt: Timestamp.now() }),
+    ],
+    [
+      'staff assigning a ride from the console directly',
+      () =>
+        updateDoc(doc(staff(), 'bookings', 'kofi-booking'), {
+          'ride.driverId': 'other',
+          'ride.stage': 'assigned',
+        }),
+    ],
+    [
+      'staff writing a ride log entry',
+      () => setDoc(doc(staff(), 'bookings', 'kofi-booking', 'rideEvents', 'e-2'), rideEvent()),
+    ],
+    ['staff adding a driver directly', () => setDoc(doc(staff(), 'drivers', 'new'), driver())],
+    [
+      'an admin deactivating a car directly',
+      () => updateDoc(doc(staff('admin'), 'cars', 'corolla'), { active: false }),
+    ],
+    ['staff deleting a driver', () => deleteDoc(doc(staff('admin'), 'drivers', 'kwame'))],
+    [
+      'a customer storing a push token in their own record',
+      () =>
+        updateDoc(doc(as(KOFI), 'users', KOFI), {
+          pushTokens: [
+            { token: 'ExponentPushToken[x]', installationId: 'i', updatedAt: Timestamp.now() },
+          ],
+        }),
+    ],
+    [
+      'push tokens at account creation',
+      () =>
+        setDoc(doc(as(AMA), 'users', AMA), {
+          ...creationRecord(AMA),
+          pushTokens: [{ token: 'ExponentPushToken[x]', installationId: 'i' }],
+        }),
+    ],
+    [
+      'a customer reading the push deliveries',
+      () => getDocs(collection(as(KOFI), 'pushDeliveries')),
+    ],
     [
       'a users document signed out',
       () => setDoc(doc(anonymous(), 'users', AMA), creationRecord(AMA)),
@@ -442,83 +584,6 @@ describe('everything else is refused', () => {
   ];
 
   test.each(cases)('%s', async (_name, attempt) => {
-    await assertFails(attempt());
-  });
-});
-
-describe('staff read what the operator console shows, and write nothing', () => {
-  /** A member of staff's browser: the role claim is on the ID token, as the Admin SDK sets it. */
-  const staff = (role: string) =>
-    firestoreOf(env.authenticatedContext(`uid-${role}`, { email: `${role}@example.com`, role }));
-
-  beforeEach(async () => {
-    await env.withSecurityRulesDisabled(async (admin) => {
-      const db = admin.firestore();
-      await setDoc(doc(db, 'bookings', 'kofi-booking', 'rideEvents', 'e-1'), {
-        kind: 'stage',
-        from: 'assigned',
-        to: 'on_the_way',
-      });
-      await setDoc(doc(db, 'drivers', 'drv-1'), { fullName: 'Kwame Asante', active: true });
-      await setDoc(doc(db, 'cars', 'car-1'), { plate: 'GR 1234-23', active: true });
-    });
-  });
-
-  test.each(['dispatcher', 'admin'])(
-    'a%s reads every collection the console reads',
-    async (role) => {
-      const db = staff(role);
-      await assertSucceeds(
-        getDocs(query(collection(db, 'bookings'), where('pickupAt', '>=', new Date(0)))),
-      );
-      await assertSucceeds(getDoc(doc(db, 'bookings', 'kofi-booking')));
-      await assertSucceeds(getDocs(collection(db, 'bookings', 'kofi-booking', 'rideEvents')));
-      await assertSucceeds(
-        getDocs(query(collection(db, 'transactions'), where('bookingId', 'in', ['kofi-booking']))),
-      );
-      await assertSucceeds(getDocs(collection(db, 'drivers')));
-      await assertSucceeds(getDocs(collection(db, 'cars')));
-      await assertSucceeds(getDocs(collection(db, 'vehicles')));
-    },
-  );
-
-  const refused: [string, () => Promise<unknown>][] = [
-    ['a customer lists the drivers', () => getDocs(collection(as(KOFI), 'drivers'))],
-    ['a customer reads a car', () => getDoc(doc(as(KOFI), 'cars', 'car-1'))],
-    [
-      "a customer reads their own ride's log",
-      () => getDocs(collection(as(KOFI), 'bookings', 'kofi-booking', 'rideEvents')),
-    ],
-    [
-      'an account with another role lists bookings',
-      () => getDocs(collection(staff('driver'), 'bookings')),
-    ],
-    [
-      'a dispatcher writes a driver',
-      () => setDoc(doc(staff('dispatcher'), 'drivers', 'drv-2'), { fullName: 'X' }),
-    ],
-    [
-      'an admin changes a car',
-      () => updateDoc(doc(staff('admin'), 'cars', 'car-1'), { active: false }),
-    ],
-    [
-      "a dispatcher changes a booking's ride",
-      () =>
-        updateDoc(doc(staff('dispatcher'), 'bookings', 'kofi-booking'), {
-          'ride.stage': 'completed',
-        }),
-    ],
-    [
-      'a dispatcher writes the log',
-      () =>
-        setDoc(doc(staff('dispatcher'), 'bookings', 'kofi-booking', 'rideEvents', 'e-2'), {
-          kind: 'stage',
-        }),
-    ],
-    ['reading the drivers signed out', () => getDocs(collection(anonymous(), 'drivers'))],
-  ];
-
-  test.each(refused)('refused: %s', async (_name, attempt) => {
     await assertFails(attempt());
   });
 });

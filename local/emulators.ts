@@ -26,6 +26,7 @@ export interface EmulatorOptions {
   projectId: string;
   authPort: number;
   firestorePort: number;
+  firestoreWebsocketPort: number;
   functionsPort: number;
   eventarcPort: number;
   tasksPort: number;
@@ -38,12 +39,14 @@ export interface EmulatorOptions {
   log: (line: string) => void;
 }
 
-/** What the payment functions are given in the emulator: local values only. */
+/** What the functions are given in the emulator: local values only. */
 export interface LocalFunctionsSettings {
   paystackApiUrl: string;
   paystackSecretKey: string;
   fareServiceUrl: string;
   fareServiceToken: string;
+  /** The push service (the stand-in of Expo's). */
+  pushServiceUrl: string;
 }
 
 /**
@@ -61,7 +64,12 @@ function prepareFunctionsFolder(name: string, settings: LocalFunctionsSettings):
   symlinkSync(path.join(FUNCTIONS_DIR, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
   writeFileSync(
     path.join(folder, '.env.local'),
-    `PAYSTACK_API_URL=${settings.paystackApiUrl}\nFARE_SERVICE_URL=${settings.fareServiceUrl}\n`,
+    [
+      `PAYSTACK_API_URL=${settings.paystackApiUrl}`,
+      `FARE_SERVICE_URL=${settings.fareServiceUrl}`,
+      `PUSH_SERVICE_URL=${settings.pushServiceUrl}`,
+      '',
+    ].join('\n'),
   );
   writeFileSync(
     path.join(folder, '.secret.local'),
@@ -84,10 +92,18 @@ function logStream(name: string): NodeJS.WritableStream {
 /**
  * Starts the Auth and Functions emulators (one firebase-tools process, so that the functions
  * accept the Auth emulator's tokens) and the Firestore emulator (the jar, run with the
- * project's rules; the functions reach it through FIRESTORE_EMULATOR_HOST). Without a jar, firebase-tools runs its own Firestore emulator, which
- * downloads a jar where the network allows and needs Java 21 or later.
+ * project's rules; the functions reach it through FIRESTORE_EMULATOR_HOST, and it reaches the
+ * functions emulator for the Firestore triggers, which the stack registers with it once the
+ * functions are loaded: `triggers.ts`). Without a jar, firebase-tools runs its own Firestore
+ * emulator, which downloads a jar where the network allows and needs Java 21 or later.
  */
-export async function startEmulators(options: EmulatorOptions): Promise<ChildProcess[]> {
+export interface RunningEmulators {
+  processes: ChildProcess[];
+  /** Whether the stack runs the Firestore emulator itself (and so registers its triggers). */
+  ownFirestore: boolean;
+}
+
+export async function startEmulators(options: EmulatorOptions): Promise<RunningEmulators> {
   const jar = options.firestoreJar ?? findFirestoreJar();
   const only = jar ? 'auth,functions' : 'auth,functions,firestore';
   if (!jar) {
@@ -118,7 +134,11 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
           functions: { host: options.host, port: options.functionsPort },
           eventarc: { host: options.host, port: options.eventarcPort },
           tasks: { host: options.host, port: options.tasksPort },
-          firestore: { host: options.host, port: options.firestorePort },
+          firestore: {
+            host: options.host,
+            port: options.firestorePort,
+            websocketPort: options.firestoreWebsocketPort,
+          },
           hub: { host: options.host, port: options.hubPort },
           logging: { host: options.host, port: options.loggingPort },
           ui: { enabled: false },
@@ -143,6 +163,9 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
         `--port=${options.firestorePort}`,
         `--project_id=${options.projectId}`,
         `--rules=${RULES_PATH}`,
+        `--websocket_port=${options.firestoreWebsocketPort}`,
+        // Writes that match a registered trigger are sent to the functions emulator.
+        `--functions_emulator=${options.host}:${options.functionsPort}`,
       ],
       { logFile: logStream(`firestore.${options.firestorePort}`) },
     );
@@ -158,6 +181,8 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
         ...process.env,
         FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
         CI: '1',
+        // Otherwise the Admin SDK in the functions sometimes asks a cloud metadata server.
+        METADATA_SERVER_DETECTION: 'none',
         // The Admin SDK in the functions writes to this stack's Firestore emulator.
         ...(jar ? { FIRESTORE_EMULATOR_HOST: `${options.host}:${options.firestorePort}` } : {}),
       },
@@ -178,5 +203,5 @@ export async function startEmulators(options: EmulatorOptions): Promise<ChildPro
     waitForPort('Auth emulator', options.host, options.authPort, 120_000, auth),
     waitForPort('Functions emulator', options.host, options.functionsPort, 120_000, auth),
   ]);
-  return processes;
+  return { processes, ownFirestore: jar !== undefined };
 }

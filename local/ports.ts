@@ -9,6 +9,7 @@ export type { StackPorts } from '@vorozu/contracts/localDefaults';
 const BASE_TEST_PORTS: StackPorts = {
   auth: 19099,
   firestore: 18080,
+  firestoreWebsocket: 18150,
   standins: 18090,
   fare: 18787,
   web: 18081,

@@ -18,7 +18,9 @@ import { createStandinsServer, type StandinsServer } from './standins/server';
 import { startEmulators } from './emulators';
 import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';
+import { seedDispatch } from './seed/dispatch';
 import { seedFleet } from './seed/vehicles';
+import { registerFirestoreTriggers } from './triggers';
 
 export interface StackOptions {
   ports: StackPorts;
@@ -41,7 +43,10 @@ export interface LocalStack {
   functionsUrl: string;
   /** The Firestore emulator's process id (the jar), when the stack runs it itself. */
   firestorePid?: number;
-  /** Empties both emulators, turns e-mail privacy on, and seeds the fleet. */
+  /**
+   * Empties both emulators, turns e-mail privacy on, and seeds the fleet, the drivers and cars,
+   * and the dispatcher's account.
+   */
   reset(): Promise<void>;
   seedVehicles(): Promise<void>;
   stop(): Promise<void>;
@@ -130,11 +135,12 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     );
 
     log('Starting the Firebase emulators (Auth and Functions take a few seconds)…');
-    processes = await startEmulators({
+    const emulators = await startEmulators({
       host,
       projectId,
       authPort: ports.auth,
       firestorePort: ports.firestore,
+      firestoreWebsocketPort: ports.firestoreWebsocket,
       functionsPort: ports.functions,
       eventarcPort: ports.eventarc,
       tasksPort: ports.tasks,
@@ -145,10 +151,20 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
         paystackSecretKey: LOCAL_PAYSTACK_SECRET_KEY,
         fareServiceUrl: `http://${host}:${ports.fare}`,
         fareServiceToken: LOCAL_FARE_TOKEN,
+        pushServiceUrl: `http://${host}:${ports.standins}/expo`,
       },
       log,
     });
+    processes = emulators.processes;
     await waitForFunctions(functionsUrl, processes[processes.length - 1]);
+    if (emulators.ownFirestore) {
+      await registerFirestoreTriggers({
+        host,
+        functionsPort: ports.functions,
+        firestorePort: ports.firestore,
+        projectId,
+      });
+    }
   } catch (error) {
     await stop();
     throw error;
@@ -173,6 +189,7 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
       await Promise.all([clearFirestore(address), clearAuth(address)]);
       await enableEmailPrivacy(address);
       await seedVehicles();
+      await seedDispatch(address, `${standinsUrl}/images`);
     },
     stop,
   };

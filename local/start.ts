@@ -14,6 +14,7 @@ import { checkPrerequisites } from '../scripts/prerequisites';
 import { startConsoleDevServer } from './console';
 import { appEnvFor, consolePort } from './ports';
 import { startProcess, stopProcess, waitForPort } from './processes';
+import { LOCAL_DISPATCHER } from './seed/staff';
 import { startStack } from './stack';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -91,6 +92,7 @@ Local stack ready (project ${stack.address.projectId}):
   Payment functions    ${stack.functionsUrl}/…
   Places and checkout  ${stack.standinsUrl} (Paystack's API under /paystack)
   Fare quote service   ${stack.fareUrl}
+  Dispatcher sign-in   ${LOCAL_DISPATCHER.email} / ${LOCAL_DISPATCHER.password}
 Press Ctrl-C to stop.`);
 }
 

@@ -1,8 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { findFirestoreJar, SYSTEM_FIRESTORE_JAR } from '@vorozu/local/emulators';
+import {
+  chromiumVersion,
+  findChromium,
+  type ChromiumLookup,
+  type ChromiumSource,
+} from '@vorozu/test-support/chromium';
 
 export interface Check {
   name: string;
@@ -14,18 +18,6 @@ function run(command: string, args: string[]): string | undefined {
   const result = spawnSync(command, args, { encoding: 'utf8' });
   if (result.error || result.status !== 0) return undefined;
   return `${result.stdout}${result.stderr}`.trim();
-}
-
-/** The browser for the end-to-end tests: CHROMIUM_PATH, or chromium found on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
 }
 
 export function checkPrerequisites(needs: { emulators: boolean; browser: boolean }): Check[] {
@@ -53,13 +45,27 @@ export function checkPrerequisites(needs: { emulators: boolean; browser: boolean
         `not at ${process.env.FIRESTORE_EMULATOR_JAR || SYSTEM_FIRESTORE_JAR}; install google-cloud-cli-firestore-emulator from Google's Cloud SDK apt repository, or set FIRESTORE_EMULATOR_JAR`,
     });
   }
-  if (needs.browser) {
-    const chromium = findChromium();
-    checks.push({
-      name: 'Chromium on PATH (browser tests)',
-      ok: chromium !== undefined,
-      detail: chromium ?? 'install Debian chromium, or set CHROMIUM_PATH',
-    });
-  }
+  if (needs.browser) checks.push(browserCheck(findChromium()));
   return checks;
+}
+
+const FROM: Record<ChromiumSource, string> = {
+  CHROMIUM_PATH: 'named by CHROMIUM_PATH',
+  PATH: 'on PATH',
+  npm: 'from npm (@sparticuz/chromium), unpacked',
+};
+
+/** Which browser the tests will drive, and that it starts here. */
+function browserCheck(lookup: ChromiumLookup): Check {
+  const name = 'Chromium (browser tests)';
+  if (lookup.kind === 'missing') return { name, ok: false, detail: lookup.reason };
+  const { executablePath, source } = lookup.chromium;
+  const version = chromiumVersion(lookup.chromium);
+  return version.kind === 'ok'
+    ? { name, ok: true, detail: `${version.version} ${FROM[source]} at ${executablePath}` }
+    : {
+        name,
+        ok: false,
+        detail: `${executablePath} (${FROM[source]}) does not start: ${version.reason}`,
+      };
 }

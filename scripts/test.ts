@@ -22,7 +22,7 @@ import { appEnvFor, consolePort, TEST_PORTS } from '@vorozu/local/ports';
 import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
-import { checkPrerequisites, findChromium } from './prerequisites';
+import { checkPrerequisites } from './prerequisites';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -96,7 +96,11 @@ async function main(): Promise<void> {
     run(bin('vitest'), ['run', '--project', project, ...files.vitest], env, CONSOLE_DIR);
   const needsStack = stages.includes('services') || stages.includes('e2e');
 
-  const checks = checkPrerequisites({ emulators: needsStack, browser: stages.includes('e2e') });
+  // The unit stage drives a browser too: the checkout script's test.
+  const checks = checkPrerequisites({
+    emulators: needsStack,
+    browser: stages.includes('unit') || stages.includes('e2e'),
+  });
   const missing = checks.filter((c) => !c.ok);
   for (const c of checks) console.log(`${c.ok ? '✓' : '✗'} ${c.name}: ${c.detail}`);
   if (missing.length > 0) {
@@ -145,7 +149,6 @@ async function main(): Promise<void> {
       ...appEnv,
       ...faultEnv(stack),
       E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
-      CHROMIUM_PATH: findChromium() ?? '',
     };
 
     if (stages.includes('e2e') && runJest) {

@@ -32,6 +32,17 @@ export async function closeAlert(page: Page, title: string, message?: string): P
   await alert.waitFor({ state: 'detached' });
 }
 
+/** The log-out confirmation, once "Log out" in Settings has asked it. */
+export function logOutDialog(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: 'Log out?', exact: true });
+}
+
+/** From the Settings tab: "Log out", confirmed. */
+export async function logOutFromSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await logOutDialog(page).getByRole('button', { name: 'Log out', exact: true }).click();
+}
+
 /**
  * From the first screen of a signed-out app: "Get Started", the sign-up form, "Get Started"
  * again; returns once the Dashboard shows. The account's name, verification mail and users

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { drawnStill } from './drawnStill';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The rule sets checked: WCAG 2.0 and 2.1, levels A and AA. */
@@ -189,8 +191,8 @@ export interface ScreenReport {
 
 /** All three checks of what the page shows now, under the name of the screen or dialog. */
 export async function checkScreen(page: Page, screen: string): Promise<ScreenReport> {
-  // Let fades and the first layout settle: axe reads colours and boxes as drawn.
-  await page.waitForTimeout(400);
+  // Fades and the first layout end first: axe reads colours and boxes as drawn.
+  await drawnStill(page);
   return {
     screen,
     findings: await axeFindings(page),

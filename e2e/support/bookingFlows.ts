@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { MONTH_NAMES, WEEKDAY_NAMES } from '@vorozu/contracts/ghanaTime';
 import { GHANA_PLACES } from '@vorozu/local/standins/places';
 
 /** The seeded fleet, as the vehicle cards title it. */
@@ -107,25 +108,9 @@ export async function choosePlace(
   );
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The name the calendar gives a day's button, e.g. "Thursday 14 June 2040". */
 export function calendarDayName(day: Date): string {
-  return `${WEEKDAYS[day.getDay()]} ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  return `${WEEKDAY_NAMES[day.getDay()]} ${day.getDate()} ${MONTH_NAMES[day.getMonth()]} ${day.getFullYear()}`;
 }
 
 /** The day `daysAhead` after the page's today, at midnight in the page's time zone. */

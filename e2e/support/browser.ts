@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../../scripts/chromium';
+import { launchChromium } from '@vorozu/test-support/chromium';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 

@@ -6,6 +6,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { drawnStill } from './drawnStill';
+
 /**
  * Scales every text now in the page, and each one drawn later, by `factor` (once each). Call
  * again after navigating within the app: texts already scaled are left as they are.
@@ -35,8 +37,9 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
       w.textScaleObserver.observe(document.body, { childList: true, subtree: true });
     }
   }, factor);
-  // Let the layout follow.
-  await page.waitForTimeout(300);
+  // The layout follows the new sizes (boxes measured by the app draw again) before anything
+  // reads it.
+  await drawnStill(page);
 }
 
 export interface TextFault {

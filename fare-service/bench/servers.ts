@@ -3,8 +3,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startFareService } from '../src/lifecycle';
-import { loadSettings } from '../src/settings';
+import { startFareService } from '@vorozu/fare-service/lifecycle';
+import { loadSettings } from '@vorozu/fare-service/settings';
 
 export type BenchTarget = 'bare' | 'fare';
 

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import { createFareServer } from './server';
 import { loadSettings } from './settings';
@@ -34,6 +34,8 @@ interface Quote {
 }
 
 const servers: Server[] = [];
+let quietServer: Server;
+let localServer: Server;
 let port: number;
 let localPort: number;
 let failingPort: number;
@@ -60,6 +62,8 @@ beforeAll(async () => {
     },
   });
   servers.push(service, local, failing);
+  quietServer = service;
+  localServer = local;
   [port, localPort, failingPort] = await Promise.all(servers.map(listenOnFreePort));
 });
 
@@ -300,19 +304,34 @@ describe('CORS', () => {
 });
 
 describe('request logs', () => {
-  async function waitForLines(lines: string[], count: number): Promise<void> {
-    for (let i = 0; i < 100 && lines.length < count; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+  /**
+   * Resolves once `server` has closed its next `count` responses. The server's own listeners of
+   * a response's close (the request log's among them) were added before this one, so they have
+   * run by then: any line a request was going to log is written.
+   */
+  function responsesClosed(server: Server, count: number): Promise<void> {
+    return new Promise((resolve) => {
+      let left = count;
+      const onRequest = (_req: IncomingMessage, res: ServerResponse) => {
+        res.once('close', () => {
+          left -= 1;
+          if (left > 0) return;
+          server.off('request', onRequest);
+          resolve();
+        });
+      };
+      server.on('request', onRequest);
+    });
   }
 
   it('writes one JSON line per request without the token or the Authorization header', async () => {
     localLines.length = 0;
     const auth = { Authorization: 'Bearer local-fare-token' };
+    const closed = responsesClosed(localServer, 3);
     await send(localPort, { headers: auth, body: withMembers({}) });
     await send(localPort, { headers: auth, body: 'nope' });
     await send(localPort, { method: 'GET', path: '/healthz?probe=1' });
-    await waitForLines(localLines, 3);
+    await closed;
 
     expect(localLines).toHaveLength(3);
     const entries = localLines.map((line) => JSON.parse(line) as Record<string, unknown>);
@@ -326,9 +345,11 @@ describe('request logs', () => {
   });
 
   it('writes nothing when request logs are switched off', async () => {
-    await send(port, { headers: AUTH, body: withMembers({}) });
+    const closed = responsesClosed(quietServer, 2);
+    const fare = await send(port, { headers: AUTH, body: withMembers({}) });
+    expect(fare.status).toBe(200);
     await send(port, { method: 'GET', path: '/healthz' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await closed;
     expect(quietLines).toEqual([]);
   });
 });

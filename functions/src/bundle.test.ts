@@ -4,7 +4,7 @@ import path from 'node:path';
 const functionsDir = path.resolve(__dirname, '..');
 const repoRoot = path.resolve(functionsDir, '..');
 
-test('the bundle builds in its own sources and, from outside this folder, only modules of the contracts package; the Firebase SDKs stay outside', async () => {
+test('the bundle builds in its own sources and, from outside this folder, only modules of the contracts package; the Firebase and push SDKs stay outside', async () => {
   const result = await build({
     entryPoints: [path.join(functionsDir, 'src', 'index.ts')],
     bundle: true,
@@ -14,7 +14,13 @@ test('the bundle builds in its own sources and, from outside this folder, only m
     metafile: true,
     logLevel: 'silent',
     absWorkingDir: repoRoot,
-    external: ['firebase-functions', 'firebase-functions/*', 'firebase-admin', 'firebase-admin/*'],
+    external: [
+      'firebase-functions',
+      'firebase-functions/*',
+      'firebase-admin',
+      'firebase-admin/*',
+      'expo-server-sdk',
+    ],
   });
   const inputs = Object.keys(result.metafile.inputs);
   const outside = inputs
@@ -25,6 +31,7 @@ test('the bundle builds in its own sources and, from outside this folder, only m
     'packages/contracts/src/booking.ts',
     'packages/contracts/src/cancellation.ts',
     'packages/contracts/src/carDetails.ts',
+    'packages/contracts/src/dispatch.ts',
     'packages/contracts/src/fare.ts',
     'packages/contracts/src/fareClient.ts',
     'packages/contracts/src/fields.ts',

@@ -311,7 +311,7 @@ describe('a cancellation that is refused writes nothing and asks Paystack nothin
   });
 });
 
-test('the terms give the window of the functions’ setting, to signed-in customers', async () => {
+test('the terms give the window and the free wait of the functions’ settings, to signed-in customers', async () => {
   await expect(call('cancellationTerms', {}, ama)).resolves.toEqual({
     ok: true,
     result: { windowHours: 24, freeWaitMinutes: 60 },

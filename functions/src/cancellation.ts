@@ -1,9 +1,9 @@
 /**
- * Cancelling a booking with a full refund of its charge, and the terms the app shows for it.
- * The refund is claimed in the payment record before Paystack is asked, so that however often
- * (or however many at once) the app asks, Paystack is asked once at a time and the booking is
- * refunded once; a refund Paystack refuses, or a Paystack out of reach, leaves the booking as
- * it was.
+ * Cancelling a booking with a full refund of its charge (by the customer, and by the business
+ * through the same path), and the terms the app shows for it. The refund is claimed in the
+ * payment record before Paystack is asked, so that however often (or however many at once) it
+ * is asked, Paystack is asked once at a time and the booking is refunded once; a refund Paystack
+ * refuses, or a Paystack out of reach, leaves the booking as it was.
  */
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -21,13 +21,17 @@ import { isRecord } from '@vorozu/contracts/guards';
 import { refundResponseOf } from './documents';
 import type { PaystackClient, Refund } from './paystack';
 import type { PaymentRecord } from './records';
-import { claimRefund, releaseRefund, settleRefund } from './refundLedger';
+import { claimRefund, releaseRefund, settleRefund, type Canceller } from './refundLedger';
 import { UpstreamError } from './upstream';
 
-export interface CancellationServices {
+/** What a cancellation needs, whoever asks for it. */
+export interface RefundServices {
   db: Firestore;
   paystack: PaystackClient;
   now: () => Date;
+}
+
+export interface CancellationServices extends RefundServices {
   /** A booking can be cancelled while its pickup is more than this many hours away. */
   windowHours: number;
 }
@@ -89,34 +93,41 @@ function isRefusal(error: unknown): error is UpstreamError {
   );
 }
 
-export async function cancelBooking(
-  services: CancellationServices,
-  uid: string,
-  data: unknown,
-): Promise<CancelBookingAnswer> {
-  const bookingId = isRecord(data) ? data.bookingId : undefined;
-  if (typeof bookingId !== 'string' || !BOOKING_ID.test(bookingId)) {
-    throw new HttpsError('invalid-argument', 'bookingId: a booking id is required');
-  }
+/** How a cancellation went that was not refused by Paystack (whose refusal is thrown). */
+export type CancellationResult =
+  | { kind: 'done'; answer: CancelBookingAnswer }
+  | { kind: 'not-found' }
+  | { kind: 'not-in-progress'; finished: boolean }
+  | { kind: 'refused'; reason: 'window' | 'not-cancellable' };
+
+/**
+ * The one path by which a booking is cancelled and refunded, for the customer and for the
+ * business alike: the refund claimed in the payment record, asked of Paystack, then settled with
+ * the booking's cancellation in one transaction. A refund Paystack refuses, or a Paystack out of
+ * reach, releases the claim and is thrown as the error the caller is given.
+ */
+export async function cancelWithRefund(
+  services: RefundServices,
+  bookingId: string,
+  by: Canceller,
+): Promise<CancellationResult> {
   const claimId = randomBytes(8).toString('hex');
-  const claim = await claimRefund(services.db, {
-    bookingId,
-    uid,
-    windowHours: services.windowHours,
-    now: services.now(),
-    claimId,
-  });
+  const claim = await claimRefund(services.db, { bookingId, by, now: services.now(), claimId });
   switch (claim.kind) {
     case 'not-found':
-      throw new HttpsError('not-found', 'No such booking.');
+    case 'not-in-progress':
     case 'refused':
-      throw refused(claim.reason);
+      return claim;
     case 'busy':
-      return { status: 'pending' };
+      return { kind: 'done', answer: { status: 'pending' } };
     case 'cancelled':
-      return claim.refundedAmount === undefined
-        ? { status: 'cancelled' }
-        : { status: 'cancelled', refundedAmount: claim.refundedAmount };
+      return {
+        kind: 'done',
+        answer:
+          claim.refundedAmount === undefined
+            ? { status: 'cancelled' }
+            : { status: 'cancelled', refundedAmount: claim.refundedAmount },
+      };
   }
 
   const { reference, record } = claim;
@@ -125,11 +136,12 @@ export async function cancelBooking(
       bookingId,
       reference,
       claimId,
+      by,
       amount,
       payStackResponse: refundResponseOf(reference, record.chargeId ?? '', answer),
       now: services.now(),
     });
-    return { status: 'cancelled', refundedAmount } as const;
+    return { kind: 'done', answer: { status: 'cancelled', refundedAmount } } as const;
   };
 
   let refund: Refund;
@@ -153,6 +165,33 @@ export async function cancelBooking(
   return settle(refund.amount, refund);
 }
 
+/** The customer cancels their own booking, before the window. */
+export async function cancelBooking(
+  services: CancellationServices,
+  uid: string,
+  data: unknown,
+): Promise<CancelBookingAnswer> {
+  const bookingId = isRecord(data) ? data.bookingId : undefined;
+  if (typeof bookingId !== 'string' || !BOOKING_ID.test(bookingId)) {
+    throw new HttpsError('invalid-argument', 'bookingId: a booking id is required');
+  }
+  const result = await cancelWithRefund(services, bookingId, {
+    kind: 'customer',
+    uid,
+    windowHours: services.windowHours,
+  });
+  switch (result.kind) {
+    case 'done':
+      return result.answer;
+    case 'not-found':
+      throw new HttpsError('not-found', 'No such booking.');
+    case 'not-in-progress':
+      throw refused('status');
+    case 'refused':
+      throw refused(result.reason);
+  }
+}
+
 /** Whether Paystack holds the charge as reversed (wholly refunded) already. */
 async function wasRefundedBefore(paystack: PaystackClient, reference: string): Promise<boolean> {
   try {
@@ -167,7 +206,7 @@ async function wasRefundedBefore(paystack: PaystackClient, reference: string): P
   }
 }
 
-async function release(services: CancellationServices, reference: string, claimId: string) {
+async function release(services: RefundServices, reference: string, claimId: string) {
   try {
     await releaseRefund(services.db, reference, claimId, services.now());
   } catch (error) {

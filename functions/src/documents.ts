@@ -4,10 +4,12 @@
  * transaction, the failed one of a closed checkout, and the refunded one of a cancelled
  * booking.
  */
-import type { Timestamp } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { chargedAmount } from '@vorozu/contracts/amounts';
 import { TRANSACTION_REFUNDED } from '@vorozu/contracts/cancellation';
+import { initialRide } from '@vorozu/contracts/dispatch';
+import { pickupMomentOf } from '@vorozu/contracts/ghanaTime';
 import { BOOKING_IN_PROGRESS, TRANSACTION_FAILED } from '@vorozu/contracts/records';
 
 import type { Charge, Refund } from './paystack';
@@ -33,15 +35,22 @@ export function approvedResponseOf(charge: Charge): Record<string, string> {
   };
 }
 
+/**
+ * The booking a verified charge pays for: what the customer chose, the price they paid for the
+ * vehicle (the charged fare), the pickup as a moment (so that staff can ask for a day's rides in
+ * order), and its ride, unassigned since the moment it was paid.
+ */
 export function bookingDocument(
   record: PaymentRecord,
   charge: Charge,
   bookingId: string,
   at: Timestamp,
 ) {
+  const pickup = pickupMomentOf(record.journeyDetails.pickupDate, record.journeyDetails.pickupTime);
   return defined({
     ...record.journeyDetails,
     ...record.carDetails,
+    vehiclePrice: chargedAmount(record.fare),
     ...record.travelDetails,
     userId: record.userId,
     serviceType: record.serviceType,
@@ -49,6 +58,8 @@ export function bookingDocument(
     payStackResponse: approvedResponseOf(charge),
     createdAt: at,
     bookingId,
+    pickupAt: pickup ? Timestamp.fromDate(pickup) : undefined,
+    ride: initialRide(at),
   });
 }
 

@@ -1,32 +1,20 @@
+import type { BookingDraft } from '@vorozu/contracts/booking';
+import { bookingDraft } from '@vorozu/test-support/bookingDraft';
+
 import { checkDraft } from './draft';
 
-const draft = () => ({
-  serviceType: 'Airport Pickup',
-  journeyDetails: {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.5566, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-    pickupTime: '07:05',
-    pickupDate: 'Thu Dec 24 2026',
-    typeOfTrip: 'One-way',
-    passengers: { Adults: 2, Seniors: 0, Children: 1 },
-    totalPassengerCount: 3,
-    luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
-    totalLuggageCount: 3,
-  },
-  carDetails: {
-    vehicleId: 'VRZ-SAL-001',
-    vehicleType: 'Saloon',
-    vehiclePrice: '350',
-    fuelTankCapacity: '66 L',
-  },
-  travelDetails: { fullName: 'Abena Owusu ', mobileNumber: '024 000 1111', flightNumber: 'KQ510' },
-});
+/** The shared draft as a customer booking for themselves sends it, with a tank given as text. */
+function draft(): BookingDraft {
+  const shared = bookingDraft();
+  const { fullName, mobileNumber, flightNumber } = shared.travelDetails;
+  return {
+    ...shared,
+    carDetails: { ...shared.carDetails, fuelTankCapacity: '66 L' },
+    travelDetails: { fullName, mobileNumber, flightNumber },
+  };
+}
 
-type Draft = ReturnType<typeof draft>;
+type Draft = BookingDraft;
 
 test('a draft as the app sends it passes unchanged, with or without the optional texts', () => {
   expect(checkDraft(draft())).toEqual({ ok: true, draft: draft() });
@@ -38,9 +26,7 @@ test('a draft as the app sends it passes unchanged, with or without the optional
     passengerMobileNumber: '020 333 4444',
   });
   expect(checkDraft(forSomeoneElse)).toMatchObject({ ok: true });
-  const withoutCapacity = draft() as Omit<Draft, 'carDetails'> & {
-    carDetails: Record<string, unknown>;
-  };
+  const withoutCapacity = draft();
   delete withoutCapacity.carDetails.fuelTankCapacity;
   expect(checkDraft(withoutCapacity)).toMatchObject({ ok: true });
 });
@@ -112,6 +98,11 @@ describe('a draft is refused, naming the member, for', () => {
     [
       'a date in another form',
       (d) => ({ ...d, journeyDetails: { ...d.journeyDetails, pickupDate: '2026-12-24' } }),
+      'journeyDetails.pickupDate',
+    ],
+    [
+      'a date in the form that names no day (30 February)',
+      (d) => ({ ...d, journeyDetails: { ...d.journeyDetails, pickupDate: 'Tue Feb 30 2027' } }),
       'journeyDetails.pickupDate',
     ],
     [

@@ -7,8 +7,12 @@ import { z } from 'zod';
 
 import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
 import { TEXT_LIMITS } from '@vorozu/contracts/fields';
-import { PICKUP_DATE_PATTERN, PICKUP_TIME_PATTERN } from '@vorozu/contracts/ghanaTime';
-import type { BookingDraft } from '@vorozu/contracts/payments';
+import {
+  PICKUP_DATE_PATTERN,
+  PICKUP_TIME_PATTERN,
+  pickupMomentOf,
+} from '@vorozu/contracts/ghanaTime';
+import type { BookingDraft } from '@vorozu/contracts/booking';
 
 /** A count of passengers or bags of one kind. */
 const MAX_COUNT = 99;
@@ -46,6 +50,11 @@ const journeyDetails = z
   .refine((j) => j.totalLuggageCount === j.luggage['Hand luggage'] + j.luggage['Checked luggage'], {
     message: 'totalLuggageCount must be the sum of the luggage',
     path: ['totalLuggageCount'],
+  })
+  // "Mon Feb 30 2026" has the form but names no day: its ride could never be dispatched.
+  .refine((j) => pickupMomentOf(j.pickupDate, j.pickupTime) !== undefined, {
+    message: 'pickupDate must name a day of the calendar',
+    path: ['pickupDate'],
   });
 
 const carDetails = z.strictObject({

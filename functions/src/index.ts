@@ -1,14 +1,20 @@
 /**
- * The trusted side of payments (Cloud Functions for Firebase): the app starts, confirms and
+ * The trusted side of bookings (Cloud Functions for Firebase): the app starts, confirms and
  * cancels a payment through the three callables, and Paystack reports charges to the webhook;
  * the app cancels a paid booking, refunded in full, through `cancelBooking`, under the terms
- * `cancellationTerms` gives. Only these functions write bookings, transactions and payment
- * records.
+ * `cancellationTerms` gives. Staff run the paid rides through the dispatch callables (assign,
+ * move through the stages, meeting point, cancel with a refund; drivers and cars); each change
+ * of a ride is pushed to the customer's phones (`notifyRideChange`), whose tokens the app
+ * stores through `registerPushToken`. Only these functions write bookings, their ride logs,
+ * transactions, payment records, drivers and cars.
  */
 import { initializeApp } from 'firebase-admin/app';
+import * as logger from 'firebase-functions/logger';
 import { getFirestore } from 'firebase-admin/firestore';
 import { setGlobalOptions } from 'firebase-functions/v2';
+import { onDocumentUpdated } from 'firebase-functions/v2/firestore';
 import { HttpsError, onCall, onRequest, type CallableRequest } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 
@@ -19,6 +25,15 @@ import {
   checkedWindowHours,
   type CancellationServices,
 } from './cancellation';
+import { saveCar as saveOneCar, saveDriver as saveOneDriver } from './dispatch/fleet';
+import { cancelRideByOperator as cancelRide } from './dispatch/operatorCancel';
+import {
+  assignRide as assign,
+  setMeetingPoint as meetingPoint,
+  setRideStage as stage,
+} from './dispatch/rides';
+import { checkedBlockHours, type DispatchServices } from './dispatch/services';
+import { staffOf } from './dispatch/staff';
 import { fetchFare } from './fare';
 import {
   cancelPayment as cancel,
@@ -29,6 +44,10 @@ import {
   type PaymentServices,
 } from './payments';
 import { paystackClient } from './paystack';
+import { expoPushService } from './push/expoPush';
+import { checkReceipts } from './push/receipts';
+import { deliverRideNotice, type BookingView } from './push/rideNotices';
+import { registerPushToken as register, unregisterPushToken as unregister } from './push/tokens';
 import {
   CANCELLATION_WINDOW_HOURS,
   FARE_SERVICE_TOKEN,
@@ -36,6 +55,8 @@ import {
   FREE_WAIT_MINUTES,
   PAYSTACK_API_URL,
   PAYSTACK_SECRET_KEY,
+  PUSH_SERVICE_URL,
+  RIDE_BLOCK_HOURS,
 } from './settings';
 
 initializeApp();
@@ -111,4 +132,77 @@ export const cancellationTerms = onCall((request) => {
     windowHours: checkedWindowHours(CANCELLATION_WINDOW_HOURS.value()),
     freeWaitMinutes: checkedFreeWaitMinutes(FREE_WAIT_MINUTES.value()),
   });
+});
+
+function dispatchServices(): DispatchServices {
+  return {
+    db,
+    now: () => new Date(),
+    blockHours: checkedBlockHours(RIDE_BLOCK_HOURS.value()),
+    freeWaitMinutes: checkedFreeWaitMinutes(FREE_WAIT_MINUTES.value()),
+    // Only the emulator's stand-ins serve photos over plain http.
+    allowHttpPhotos: process.env.FUNCTIONS_EMULATOR === 'true',
+  };
+}
+
+export const assignRide = onCall((request) =>
+  assign(dispatchServices(), staffOf(request.auth), request.data),
+);
+
+export const setRideStage = onCall((request) =>
+  stage(dispatchServices(), staffOf(request.auth), request.data),
+);
+
+export const setMeetingPoint = onCall((request) =>
+  meetingPoint(dispatchServices(), staffOf(request.auth), request.data),
+);
+
+export const cancelRideByOperator = onCall({ secrets: [PAYSTACK_SECRET_KEY] }, (request) => {
+  const actor = staffOf(request.auth);
+  const { db, paystack, now } = services();
+  return cancelRide({ db, paystack, now }, actor, request.data);
+});
+
+export const saveDriver = onCall((request) =>
+  saveOneDriver(dispatchServices(), staffOf(request.auth), request.data),
+);
+
+export const saveCar = onCall((request) =>
+  saveOneCar(dispatchServices(), staffOf(request.auth), request.data),
+);
+
+function pushTokenServices() {
+  return { db, now: () => new Date() };
+}
+
+export const registerPushToken = onCall((request) =>
+  register(pushTokenServices(), uidOf(request), request.data),
+);
+
+export const unregisterPushToken = onCall((request) =>
+  unregister(pushTokenServices(), uidOf(request), request.data),
+);
+
+function pushServices() {
+  return {
+    db,
+    push: expoPushService({ baseUrl: PUSH_SERVICE_URL.value() }),
+    now: () => new Date(),
+  };
+}
+
+export const notifyRideChange = onDocumentUpdated('bookings/{bookingId}', async (event) => {
+  const after = event.data?.after.data() as BookingView | undefined;
+  if (!after) return;
+  await deliverRideNotice(pushServices(), {
+    eventId: event.id,
+    bookingId: event.params.bookingId,
+    before: event.data?.before.data() as BookingView | undefined,
+    after,
+  });
+});
+
+export const checkPushReceipts = onSchedule('every 30 minutes', async () => {
+  const { settled, dropped } = await checkReceipts(pushServices());
+  if (settled > 0) logger.info('Push receipts checked', { settled, dropped });
 });

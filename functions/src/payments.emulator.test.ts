@@ -103,19 +103,30 @@ describe('a paid booking', () => {
       transaction: String(paid.id),
       trxref: payment.reference,
     };
+    const createdAt = bookings[0]?.data.createdAt;
+    expect(createdAt).toEqual(expect.any(Date));
     expect(bookings).toEqual([
       {
         id: bookingId,
         data: {
           ...draft.journeyDetails,
           ...draft.carDetails,
+          // The price paid for the vehicle: the charged fare.
+          vehiclePrice: String(payment.fare),
           ...draft.travelDetails,
           userId: ama.uid,
           serviceType: 'Airport Pickup',
           status: 'In Progress',
           payStackResponse,
-          createdAt: expect.any(Date),
+          createdAt,
           bookingId,
+          // "Thu Dec 24 2026", "07:05" on Ghana's clock.
+          pickupAt: new Date('2026-12-24T07:05:00Z'),
+          ride: {
+            stage: 'unassigned',
+            stageTimes: { unassigned: createdAt },
+            updatedAt: createdAt,
+          },
         },
       },
     ]);
@@ -224,16 +235,27 @@ describe('what is refused', () => {
     });
   });
 
-  test('the vehicle details come from the fleet, not from the phone', async () => {
+  test('the vehicle details come from the fleet, not from the phone, and the booking holds the price paid for the vehicle', async () => {
     await holdWebhooks(true);
     const draft = aDraft();
-    draft.carDetails = { ...draft.carDetails, vehiclePrice: '0.01', fuelTankCapacity: 1 };
+    // What the app sends for every vehicle, whatever it costs.
+    draft.carDetails = { ...draft.carDetails, vehiclePrice: '0.20', fuelTankCapacity: 1 };
     const cheap = await start(ama, draft);
     const fair = await start();
     expect(cheap.amount).toBe(fair.amount);
     expect(await paymentRecord(cheap.reference)).toMatchObject({
       carDetails: { vehiclePrice: '350', fuelTankCapacity: 50 },
     });
+
+    await charge(cheap.reference);
+    const answer = await confirm(cheap.reference);
+    const bookingId = answer.ok ? String(answer.result.bookingId) : '';
+    const booking = (await stored()).bookings.find((b) => b.id === bookingId);
+    expect(booking?.data).toMatchObject({
+      vehiclePrice: String(cheap.fare),
+      fuelTankCapacity: 50,
+    });
+    expect(Number(booking?.data.vehiclePrice) * 100).toBe(cheap.amount);
   });
 
   test('one paid reference pays for one booking only', async () => {

@@ -1,8 +1,7 @@
 /** The server's own record of each payment, `payments/{reference}`: no client reads or writes it. */
 import type { Timestamp } from 'firebase-admin/firestore';
 
-import type { BookingDraft } from '@vorozu/contracts/payments';
-import type { Fare } from '@vorozu/contracts/booking';
+import type { BookingDraft, Fare } from '@vorozu/contracts/booking';
 
 export const PAYMENTS = 'payments';
 

@@ -1,8 +1,9 @@
 /**
  * The functions' settings. Secrets live in Cloud Secret Manager (`firebase functions:secrets:set`);
  * parameters in `functions/.env.<project-id>` or asked for at deploy. The local stack writes its
- * own development values for the emulator; nothing here has a built-in value but Paystack's
- * address, the cancellation window and the free wait.
+ * own development values for the emulator; nothing here has a built-in value but the addresses
+ * of Paystack and of the push service, the cancellation window, the free wait and the block
+ * around a ride.
  */
 import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 
@@ -34,4 +35,18 @@ export const CANCELLATION_WINDOW_HOURS = defineInt('CANCELLATION_WINDOW_HOURS', 
 export const FREE_WAIT_MINUTES = defineInt('FREE_WAIT_MINUTES', {
   default: 60,
   description: 'Minutes a driver waits at the pickup, free, after the pickup time',
+});
+/**
+ * How close two rides may be for one driver or one car: a driver or car assigned to a ride whose
+ * pickup is less than this many hours from another's cannot take the other.
+ */
+export const RIDE_BLOCK_HOURS = defineInt('RIDE_BLOCK_HOURS', {
+  default: 2,
+  description:
+    "Hours either side of a ride's pickup in which its driver and car take no other ride",
+});
+/** The Expo push service; only the local stack points it elsewhere (its stand-in). */
+export const PUSH_SERVICE_URL = defineString('PUSH_SERVICE_URL', {
+  default: 'https://exp.host',
+  description: "The Expo push service's address",
 });

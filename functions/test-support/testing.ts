@@ -1,21 +1,28 @@
 /**
- * The payment functions as tests reach them on the local stack: customers signed up over the
- * Auth emulator, the callables over HTTP (as the client SDK calls them), the webhook, and the
- * Paystack stand-in's test controls. Only the local emulators and stand-ins are reached.
+ * The functions as tests reach them on the local stack: customers and staff signed up over the
+ * Auth emulator, the callables over HTTP (as the client SDK calls them), the webhook, the
+ * seeded drivers and cars, and the Paystack and push stand-ins' test controls. Only the local
+ * emulators and stand-ins are reached.
  */
 import { createHmac } from 'node:crypto';
 
 import {
   getDocument,
   listDocuments,
+  setCustomClaims,
   writeDocument,
   type PlainValue,
 } from '@vorozu/test-support/emulatorRest';
+import { bookingDraft } from '@vorozu/test-support/bookingDraft';
 import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
 import { LOCAL_PAYSTACK_SECRET_KEY } from '@vorozu/local/ports';
+import { keyOf, liveTriggerKeys } from '@vorozu/local/triggers';
+import { seedCars, seedDrivers } from '@vorozu/local/seed/drivers';
 import { seedFleet } from '@vorozu/local/seed/vehicles';
-import type { BookingDraft } from '@vorozu/contracts/payments';
-import { PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
+import type { BookingDraft } from '@vorozu/contracts/booking';
+import { CARS, DRIVERS } from '@vorozu/contracts/dispatch';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
+import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 
 const stack = testStack();
 const { host, functionsUrl } = stack;
@@ -38,20 +45,50 @@ export interface Customer {
   idToken: string;
 }
 
-let counter = 0;
-export async function signUp(): Promise<Customer> {
-  counter += 1;
-  const email = `payer.${Date.now().toString(36)}.${counter}@example.com`;
+const PASSWORD = 'secret-123';
+
+async function identityToolkit(
+  method: 'signUp' | 'signInWithPassword',
+  email: string,
+): Promise<{ localId: string; idToken: string }> {
   const response = await fetch(
-    `http://${host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    `http://${host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-api-key`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
     },
   );
-  const body = (await response.json()) as { localId: string; idToken: string };
+  return (await response.json()) as { localId: string; idToken: string };
+}
+
+let counter = 0;
+export async function signUp(name = 'payer'): Promise<Customer> {
+  counter += 1;
+  const email = `${name}.${Date.now().toString(36)}.${counter}@example.com`;
+  const body = await identityToolkit('signUp', email);
   return { uid: body.localId, email, idToken: body.idToken };
+}
+
+/**
+ * A member of staff: an account given `claims` (a staff role: `{ role: 'dispatcher' }`) as the
+ * staff tool gives it, signed in again afterwards so that its token carries them.
+ */
+export async function staffMember(claims: Record<string, string>): Promise<Customer> {
+  const account = await signUp('staff');
+  await setCustomClaims(backend, account.uid, claims);
+  const { idToken } = await identityToolkit('signInWithPassword', account.email);
+  return { ...account, idToken };
+}
+
+/** Empty emulators with the seeded fleet, drivers and cars; the push stand-in forgets all. */
+export async function resetDispatch(): Promise<void> {
+  await resetPayments();
+  for (const { id, data } of seedDrivers(`http://${host}/images`)) {
+    await writeDocument(backend, DRIVERS, id, data);
+  }
+  for (const { id, data } of seedCars()) await writeDocument(backend, CARS, id, data);
+  await resetPush();
 }
 
 export type CallAnswer =
@@ -171,12 +208,7 @@ export { eventually } from '@vorozu/test-support/eventually';
  * clock (UTC). The minutes are cut, so the pickup comes up to a minute earlier than asked.
  */
 export function pickupIn(hours: number): { pickupDate: string; pickupTime: string } {
-  // "Thu, 24 Dec 2026 07:05:09 GMT"
-  const [weekday, day, month, year, time] = new Date(Date.now() + hours * 3_600_000)
-    .toUTCString()
-    .replace(',', '')
-    .split(' ');
-  return { pickupDate: `${weekday} ${month} ${day} ${year}`, pickupTime: time.slice(0, 5) };
+  return pickupTextsAt(new Date(Date.now() + hours * 3_600_000));
 }
 
 export interface PaidBooking {
@@ -189,10 +221,13 @@ export interface PaidBooking {
 
 /**
  * A booking `who` paid for through the payment functions (started, charged at Paystack,
- * confirmed), its pickup `hoursAhead` from now.
+ * confirmed), its pickup `hoursAhead` from now (`draft` otherwise as the summary sends it).
  */
-export async function payThroughFunctions(who: Customer, hoursAhead: number): Promise<PaidBooking> {
-  const draft = aDraft();
+export async function payThroughFunctions(
+  who: Customer,
+  hoursAhead: number,
+  draft: BookingDraft = aDraft(),
+): Promise<PaidBooking> {
   draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
   const started = await call('startPayment', draft, who);
   if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
@@ -205,37 +240,49 @@ export async function payThroughFunctions(who: Customer, hoursAhead: number): Pr
   return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
 }
 
-/** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
-export function aDraft(): BookingDraft {
-  return {
-    serviceType: 'Airport Pickup',
-    journeyDetails: {
-      pickupLocation: {
-        latitude: 5.6052,
-        longitude: -0.1668,
-        address: 'Kotoka International Airport',
-      },
-      destinationLocation: { latitude: 5.5566, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-      pickupTime: '07:05',
-      pickupDate: 'Thu Dec 24 2026',
-      typeOfTrip: 'One-way',
-      passengers: { Adults: 2, Seniors: 0, Children: 1 },
-      totalPassengerCount: 3,
-      luggage: { 'Hand luggage': 1, 'Checked luggage': 2 },
-      totalLuggageCount: 3,
-    },
-    carDetails: {
-      vehicleId: 'VRZ-SAL-001',
-      vehicleType: 'Saloon',
-      vehiclePrice: '350',
-      fuelTankCapacity: 50,
-    },
-    travelDetails: {
-      fullName: 'Abena Owusu ',
-      mobileNumber: '024 000 1111',
-      flightNumber: 'KQ510',
-      passengerFullName: 'Kofi Owusu',
-      passengerMobileNumber: '020 333 4444',
-    },
-  };
+/**
+ * Runs a scheduled function now, as its schedule would (the emulator runs no schedules, but
+ * answers a call of the function's trigger once it has run).
+ */
+export async function runScheduled(name: string): Promise<void> {
+  const functionsPort = Number(new URL(functionsUrl).port);
+  const keys = await liveTriggerKeys({ host, functionsPort, projectId: backend.projectId });
+  const key = keyOf(`${FUNCTIONS_REGION}-${name}`, keys);
+  const response = await fetch(
+    `http://${host}:${functionsPort}/functions/projects/${backend.projectId}/triggers/${key}`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' },
+  );
+  if (!response.ok) throw new Error(`${name} answered ${response.status}`);
 }
+
+/** A message the push stand-in received. */
+export interface PushedMessage {
+  to: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+async function expo(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${stack.standinsUrl}/expo${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await response.json()) as { data?: unknown }).data;
+}
+
+/** What the push stand-in received, oldest first (for `to`, when given). */
+export async function pushedMessages(to?: string): Promise<PushedMessage[]> {
+  const messages = (await expo('/test/messages')) as PushedMessage[];
+  return to === undefined ? messages : messages.filter((m) => m.to === to);
+}
+
+export const resetPush = () => expo('/test/reset', {});
+
+/** From now on the push service says this token's phone is gone: at once, or in its receipt. */
+export const unregisterAtPush = (token: string, when: 'send' | 'receipt') =>
+  expo('/test/unregistered', { token, when });
+
+/** A draft as the summary sends it: the airport to a hotel in Accra in the seeded saloon. */
+export const aDraft = bookingDraft;

@@ -9,9 +9,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../../scripts/chromium';
+import { launchChromium } from '@vorozu/test-support/chromium';
 import { startStandins, type RunningStandins } from './testing';
-
 
 type Recorded =
   | ['load', { id: string; customer: { email: string }; accessCode: string }]
@@ -22,14 +21,24 @@ type Recorded =
 declare global {
   interface Window {
     recorded: Recorded[];
+    /** Every request of the page, in order: "METHOD path". */
+    requests: string[];
     resume(accessCode: unknown): void;
     PaystackPop: unknown;
   }
 }
 
-/** The page: records every callback of each resumed transaction. */
+/** The page: records every request the script makes and every callback of each transaction. */
 const pageHtml = (scriptUrl: string) => `<!doctype html>
 <html><head><meta charset="utf-8"><title>Checkout page</title>
+<script>
+  window.requests = [];
+  var send = window.fetch;
+  window.fetch = function (url, init) {
+    requests.push(((init && init.method) || 'GET') + ' ' + new URL(url).pathname);
+    return send.apply(this, arguments);
+  };
+</script>
 <script src="${scriptUrl}"></script></head>
 <body><button id="pay">Pay</button><script>
   window.recorded = [];
@@ -183,7 +192,12 @@ describe('the checkout script', () => {
       );
       for (const button of [...buttons, ...buttons]) button.click();
     });
-    await page.waitForTimeout(300);
+    // A press that counts sends its request at once: one went out, and its answer is the one
+    // notification still to come (a cancel notifies at once).
+    expect(await page.evaluate(() => window.requests.filter((r) => r.startsWith('POST')))).toEqual([
+      `POST /paystack/checkout/${accessCode}/approve`,
+    ]);
+    await page.waitForFunction(() => window.recorded.some((entry) => entry[0] === 'success'));
     const events = await recorded();
     expect(events.map(([kind]) => kind)).toEqual(['load', 'success']);
   });

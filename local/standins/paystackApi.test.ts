@@ -70,13 +70,15 @@ async function initialize(overrides: Record<string, unknown> = {}) {
   return { reference, answer, accessCode: String(answer.body.data.access_code) };
 }
 
-const waitForWebhooks = async (count: number) => {
-  const deadline = Date.now() + 5000;
-  while (received.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return received;
-};
+/**
+ * Resumes sending webhooks, with what was held back, and answers once every delivery under way
+ * ended: whatever the requests before it sent has reached the receiver by then.
+ */
+async function releaseWebhooks(): Promise<number> {
+  const answer = await api('POST', '/test/webhooks', { hold: false });
+  expect(answer.status).toBe(200);
+  return Number(answer.body.data.released);
+}
 
 test('a transaction is opened, shown to the checkout, approved, verified and reported once, signed', async () => {
   const { reference, answer, accessCode } = await initialize();
@@ -105,9 +107,10 @@ test('a transaction is opened, shown to the checkout, approved, verified and rep
   expect(approved.data).toMatchObject({ reference, status: 'success', message: 'Approved' });
   await approve();
 
-  const [event] = await waitForWebhooks(1);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // Nothing was held: every event the two approvals sent has arrived once this answers.
+  expect(await releaseWebhooks()).toBe(0);
   expect(received).toHaveLength(1);
+  const [event] = received;
   expect(event.signature).toBe(createHmac('sha512', SECRET).update(event.body).digest('hex'));
   expect(JSON.parse(event.body)).toMatchObject({
     event: 'charge.success',
@@ -129,7 +132,7 @@ test('a declined charge is failed and reported to nobody', async () => {
   expect((await api('GET', `/transaction/verify/${reference}`)).body.data).toMatchObject({
     status: 'failed',
   });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await releaseWebhooks()).toBe(0);
   expect(received).toEqual([]);
 });
 
@@ -206,12 +209,12 @@ test('held webhooks are sent when released; a test charge may pay another amount
   const { reference } = await initialize();
   await api('POST', '/test/webhooks', { hold: true });
   await api('POST', '/test/charge', { reference, amount: 1 });
-  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(received).toEqual([]);
 
-  await api('POST', '/test/webhooks', { hold: false });
-  const [event] = await waitForWebhooks(1);
-  expect(JSON.parse(event.body).data).toMatchObject({ reference, amount: 1 });
+  // The event was kept back, not sent, and goes out once, on release.
+  expect(await releaseWebhooks()).toBe(1);
+  expect(received).toHaveLength(1);
+  expect(JSON.parse(received[0].body).data).toMatchObject({ reference, amount: 1 });
 });
 
 describe('what the API refuses', () => {

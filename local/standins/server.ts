@@ -7,6 +7,8 @@
  *   GET  /checkout/inline.js               the checkout script (PaystackPop)
  *   …    /paystack/…                        Paystack's API and the checkout's own calls
  *                                          (see paystackApi.ts), when `paystack` is given
+ *   …    /expo/…                            Expo's push service and its test controls (see
+ *                                          expoPush.ts)
  *   GET  /images/…                         files from `<publicDir>/images`
  *   GET  /healthz                          200 {"status":"ok"}
  *   OPTIONS (any path)                     CORS preflight, 204
@@ -17,6 +19,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { createExpoPushStandin } from './expoPush';
 import {
   createPaystackStandin,
   type PaystackStandin,
@@ -91,6 +94,7 @@ export function createStandinsServer(options: StandinsOptions = {}): StandinsSer
   const paystack: PaystackStandin | undefined = options.paystack
     ? createPaystackStandin(options.paystack)
     : undefined;
+  const expoPush = createExpoPushStandin();
   const publicDir = path.resolve(options.publicDir ?? DEFAULT_PUBLIC_DIR);
   const imagesDir = path.join(publicDir, 'images');
   const places = options.places ?? {};
@@ -167,6 +171,7 @@ export function createStandinsServer(options: StandinsOptions = {}): StandinsSer
     ) {
       return;
     }
+    if (rawPath.startsWith('/expo/') && (await expoPush.handle(req, res, rawPath))) return;
     // Other request bodies mean nothing here; drain them so the connection stays usable.
     req.resume();
 

@@ -8,12 +8,19 @@ import ts from 'typescript';
 export const SRC = path.join(__dirname, '..', '..', 'src');
 
 /** The modules that define the font tables rather than draw with them. */
-const FONT_TABLES = ['app/fontFiles.ts', 'app/fonts.ts', 'app/fonts.web.ts', 'ui/theme/fonts.ts'];
+// The tables that name every family (the generated web table among them), not styles.
+const FONT_TABLES = [
+  'app/fontFiles.ts',
+  'app/fonts.ts',
+  'app/fonts.web.ts',
+  'app/webFontFiles.ts',
+  'ui/theme/fonts.ts',
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
+    if (entry.isDirectory()) return entry.name === 'test-support' ? [] : sourceFiles(full);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
   });
 }
@@ -41,8 +48,8 @@ export function appTexts(src = SRC): { file: string; text: string }[] {
 }
 
 /**
- * The families some style draws with: named as text ("Gelion-Bold") or through the theme's
- * table (`fontFamily.GelionRegular`), outside the font tables themselves.
+ * The families some style draws with: named as text ("Outfit-Bold") or through the theme's
+ * table (`fontFamily.OutfitRegular`), outside the font tables themselves.
  */
 export function drawnFamilies(
   families: readonly string[],

@@ -16,6 +16,7 @@ import {
   planeCardSvg,
 } from './art/scenes';
 import { VEHICLE_HEIGHT, VEHICLE_KINDS, VEHICLE_WIDTH, vehicleSvg } from './art/vehicles';
+import { DRIVER_LOOKS, driverPortraitSvg, PORTRAIT_SIZE } from './art/portraits';
 import { flyingPlaneModule } from './flyingPlaneModule';
 import { openRenderer } from './render';
 
@@ -56,6 +57,14 @@ const pictures: Picture[] = [
     height: VEHICLE_HEIGHT,
     svg: () => vehicleSvg(kind),
     colours: 64,
+  })),
+  ...Object.entries(DRIVER_LOOKS).map(([name, look]): Picture => ({
+    name: `driver-${name}`,
+    file: `local/standins/public/images/drivers/${name}`,
+    width: PORTRAIT_SIZE,
+    height: PORTRAIT_SIZE,
+    svg: () => driverPortraitSvg(look),
+    colours: 48,
   })),
   ...(
     [

@@ -1,7 +1,7 @@
 // Renders SVG documents to PNG screenshots in headless Chromium.
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../chromium';
+import { launchChromium } from '@vorozu/test-support/chromium';
 
 export type SvgRenderer = {
   /**

@@ -107,16 +107,16 @@ test('the fonts are requested as the code loads; the splash screen is held until
   const { App, render, act, font, splash, fontLoad } = startApp();
   expect(font.loadAsync).toHaveBeenCalledTimes(1);
   expect(Object.keys(jest.mocked(font.loadAsync).mock.calls[0][0]).sort()).toEqual([
-    'GTWalsheimPro-Light',
-    'GTWalsheimPro-Medium',
-    'GTWalsheimPro-Regular',
-    'Gelion-Black',
-    'Gelion-Bold',
-    'Gelion-Light',
-    'Gelion-Medium',
-    'Gelion-Regular',
-    'Gelion-SemiBold',
-    'Gelion-Thin',
+    'Figtree-Light',
+    'Figtree-Medium',
+    'Figtree-Regular',
+    'Outfit-Black',
+    'Outfit-Bold',
+    'Outfit-Light',
+    'Outfit-Medium',
+    'Outfit-Regular',
+    'Outfit-SemiBold',
+    'Outfit-Thin',
   ]);
   expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
 

@@ -249,23 +249,17 @@ describe('following the sign-in state', () => {
     expect(await AsyncStorage.getItem('user')).toBe(amaJson);
   });
 
-  test.each([
-    ['the "Logout" button', () => press('button', 'Logout')],
-    [
-      '"Log out", then "Confirm"',
-      async () => {
-        await press('button', 'Log out');
-        await press('button', 'Confirm');
-      },
-    ],
-  ])('signing out with %s on Settings shows AuthStack at Onboarding', async (_case, logOut) => {
+  test('signing out with "Log out", confirmed, on Settings shows AuthStack at Onboarding', async () => {
+    const alert = jest.mocked(Alert.alert);
     await AsyncStorage.setItem('user', amaJson);
     renderShell();
     await shows('home');
     await press('button', 'Settings');
     await shows('settings');
 
-    await logOut();
+    await press('button', 'Log out');
+    const confirm = (alert.mock.lastCall?.[2] ?? []).find((button) => button.text === 'Log out');
+    await act(async () => confirm?.onPress?.());
 
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(await shows('onboarding')).toBeOnTheScreen();

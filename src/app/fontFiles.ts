@@ -1,18 +1,16 @@
 /**
- * The ten font families the styles name, and the file each is drawn from (in assets/fonts/source;
- * scripts/fonts/generate.ts cuts them down for Android and the web).
+ * The ten font families the styles name, each after the file it is drawn from (in
+ * assets/fonts/source; scripts/fonts/generate.ts cuts them down for Android and the web).
  */
 export const FONT_FILES = {
-  'Gelion-Black': 'Outfit-Black',
-  'Gelion-Bold': 'Outfit-Bold',
-  'Gelion-Light': 'Outfit-Light',
-  'Gelion-Medium': 'Outfit-Medium',
-  'Gelion-Regular': 'Outfit-Regular',
-  'Gelion-SemiBold': 'Outfit-SemiBold',
-  'Gelion-Thin': 'Outfit-Thin',
-  'GTWalsheimPro-Light': 'Figtree-Light',
-  'GTWalsheimPro-Medium': 'Figtree-Medium',
-  'GTWalsheimPro-Regular': 'Figtree-Regular',
+  'Outfit-Black': 'Outfit-Black',
+  'Outfit-Bold': 'Outfit-Bold',
+  'Outfit-Light': 'Outfit-Light',
+  'Outfit-Medium': 'Outfit-Medium',
+  'Outfit-Regular': 'Outfit-Regular',
+  'Outfit-SemiBold': 'Outfit-SemiBold',
+  'Outfit-Thin': 'Outfit-Thin',
+  'Figtree-Light': 'Figtree-Light',
+  'Figtree-Medium': 'Figtree-Medium',
+  'Figtree-Regular': 'Figtree-Regular',
 } as const;
-
-export type FontFamilyName = keyof typeof FONT_FILES;

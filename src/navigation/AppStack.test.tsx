@@ -27,7 +27,7 @@ import {
   suggestionText,
   takeRequests,
   type FakePlace,
-} from '../screens/booking/journeyDetails/testing/fakePlaces';
+} from '../screens/booking/journeyDetails/test-support/fakePlaces';
 import { listenToAuthState, type AppUser } from '../services/account/auth';
 import type { BookingLookup, BookingPayment } from '../services/bookings/bookingDetails';
 import type { BookingsPage } from '../services/bookings/bookings';
@@ -64,12 +64,16 @@ jest.mock('../services/bookings/bookings', () => ({
 jest.mock('../services/bookings/bookingDetails', () => ({
   fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {
     const found = mockBookings.find((b) => b.id === id);
-    onResult(found ? { kind: 'found', booking: found, fromCache: false } : { kind: 'not-found' });
+    onResult(
+      found
+        ? { ok: true, value: { booking: found, fromCache: false } }
+        : { ok: false, problem: { kind: 'not-found', cause: 'no such booking' } },
+    );
     return () => {};
   }),
   fetchBookingPayment: jest.fn(
     (_uid: string, _id: string, onResult: (p: BookingPayment) => void) => {
-      onResult({ kind: 'none' });
+      onResult({ ok: true, value: undefined });
       return () => {};
     },
   ),
@@ -84,11 +88,13 @@ jest.mock('../services/payments/payments', () => ({
   startPayment: jest.fn(() =>
     Promise.resolve({
       ok: true,
-      payment: { reference: 'VRZ-1', accessCode: 'access-1', fare: 412.5, amount: 41250 },
+      value: { reference: 'VRZ-1', accessCode: 'access-1', fare: 412.5, amount: 41250 },
     }),
   ),
-  confirmPayment: jest.fn(() => Promise.resolve({ status: 'booked', bookingId: 'booking-1' })),
-  cancelPayment: jest.fn(() => Promise.resolve({ status: 'cancelled' })),
+  confirmPayment: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { status: 'booked', bookingId: 'booking-1' } }),
+  ),
+  cancelPayment: jest.fn(() => Promise.resolve({ ok: true, value: { status: 'cancelled' } })),
 }));
 jest.mock('../services/payments/pendingPayments', () => ({
   keepPendingPayment: jest.fn(() => Promise.resolve()),
@@ -209,7 +215,7 @@ const SCREENS: { [R in Route]: { params: AppStackParamList[R]; shows: Shows } } 
     shows: { button: 'Continue' },
   },
   Summary: {
-    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails, fare: 412.5 },
+    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails },
     shows: { header: 'How Do You Want to Pay?' },
   },
   Payment: { params: undefined, shows: { text: 'Payment' } },
@@ -519,7 +525,7 @@ const MOVES: Move[] = [
     trigger: fillTravelDetailsAndContinue,
     to: WHOLE_BOOKING,
     shows: SCREENS.Summary.shows,
-    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails, fare: 412.5 },
+    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails },
   },
   {
     move: 'Summary: an approved payment leaves "Dashboard" alone, at Home',

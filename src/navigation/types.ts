@@ -2,13 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  CarDetails,
-  Fare,
-  JourneyDetails,
-  ServiceType,
-  TravelDetails,
-} from '@vorozu/contracts/booking';
+import type { BookingDraft } from '@vorozu/contracts/booking';
 
 /** The signed-out stack; it starts at "Onboarding". */
 export type AuthStackParamList = {
@@ -27,24 +21,17 @@ export type TabParamList = {
   Settings: undefined;
 };
 
-/** The signed-in stack; it starts at "Dashboard". Each booking step adds its own parameter. */
+/**
+ * The signed-in stack; it starts at "Dashboard". Each booking step adds its own record of the
+ * booking draft and hands the draft so far to the next step; the summary holds all of it.
+ */
 export type AppStackParamList = {
   Dashboard: NavigatorScreenParams<TabParamList> | undefined;
-  Guide: { serviceType: ServiceType };
-  JourneyDetails: { serviceType: ServiceType };
-  ChooseARide: { serviceType: ServiceType; journeyDetails: JourneyDetails };
-  TravelDetails: {
-    serviceType: ServiceType;
-    journeyDetails: JourneyDetails;
-    carDetails: CarDetails;
-  };
-  Summary: {
-    serviceType: ServiceType;
-    journeyDetails: JourneyDetails;
-    carDetails: CarDetails;
-    travelDetails: TravelDetails;
-    fare: Fare;
-  };
+  Guide: Pick<BookingDraft, 'serviceType'>;
+  JourneyDetails: Pick<BookingDraft, 'serviceType'>;
+  ChooseARide: Pick<BookingDraft, 'serviceType' | 'journeyDetails'>;
+  TravelDetails: Omit<BookingDraft, 'travelDetails'>;
+  Summary: BookingDraft;
   /** One booking of the signed-in customer, by its id. */
   BookingDetails: { bookingId: string };
   Payment: undefined;

@@ -4,7 +4,7 @@
  * at their level: `warn` for a failure the app handles (a screen shows it, or a later attempt
  * repairs it), `error` for a fault nothing handles, `info` for what is worth knowing after the
  * fact, `debug` for development only. Tests send them elsewhere to read or silence them
- * (`./testing/captureLog`).
+ * (`src/test-support/captureLog.ts`).
  */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 

@@ -1,3 +1,5 @@
+import { TimeLimitError } from '@vorozu/contracts/timeLimit';
+
 import {
   PROBLEM_MESSAGES,
   attempt,
@@ -50,9 +52,29 @@ describe('problems and what the customer reads', () => {
     ['functions/not-found', 'not-found'],
     ['permission-denied', 'forbidden'],
     ['functions/internal', 'server'],
-    ['failed-precondition', 'unknown'],
+    ['functions/failed-precondition', 'refused'],
+    ['functions/invalid-argument', 'refused'],
+    ['resource-exhausted', 'unknown'],
   ])('the code %s is the problem %s', (code, kind) => {
     expect(problemOf(serviceError(code)).kind).toBe(kind);
+  });
+
+  test('a call that ran out of its own time limit is a timeout', () => {
+    expect(problemOf(new TimeLimitError('confirmPayment', 15_000)).kind).toBe('timeout');
+  });
+
+  test("a function's refusal carries its reason and the provider's words, a plain failure none", () => {
+    const refusal = Object.assign(serviceError('functions/failed-precondition'), {
+      details: { reason: 'refund-refused', provider: 'Transaction is under dispute' },
+    });
+    expect(problemOf(refusal)).toMatchObject({
+      kind: 'refused',
+      reason: 'refund-refused',
+      detail: 'Transaction is under dispute',
+    });
+    const bare = problemOf(serviceError('functions/failed-precondition'));
+    expect(bare.reason).toBeUndefined();
+    expect(problemOf(serviceError('functions/unavailable'))).not.toHaveProperty('reason');
   });
 
   test.each<[string, unknown, ProblemKind]>([

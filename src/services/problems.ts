@@ -6,6 +6,8 @@
  * "Firebase: Error (auth/invalid-credential).".
  */
 
+import { TimeLimitError } from '@vorozu/contracts/timeLimit';
+
 export type ProblemKind =
   // Account problems, from the authentication service's codes.
   | 'wrong-credentials'
@@ -29,6 +31,8 @@ export type ProblemKind =
   | 'bad-data'
   /** The service answered with a failure of its own. */
   | 'server'
+  /** The server refused the request as it stands (`reason` says why, when it says). */
+  | 'refused'
   /** Anything else: its own message is all there is to show. */
   | 'unknown';
 
@@ -36,6 +40,10 @@ export interface Problem {
   readonly kind: ProblemKind;
   /** What the service gave, for the diagnostic log and for a problem nobody has a sentence for. */
   readonly cause: unknown;
+  /** For a refusal: the server's own reason, as its answer names it ("window", "status", …). */
+  readonly reason?: string;
+  /** For a refusal: what the server adds in its own words (Paystack's reason for a refund, say). */
+  readonly detail?: string;
 }
 
 /** What an operation that can fail gives: its value, or the problem that stopped it. */
@@ -47,8 +55,12 @@ export function succeeded<T>(value?: T): Outcome<T | undefined> {
   return { ok: true, value };
 }
 
-export function failed(kind: ProblemKind, cause: unknown): { ok: false; problem: Problem } {
-  return { ok: false, problem: { kind, cause } };
+export function failed(
+  kind: ProblemKind,
+  cause: unknown,
+  more: Pick<Problem, 'reason' | 'detail'> = {},
+): { ok: false; problem: Problem } {
+  return { ok: false, problem: { kind, cause, ...more } };
 }
 
 // The service codes each problem stands for: the authentication service's ("auth/…"), and the
@@ -78,6 +90,8 @@ const KIND_OF_CODE: Readonly<Record<string, ProblemKind>> = {
   unauthenticated: 'not-signed-in',
   internal: 'server',
   'data-loss': 'server',
+  'invalid-argument': 'refused',
+  'failed-precondition': 'refused',
 };
 
 /** A service's error code, without the functions' prefix ("functions/not-found" → "not-found"). */
@@ -86,11 +100,26 @@ export function codeOf(failure: unknown): string | undefined {
   return typeof failure.code === 'string' ? failure.code.replace(/^functions\//, '') : undefined;
 }
 
+/** The `reason` and `provider` a function's refusal carries in its details, when it has them. */
+function refusalOf(failure: unknown): Pick<Problem, 'reason' | 'detail'> {
+  if (typeof failure !== 'object' || failure === null || !('details' in failure)) return {};
+  const { details } = failure;
+  if (typeof details !== 'object' || details === null) return {};
+  const { reason, provider } = details as Record<string, unknown>;
+  return {
+    ...(typeof reason === 'string' ? { reason } : {}),
+    ...(typeof provider === 'string' ? { detail: provider } : {}),
+  };
+}
+
 /** The problem a thrown failure stands for; a code nobody has mapped is `unknown`. */
 export function problemOf(failure: unknown): Problem {
+  // The app's own time limit on a call (`withTimeLimit`): no answer in time.
+  if (failure instanceof TimeLimitError) return { kind: 'timeout', cause: failure };
   const code = codeOf(failure);
   const kind =
     code !== undefined && Object.hasOwn(KIND_OF_CODE, code) ? KIND_OF_CODE[code] : undefined;
+  if (kind === 'refused') return { kind, cause: failure, ...refusalOf(failure) };
   return { kind: kind ?? 'unknown', cause: failure };
 }
 
@@ -130,6 +159,7 @@ export const PROBLEM_MESSAGES: Readonly<Record<ProblemKind, string | undefined>>
   forbidden: undefined,
   'bad-data': undefined,
   server: undefined,
+  refused: undefined,
   unknown: undefined,
 };
 

@@ -10,7 +10,7 @@ export const firebaseApp = {
 };
 export const AuthService = { currentUser: null, app: firebaseApp };
 export const Firestore = { type: 'firestore', app: firebaseApp };
-export const TimeStamp = { isEqual: () => false };
+export const SERVER_TIME = { isEqual: () => false };
 
 export function callFunction(name: string): Promise<never> {
   return Promise.reject(new Error(`[unit-test] ${name} was called without being faked`));

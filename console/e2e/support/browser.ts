@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
-// The repository's one way to launch the test browser (CHROMIUM_PATH, else chromium on PATH).
-import { launchChromium } from '../../../scripts/chromium';
+import { launchChromium } from '@vorozu/test-support/chromium';
 
 /** One browser for a test file, closed after it. */
 export function browserForFile(): () => Browser {

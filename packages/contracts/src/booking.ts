@@ -57,5 +57,16 @@ export interface TravelDetails {
   passengerMobileNumber?: string;
 }
 
+/**
+ * The booking as the booking steps build it, one record a step, and as the summary hands it to
+ * the server to be priced and paid; the server checks every member.
+ */
+export interface BookingDraft {
+  serviceType: ServiceType;
+  journeyDetails: JourneyDetails;
+  carDetails: CarDetails;
+  travelDetails: TravelDetails;
+}
+
 /** The fare quote service's `fare` member, as received: absent when the answer had none. */
 export type Fare = number | string | undefined;

@@ -9,6 +9,7 @@
  * go back to "assigned" (the driver turned back). A no-show ends it instead, but only once the
  * free waiting time after the pickup time has passed. Only the dispatch functions change a ride.
  */
+import type { CancelBookingAnswer } from './cancellation';
 import type { StoredTime } from './records';
 
 /** Collection names. */
@@ -158,13 +159,32 @@ export interface RideRecord {
   /** When the ride reached each stage it has been in (the latest time, after a move back). */
   stageTimes: Partial<Record<RideStage, StoredTime>>;
   updatedAt: StoredTime;
+  /** Set when the business cancelled the ride (the booking is then "Cancelled"): why, and when. */
+  cancellation?: RideCancellation;
 }
 
-/** Who made a change: a member of staff, or the server itself. */
+export interface RideCancellation {
+  /** Staff's reason, told to the customer. */
+  reason: string;
+  at: StoredTime;
+}
+
+/**
+ * The ride a paid booking starts with: nobody assigned yet, since the moment it was paid (in
+ * the time type of the SDK that writes it).
+ */
+export function initialRide<T extends StoredTime>(
+  paidAt: T,
+  now: T = paidAt,
+): { stage: 'unassigned'; stageTimes: { unassigned: T }; updatedAt: T } {
+  return { stage: 'unassigned', stageTimes: { unassigned: paidAt }, updatedAt: now };
+}
+
+/** Who made a change: a member of staff, the customer (cancelling their booking), or the server. */
 export interface RideActor {
   uid: string;
   email?: string;
-  role: StaffRole | 'system';
+  role: StaffRole | 'customer' | 'system';
 }
 
 export type RideEventKind = 'assigned' | 'reassigned' | 'stage' | 'meeting-point' | 'cancelled';
@@ -270,6 +290,15 @@ export function stageMessage(
   }
 }
 
+/** The push a customer gets when the business cancels their ride, with staff's reason. */
+export function cancellationMessage(reason: string): { title: string; body: string } {
+  const why = reason.trim().replace(/[.\s]+$/, '');
+  return {
+    title: 'Ride cancelled',
+    body: `${why ? `We had to cancel your ride: ${why}. ` : 'We had to cancel your ride. '}Your payment is refunded in full.`,
+  };
+}
+
 // ─── What the console and the functions say to each other ─────────────────────────────────
 
 export const ASSIGN_RIDE = 'assignRide';
@@ -305,6 +334,12 @@ export interface CancelRideRequest {
   /** Why the business cancels it; kept in the ride's log and told to the customer. */
   reason: string;
 }
+
+/**
+ * `cancelRideByOperator`'s answer, as the customer's cancellation gives it: cancelled and
+ * refunded in full (now or earlier), or pending while another call is cancelling it.
+ */
+export type CancelRideAnswer = CancelBookingAnswer;
 
 /** Every change of a ride answers with the ride's stage after it. */
 export interface RideAnswer {
@@ -345,6 +380,19 @@ export interface PushTokenRequest {
 
 /** The most push tokens kept per account (phones signed in at once). */
 export const MAX_PUSH_TOKENS = 5;
+
+/** An Expo push token as the app receives it: "ExponentPushToken[…]" or "ExpoPushToken[…]". */
+export const EXPO_PUSH_TOKEN_PATTERN =
+  /^(?:ExponentPushToken|ExpoPushToken)\[[A-Za-z0-9_-]{1,200}\]$/;
+/** An installation's id: letters, digits, "-" and "_". */
+export const INSTALLATION_ID_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** One of `users/{uid}.pushTokens`: written by the push token functions only. */
+export interface StoredPushToken {
+  token: string;
+  installationId: string;
+  updatedAt: StoredTime;
+}
 
 /**
  * Why a dispatch call was refused (the `reason` in the error's details):

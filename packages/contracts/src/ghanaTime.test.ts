@@ -7,6 +7,7 @@ import {
   momentText,
   pickupMoment,
   pickupMomentOf,
+  pickupTextsAt,
 } from './ghanaTime';
 
 describe('the recorded pickup time, "HH:MM" on a 24-hour clock', () => {
@@ -81,4 +82,13 @@ describe('the pickup moment a booking records', () => {
 test("a moment is written in Ghana's calendar and clock, with its zone", () => {
   expect(momentText(new Date(Date.UTC(2026, 11, 23, 14, 5)))).toBe('Wed Dec 23 2026, 14:05 GMT');
   expect(momentText(new Date(Date.UTC(2027, 0, 1, 0, 0)))).toBe('Fri Jan 01 2027, 00:00 GMT');
+});
+
+test('the texts recorded for a moment read back as that moment, to the minute', () => {
+  const moment = new Date(Date.UTC(2027, 1, 28, 23, 59, 42));
+  const texts = pickupTextsAt(moment);
+  expect(texts).toEqual({ pickupDate: 'Sun Feb 28 2027', pickupTime: '23:59' });
+  expect(pickupMomentOf(texts.pickupDate, texts.pickupTime)?.toISOString()).toBe(
+    '2027-02-28T23:59:00.000Z',
+  );
 });

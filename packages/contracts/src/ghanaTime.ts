@@ -19,21 +19,35 @@ export interface ClockTime {
   minutes: number;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
+/** The calendar's names of the months, January first, as calendars show them. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
   'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
+/** The days of the week, Sunday first. */
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+/** The three-letter forms the recorded dates use: "Jan", "Wed". */
+const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
+const WEEKDAYS = WEEKDAY_NAMES.map((name) => name.slice(0, 3));
 
 /** A recorded pickup date: weekday, month, two-digit day, four-digit year. */
 export const PICKUP_DATE_PATTERN =
@@ -81,6 +95,14 @@ export function formatPickupDate(day: CalendarDay): string {
   return [WEEKDAYS[weekday], MONTHS[monthIndex], pad(date), pad(year, 4)].join(' ');
 }
 
+/** The texts a booking records for a pickup at `moment` (to the minute, in Ghana). */
+export function pickupTextsAt(moment: Date): { pickupDate: string; pickupTime: string } {
+  return {
+    pickupDate: formatPickupDate(ghanaDay(moment)),
+    pickupTime: formatPickupTime(ghanaClockTime(moment)),
+  };
+}
+
 /**
  * The moment of a pickup as a booking records it, `pickupDate` "Thu Dec 24 2026" and
  * `pickupTime` "07:05". Undefined when either text is not in that form or names no real day.
@@ -90,7 +112,7 @@ export function pickupMomentOf(pickupDate: unknown, pickupTime: unknown): Date |
   const date = PICKUP_DATE_PATTERN.exec(pickupDate);
   const time = PICKUP_TIME_PATTERN.exec(pickupTime);
   if (!date || !time) return undefined;
-  const month = MONTHS.indexOf(date[2] as (typeof MONTHS)[number]);
+  const month = MONTHS.indexOf(date[2]);
   const [day, year] = [Number(date[3]), Number(date[4])];
   const moment = new Date(Date.UTC(year, month, day, Number(time[1]), Number(time[2])));
   // 31 Feb rolls over into March: not a day of the calendar.

@@ -18,6 +18,8 @@ export const LOCAL_PLACES_KEY = 'local-places-key';
 export interface StackPorts {
   auth: number;
   firestore: number;
+  /** The Firestore emulator's WebSocket port (its own, so that two stacks run side by side). */
+  firestoreWebsocket: number;
   standins: number;
   fare: number;
   web: number;
@@ -35,6 +37,7 @@ export interface StackPorts {
 export const DEV_PORTS: Readonly<StackPorts> = Object.freeze({
   auth: 9099,
   firestore: 8080,
+  firestoreWebsocket: 9150,
   standins: 8090,
   fare: 8787,
   web: 8081,

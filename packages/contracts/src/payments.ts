@@ -8,7 +8,7 @@
  * charge becomes the booking). Paystack's signed webhook lands a charge through the same
  * routine when the app never comes back.
  */
-import type { CarDetails, Fare, JourneyDetails, ServiceType, TravelDetails } from './booking';
+import type { Fare } from './booking';
 
 /** Where the functions run: the region nearest to Ghana that has Cloud Functions. */
 export const FUNCTIONS_REGION = 'europe-west1';
@@ -17,14 +17,6 @@ export const START_PAYMENT = 'startPayment';
 export const CONFIRM_PAYMENT = 'confirmPayment';
 export const CANCEL_PAYMENT = 'cancelPayment';
 export const PAYSTACK_WEBHOOK = 'paystackWebhook';
-
-/** The booking as the summary holds it; the server checks every member. */
-export interface BookingDraft {
-  serviceType: ServiceType;
-  journeyDetails: JourneyDetails;
-  carDetails: CarDetails;
-  travelDetails: TravelDetails;
-}
 
 /** `startPayment`'s answer. */
 export interface StartedPayment {

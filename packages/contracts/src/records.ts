@@ -1,5 +1,5 @@
 import type { CarDetails, JourneyDetails, ServiceType, TravelDetails } from './booking';
-import type { RideRecord } from './dispatch';
+import type { RideRecord, StoredPushToken } from './dispatch';
 
 /**
  * A moment as the database gives it back: the `Timestamp` of either Firebase SDK (the app's and
@@ -35,6 +35,10 @@ export interface UserDocument {
   displayName?: string;
   phoneNumber?: string;
   bookings?: string[];
+  /** The phones that get this account's pushes, newest first; written by the functions only. */
+  pushTokens?: StoredPushToken[];
+  /** The customer's choices of notifications; each is on unless set to false. */
+  notifications?: { rideUpdates?: boolean };
 }
 
 /** `vehicles/{id}`: maintained outside the app, only read here. */

@@ -185,6 +185,55 @@ export async function getDocument(
   return fromRestFields(body.fields ?? {});
 }
 
+/** Creates an e-mail and password account in the Auth emulator; gives its uid. */
+export async function createAccount(
+  a: EmulatorAddress,
+  email: string,
+  password: string,
+): Promise<string> {
+  const response = await call(
+    'POST',
+    `http://${a.host}:${a.authPort}/identitytoolkit.googleapis.com/v1/projects/${a.projectId}/accounts`,
+    { email, password },
+  );
+  const body = (await response.json()) as { localId: string };
+  return body.localId;
+}
+
+/**
+ * Sets an account's custom claims as the Admin SDK does (`setCustomUserClaims`); a token the
+ * account obtains afterwards carries them.
+ */
+export async function setCustomClaims(
+  a: EmulatorAddress,
+  uid: string,
+  claims: Record<string, string | number | boolean>,
+): Promise<void> {
+  await call(
+    'POST',
+    `http://${a.host}:${a.authPort}/identitytoolkit.googleapis.com/v1/projects/${a.projectId}/accounts:update`,
+    { localId: uid, customAttributes: JSON.stringify(claims) },
+  );
+}
+
+/** An account's custom claims as the Auth emulator holds them ({} for none). */
+export async function customClaimsOf(
+  a: EmulatorAddress,
+  email: string,
+): Promise<Record<string, unknown> | undefined> {
+  const response = await call(
+    'POST',
+    `http://${a.host}:${a.authPort}/identitytoolkit.googleapis.com/v1/projects/${a.projectId}/accounts:lookup`,
+    { email: [email] },
+  );
+  const body = (await response.json()) as { users?: { customAttributes?: string }[] };
+  const [user] = body.users ?? [];
+  if (!user) return undefined;
+  return user.customAttributes
+    ? (JSON.parse(user.customAttributes) as Record<string, unknown>)
+    : {};
+}
+
 export interface DocumentWrite {
   collection: string;
   id: string;

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { storedBooking } from '@vorozu/test-support/storedBooking';
 import type { BookingDocument, Stored } from '@vorozu/contracts/records';
 
 import { AuthProvider } from '../../session/AuthProvider';
@@ -68,31 +69,17 @@ function booking(
 ): Stored<BookingDocument> {
   return {
     id,
-    data: {
-      pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka Airport' },
-      destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: destination },
-      pickupTime: '14:05',
-      pickupDate: 'Wed Dec 23 2026',
-      typeOfTrip: 'One-way',
-      passengers: { Adults: 1, Seniors: 0, Children: 0 },
-      totalPassengerCount: 1,
-      luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-      totalLuggageCount: 1,
-      vehicleId: 'VRZ-SAL-001',
-      vehicleType: 'Saloon',
-      vehiclePrice: '350',
-      fuelTankCapacity: 50,
-      fullName: 'Ama',
-      mobileNumber: '0241234567',
-      flightNumber: 'KQ510',
-      userId: 'uid-ama',
-      serviceType: 'Airport Pickup',
-      status: 'In Progress',
-      payStackResponse: { reference: `ref-${id}` },
-      createdAt: { seconds: 0, nanoseconds: 0 } as BookingDocument['createdAt'],
-      bookingId: id,
-      ...overrides,
-    },
+    data: storedBooking(
+      'uid-ama',
+      id,
+      { seconds: 0, nanoseconds: 0 } as BookingDocument['createdAt'],
+      {
+        destination,
+        pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka Airport' },
+        payStackResponse: { reference: `ref-${id}` },
+        ...overrides,
+      },
+    ),
   };
 }
 

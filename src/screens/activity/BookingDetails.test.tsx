@@ -1,27 +1,25 @@
-import type { CancellationTerms } from '@vorozu/contracts/cancellation';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { storedBooking } from '@vorozu/test-support/storedBooking';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
+import type { CancelBookingAnswer, CancellationTerms } from '@vorozu/contracts/cancellation';
 import type { BookingDocument, TransactionDocument } from '@vorozu/contracts/records';
 
 import { AuthProvider } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/account/auth';
-import {
-  cancelBooking,
-  fetchCancellationTerms,
-  type CancelBookingOutcome,
-} from '../../services/bookings/bookingCancellation';
+import { cancelBooking, fetchCancellationTerms } from '../../services/bookings/bookingCancellation';
 import {
   fetchBooking,
   fetchBookingPayment,
   type BookingLookup,
   type BookingPayment,
 } from '../../services/bookings/bookingDetails';
-import { problemOf, type Outcome, type Problem } from '../../services/problems';
+import { failed, problemOf, type Outcome, type Problem } from '../../services/problems';
 import { shareText } from '../../services/platform/share';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
@@ -115,39 +113,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const stored: BookingDocument = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-  pickupTime: '14:30',
-  pickupDate: 'Thu Dec 24 2026',
-  typeOfTrip: 'One-way',
-  passengers: { Adults: 2, Seniors: 0, Children: 0 },
-  totalPassengerCount: 2,
-  luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
-  totalLuggageCount: 1,
-  vehicleId: 'VRZ-SAL-001',
-  vehicleType: 'Saloon',
-  vehiclePrice: '350',
-  fuelTankCapacity: 50,
-  fullName: 'Ama Mensah',
-  mobileNumber: '0241234567',
-  flightNumber: 'KL589',
-  userId: 'uid-ama',
-  serviceType: 'Airport Pickup',
-  status: 'In Progress',
-  payStackResponse: { reference: 'VRZ-ref-1', message: 'Approved' },
-  createdAt: { seconds: Date.UTC(2026, 11, 23, 9, 15) / 1000 } as BookingDocument['createdAt'],
+const stored: BookingDocument = storedBooking(
+  'uid-ama',
+  'BK-1',
+  { seconds: Date.UTC(2026, 11, 23, 9, 15) / 1000 } as BookingDocument['createdAt'],
+  {
+    destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
+    pickupTime: '14:30',
+    pickupDate: 'Thu Dec 24 2026',
+    passengers: { Adults: 2, Seniors: 0, Children: 0 },
+    totalPassengerCount: 2,
+    fullName: 'Ama Mensah',
+    flightNumber: 'KL589',
+    payStackResponse: { reference: 'VRZ-ref-1', message: 'Approved' },
+  },
+);
+const found = (data: Partial<BookingDocument> = {}, fromCache = false): BookingLookup =>
+  succeeded({ booking: { id: 'BK-1', data: { ...stored, ...data } }, fromCache });
+const paid: BookingPayment = succeeded({
+  transactionAmount: '412.50',
   bookingId: 'BK-1',
-};
-const found = (data: Partial<BookingDocument> = {}, fromCache = false): BookingLookup => ({
-  kind: 'found',
-  booking: { id: 'BK-1', data: { ...stored, ...data } },
-  fromCache,
-});
-const paid: BookingPayment = {
-  kind: 'paid',
-  transaction: { transactionAmount: '412.50', bookingId: 'BK-1' } as TransactionDocument,
-};
+} as TransactionDocument);
+const offline = failed('cannot-connect', 'offline');
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -245,7 +232,7 @@ describe('reading the booking', () => {
 
   test('a booking that is not the customer’s, or does not exist, shows "not found" and leads back', async () => {
     await renderDetails('BK-someone-else');
-    bookingReads[0].deliver({ kind: 'not-found' });
+    bookingReads[0].deliver(failed('not-found', 'none'));
 
     expect(screen.getByRole('header', { name: NOT_FOUND_TITLE })).toBeOnTheScreen();
     expect(screen.getByText(NOT_FOUND_TEXT)).toBeOnTheScreen();
@@ -258,8 +245,8 @@ describe('reading the booking', () => {
 
   test.each<[string, (read: Reading<BookingLookup>) => void]>([
     ['fails', (read) => read.fail(new Error('unavailable'))],
-    ['is not on the phone while it is offline', (read) => read.deliver({ kind: 'offline' })],
-    ['is a record the app cannot read', (read) => read.deliver({ kind: 'unreadable' })],
+    ['is not on the phone while it is offline', (read) => read.deliver(offline)],
+    ['is a record the app cannot read', (read) => read.deliver(failed('bad-data', 'BK-1'))],
   ])('a booking whose reading %s says so; "Try again" reads it anew', async (_case, settle) => {
     await renderDetails();
     settle(bookingReads[0]);
@@ -277,7 +264,7 @@ describe('reading the booking', () => {
   test('offline, the booking as the phone holds it is shown with a notice, until the server answers', async () => {
     await renderDetails();
     bookingReads[0].deliver(found({}, true));
-    paymentReads[0].deliver({ kind: 'offline' });
+    paymentReads[0].deliver(offline);
 
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
     expect(valueOf('Journey', 'To')).toBe('Labadi Beach Hotel');
@@ -359,17 +346,9 @@ describe('the receipt', () => {
 });
 
 describe('cancelling the booking', () => {
-  const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-  const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-  const two = (n: number) => String(n).padStart(2, '0');
-
-  /** A pickup `hours` from now, as the booking records it (Ghana's clock is UTC). */
+  /** A pickup `hours` from now, as the booking records it. */
   function pickupIn(hours: number): Partial<BookingDocument> {
-    const at = new Date(Math.floor((Date.now() + hours * 3_600_000) / 60_000) * 60_000);
-    return {
-      pickupDate: `${WEEKDAYS[at.getUTCDay()]} ${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())} ${at.getUTCFullYear()}`,
-      pickupTime: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`,
-    };
+    return pickupTextsAt(new Date(Date.now() + hours * 3_600_000));
   }
 
   const alert = () => jest.mocked(Alert.alert);
@@ -398,7 +377,7 @@ describe('cancelling the booking', () => {
   });
 
   test('outside the window: the terms, a confirmation that states them, a busy button, then the cancelled booking', async () => {
-    let answer: (outcome: CancelBookingOutcome) => void = () => {};
+    let answer: (outcome: Outcome<CancelBookingAnswer>) => void = () => {};
     jest.mocked(cancelBooking).mockImplementation(() => new Promise((r) => (answer = r)));
     let giveTerms: (terms: Outcome<CancellationTerms>) => void = () => {};
     jest.mocked(fetchCancellationTerms).mockReturnValue(new Promise((r) => (giveTerms = r)));
@@ -429,7 +408,7 @@ describe('cancelling the booking', () => {
     fireEvent.press(cancelButton()!);
     expect(alert()).toHaveBeenCalledTimes(2);
 
-    await act(async () => answer({ kind: 'cancelled', refundedAmount: '412.50' }));
+    await act(async () => answer(succeeded({ status: 'cancelled', refundedAmount: '412.50' })));
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Booking cancelled. GHS 412.50 is on its way back to you.',
     );
@@ -488,25 +467,28 @@ describe('cancelling the booking', () => {
     expect(cancelButton()).toBeOnTheScreen();
   });
 
-  test.each<[CancelBookingOutcome, string]>([
+  test.each<[Outcome<CancelBookingAnswer>, string]>([
     [
-      { kind: 'refund-refused', provider: 'Transaction is under dispute' },
+      failed('refused', 'refused', {
+        reason: 'refund-refused',
+        detail: 'Transaction is under dispute',
+      }),
       'The payment provider refused the refund (Transaction is under dispute), so your booking was not cancelled. Please contact us.',
     ],
     [
-      { kind: 'unavailable' },
+      failed('cannot-connect', 'unavailable'),
       'The payment service could not be reached, so your booking was not cancelled. Please try again.',
     ],
     [
-      { kind: 'no-answer' },
+      failed('timeout', 'no answer'),
       "We didn't get an answer in time. If your booking doesn't show as Cancelled shortly, please try again: you will only be refunded once.",
     ],
     [
-      { kind: 'refused', reason: 'window' },
+      failed('refused', 'refused', { reason: 'window' }),
       'This booking can no longer be cancelled: bookings can be cancelled up to 24 hours before pickup.',
     ],
     [
-      { kind: 'pending' },
+      succeeded({ status: 'pending' }),
       'This booking is already being cancelled. It will show as Cancelled in a moment.',
     ],
   ])(

@@ -5,7 +5,7 @@ import { sendPasswordReset } from '../../services/account/auth';
 import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
 import { failedWith, succeeded } from '../../test-support/outcomes';
 import ForgotPassword from './ForgotPassword';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 import { Octicons } from '../../ui/icons';
 
 jest.mock('../../services/account/auth', () => ({ sendPasswordReset: jest.fn() }));

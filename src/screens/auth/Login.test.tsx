@@ -7,7 +7,7 @@ import { PROBLEM_MESSAGES, problemOf } from '../../services/problems';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import Login from './Login';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 
 jest.mock('../../services/account/auth', () => ({ signIn: jest.fn() }));
 jest.mock(

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import Onboarding from './Onboarding';
 import { CURRENT_DOT_COLOR, DOT_COLOR } from './onboarding/PageDots';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 
 jest.mock(
   'react-native-safe-area-context',

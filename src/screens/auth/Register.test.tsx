@@ -7,7 +7,7 @@ import { PROBLEM_MESSAGES, type Outcome } from '../../services/problems';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import { createUserRecord } from '../../services/account/users';
 import Register from './Register';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 
 jest.mock('../../services/account/auth', () => ({
   createAccount: jest.fn(),

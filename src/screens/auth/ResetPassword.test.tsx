@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { colors } from '../../ui';
 import ResetPassword from './ResetPassword';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 
 jest.mock(

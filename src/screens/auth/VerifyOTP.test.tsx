@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { colors } from '../../ui';
-import { renderInAuthStack } from './testing/renderInAuthStack';
+import { renderInAuthStack } from './test-support/renderInAuthStack';
 import VerifyOTP from './VerifyOTP';
 
 jest.mock(

@@ -7,7 +7,7 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { ACCRA_MALL, KOTOKA } from './journeyDetails/testing/fakePlaces';
+import { ACCRA_MALL, KOTOKA } from './journeyDetails/test-support/fakePlaces';
 import {
   button,
   chooseDay,
@@ -18,11 +18,11 @@ import {
   push,
   renderJourneyDetails,
   setUpJourneyScreen,
-} from './journeyDetails/testing/journeyScreen';
+} from './journeyDetails/test-support/journeyScreen';
 import { PAST_PICKUP_MESSAGE } from './journeyDetails/validation';
 
 jest.mock('@react-native-community/datetimepicker', () =>
-  jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
+  jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -3,15 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
+import type { ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
+import { bookingDraft } from '@vorozu/test-support/bookingDraft';
+
 import type { AppStackParamList } from '../../navigation/types';
 import { scheduleBookingConfirmation } from '../../services/platform/notifications';
-import {
-  cancelPayment,
-  confirmPayment,
-  startPayment,
-  type ConfirmOutcome,
-  type StartOutcome,
-} from '../../services/payments/payments';
+import { cancelPayment, confirmPayment, startPayment } from '../../services/payments/payments';
+import { failed, succeeded, type Outcome, type ProblemKind } from '../../services/problems';
 import { forgetPendingPayment, keepPendingPayment } from '../../services/payments/pendingPayments';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import type { PaystackCheckoutProps } from './summary/checkoutTypes';
@@ -62,39 +60,28 @@ jest.mock('./summary/PaystackCheckout', () => {
 const APPROVED = { reference: 'VRZ-1', trans: '42', status: 'success', message: 'Approved' };
 const DECLINED = { ...APPROVED, status: 'failed', message: 'Declined' };
 
+const draft = bookingDraft();
 const params: AppStackParamList['Summary'] = {
-  serviceType: 'Airport Pickup',
+  ...draft,
   journeyDetails: {
-    pickupLocation: {
-      latitude: 5.6052,
-      longitude: -0.1668,
-      address: 'Kotoka International Airport',
-    },
-    destinationLocation: { latitude: 5.5593, longitude: -0.1532, address: 'Labadi Beach Hotel' },
+    ...draft.journeyDetails,
     pickupTime: '14:30',
     pickupDate: 'Wed Dec 23 2026',
-    typeOfTrip: 'One-way',
     passengers: { Adults: 1, Seniors: 0, Children: 0 },
     totalPassengerCount: 1,
     luggage: { 'Hand luggage': 0, 'Checked luggage': 0 },
     totalLuggageCount: 0,
   },
-  carDetails: {
-    vehicleId: 'V1',
-    vehicleType: 'Executive Sedan',
-    vehiclePrice: '0.20',
-    fuelTankCapacity: 60,
-  },
+  carDetails: { ...draft.carDetails, vehicleType: 'Executive Sedan' },
   travelDetails: { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KL589' },
-  fare: '1,250.00',
 };
 
 let references = 0;
-const started = (fare = '1,250.50'): StartOutcome => {
+const started = (fare = '1,250.50'): Outcome<StartedPayment> => {
   references += 1;
   return {
     ok: true,
-    payment: {
+    value: {
       reference: `VRZ-${references}`,
       accessCode: `access-${references}`,
       fare,
@@ -166,9 +153,12 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async () => {
       steps.push('confirm');
-      return { status: 'booked', bookingId: 'booking-1' };
+      return succeeded({ status: 'booked', bookingId: 'booking-1' } as const);
     });
-  jest.mocked(cancelPayment).mockReset().mockResolvedValue({ status: 'cancelled' });
+  jest
+    .mocked(cancelPayment)
+    .mockReset()
+    .mockResolvedValue(succeeded({ status: 'cancelled' }));
   jest
     .mocked(keepPendingPayment)
     .mockReset()
@@ -194,7 +184,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('what the summary shows', () => {
   test('the journey, the options, the vehicle, and the fare the server will charge', async () => {
-    const pricing = deferred<StartOutcome>();
+    const pricing = deferred<Outcome<StartedPayment>>();
     jest.mocked(startPayment).mockReturnValueOnce(pricing.promise);
     renderSummary();
     expect(await screen.findByLabelText('Pricing the trip')).toBeOnTheScreen();
@@ -224,14 +214,15 @@ describe('what the summary shows', () => {
     expect(screen.queryByText('checkout open')).toBeNull();
   });
 
-  test.each<[Exclude<StartOutcome, { ok: true }>['reason'], string]>([
-    ['unreachable', "We couldn't prepare the payment. Check your connection and try again."],
-    ['vehicle-unavailable', 'This vehicle is no longer available. Go back and choose another.'],
-    ['draft-refused', 'Some booking details could not be accepted. Go back and check them.'],
+  test.each<[ProblemKind, string]>([
+    ['cannot-connect', "We couldn't prepare the payment. Check your connection and try again."],
+    ['timeout', "We couldn't prepare the payment. Check your connection and try again."],
+    ['not-found', 'This vehicle is no longer available. Go back and choose another.'],
+    ['refused', 'Some booking details could not be accepted. Go back and check them.'],
   ])(
     'a payment the server could not prepare (%s) says why and offers "Try again"',
-    async (reason, message) => {
-      jest.mocked(startPayment).mockResolvedValueOnce({ ok: false, reason });
+    async (kind, message) => {
+      jest.mocked(startPayment).mockResolvedValueOnce(failed(kind, 'refused'));
       renderSummary();
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Make payment' })).toBeNull();
@@ -300,7 +291,7 @@ describe('an approved payment', () => {
   });
 
   test('while it is confirmed, the button is busy and Back does not leave the summary', async () => {
-    const answer = deferred<ConfirmOutcome>();
+    const answer = deferred<Outcome<ConfirmAnswer>>();
     jest.mocked(confirmPayment).mockReturnValueOnce(answer.promise);
     const checkout = await openCheckout();
     act(() => void checkout.onSuccess(APPROVED));
@@ -313,15 +304,15 @@ describe('an approved payment', () => {
     expect(screen.getByText('How Do You Want to Pay?')).toBeOnTheScreen();
     expect(screen.queryByText('Travel details screen')).toBeNull();
 
-    await act(async () => answer.resolve({ status: 'booked', bookingId: 'booking-1' }));
+    await act(async () => answer.resolve(succeeded({ status: 'booked', bookingId: 'booking-1' })));
     await screen.findByText('Dashboard screen');
   });
 
   test('a server that sees no charge yet is asked again before the customer is told', async () => {
     jest
       .mocked(confirmPayment)
-      .mockResolvedValueOnce({ status: 'pending' })
-      .mockResolvedValueOnce({ status: 'booked', bookingId: 'booking-1' });
+      .mockResolvedValueOnce(succeeded({ status: 'pending' }))
+      .mockResolvedValueOnce(succeeded({ status: 'booked', bookingId: 'booking-1' }));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
     await screen.findByText('Dashboard screen', {}, { timeout: 4000 });
@@ -340,8 +331,8 @@ describe('an approved payment', () => {
   });
 
   test('a confirmation that cannot be reached says the payment was received, keeps it, and lets the customer go or try again', async () => {
-    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'unconfirmed' });
-    const retry = deferred<ConfirmOutcome>();
+    jest.mocked(confirmPayment).mockResolvedValueOnce(failed('timeout', 'no answer'));
+    const retry = deferred<Outcome<ConfirmAnswer>>();
     jest.mocked(confirmPayment).mockReturnValueOnce(retry.promise);
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
@@ -359,14 +350,14 @@ describe('an approved payment', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
-    await act(async () => retry.resolve({ status: 'booked', bookingId: 'booking-1' }));
+    await act(async () => retry.resolve(succeeded({ status: 'booked', bookingId: 'booking-1' })));
     await screen.findByText('Dashboard screen');
     expect(jest.mocked(confirmPayment).mock.calls).toEqual([['VRZ-1'], ['VRZ-1']]);
     expect(scheduleBookingConfirmation).toHaveBeenCalledTimes(1);
   });
 
   test('"Back to Home" leaves a received payment to be confirmed later', async () => {
-    jest.mocked(confirmPayment).mockResolvedValue({ status: 'unconfirmed' });
+    jest.mocked(confirmPayment).mockResolvedValue(failed('timeout', 'no answer'));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
@@ -376,7 +367,7 @@ describe('an approved payment', () => {
   });
 
   test('a charge the server finds failed says so, forgets it, and prepares a fresh payment', async () => {
-    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'failed' });
+    jest.mocked(confirmPayment).mockResolvedValueOnce(succeeded({ status: 'failed' }));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
     expect(
@@ -391,7 +382,7 @@ describe('an approved payment', () => {
 
 describe('a checkout that ends unpaid', () => {
   test('a decline is settled by the server, says so, and "Make payment" opens a fresh payment', async () => {
-    jest.mocked(confirmPayment).mockResolvedValueOnce({ status: 'failed' });
+    jest.mocked(confirmPayment).mockResolvedValueOnce(succeeded({ status: 'failed' }));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(DECLINED));
 
@@ -416,7 +407,9 @@ describe('a checkout that ends unpaid', () => {
   });
 
   test('a cancel after a charge that went through is a booking', async () => {
-    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'booked', bookingId: 'booking-1' });
+    jest
+      .mocked(cancelPayment)
+      .mockResolvedValueOnce(succeeded({ status: 'booked', bookingId: 'booking-1' }));
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());
     await screen.findByText('Dashboard screen');
@@ -424,7 +417,7 @@ describe('a checkout that ends unpaid', () => {
   });
 
   test('a cancel while a charge is still in progress keeps the payment and says it may still come', async () => {
-    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'pending' });
+    jest.mocked(cancelPayment).mockResolvedValueOnce(succeeded({ status: 'pending' }));
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());
     expect(
@@ -436,7 +429,7 @@ describe('a checkout that ends unpaid', () => {
   });
 
   test('a cancel the server cannot be reached for keeps the payment and shows nothing', async () => {
-    jest.mocked(cancelPayment).mockResolvedValueOnce({ status: 'unconfirmed' });
+    jest.mocked(cancelPayment).mockResolvedValueOnce(failed('timeout', 'no answer'));
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());
     expect(forgetPendingPayment).not.toHaveBeenCalled();

@@ -300,13 +300,13 @@ describe('booking for someone else', () => {
 });
 
 describe('the fare and the summary', () => {
-  test.each<[string, FareResponse, AppStackParamList['Summary']['fare']]>([
-    ['a number', { fare: 412.5, currency: 'GHS', distanceKm: 251.3 }, 412.5],
-    ['a decimal text', { fare: '412.50' }, '412.50'],
-    ['absent', { currency: 'GHS' }, undefined],
+  test.each<[string, FareResponse]>([
+    ['a number', { fare: 412.5, currency: 'GHS', distanceKm: 251.3 }],
+    ['a decimal text', { fare: '412.50' }],
+    ['absent', { currency: 'GHS' }],
   ])(
-    'the fare is asked for the trip and the summary opens with it as received: %s',
-    async (_case, response, fare) => {
+    'the fare is asked for the trip, then the summary opens with the booking draft (the server prices it again): %s',
+    async (_case, response) => {
       priceTrip.mockResolvedValueOnce(response);
       await renderTravelDetails();
       fillContactDetails();
@@ -327,14 +327,12 @@ describe('the fare and the summary', () => {
           mobileNumber: '0241234567',
           flightNumber: 'BA2491A',
         },
-        fare,
       });
       expect(Object.keys(summary)).toEqual([
         'serviceType',
         'journeyDetails',
         'carDetails',
         'travelDetails',
-        'fare',
       ]);
       expect(summary.journeyDetails).toBe(journeyDetails);
       expect(summary.carDetails).toBe(carDetails);
@@ -423,7 +421,6 @@ describe('the fare and the summary', () => {
     expect(summaryPushes()).toHaveLength(2);
     expect(summaryPushes()[1][1]).toMatchObject({
       travelDetails: { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KQ510' },
-      fare: 412.5,
     });
   });
 

@@ -65,13 +65,7 @@ export default function TravelDetails({ navigation, route }: AppStackScreenProps
       }
       // Left backwards while the request ran: this booking is no longer on the screen.
       if (!mounted.current) return;
-      navigation.push('Summary', {
-        serviceType,
-        journeyDetails,
-        carDetails,
-        travelDetails,
-        fare: quote.value.fare,
-      });
+      navigation.push('Summary', { serviceType, journeyDetails, carDetails, travelDetails });
     });
 
   // Every press takes away the last failure, also one that fails the check.

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../session/AuthProvider';
@@ -28,6 +28,7 @@ const ama: AppUser = { uid: 'uid-ama', email: 'ama@example.com', displayName: 'A
 let reportUser: (user: AppUser | null) => void;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(listenToAuthState).mockImplementation((listener) => {
     reportUser = (user) => act(() => listener(user));
@@ -71,7 +72,7 @@ const OPENED_ROUTES = [
   'CloseAccount',
 ];
 
-/** Shows Settings for `user` and lets its first phone-number read finish. */
+/** Shows Settings for `user` and lets its first phone-number read finish (on Jest's timers). */
 async function renderSettings(user: AppUser = ama) {
   render(
     <SafeAreaProvider>
@@ -89,8 +90,14 @@ async function renderSettings(user: AppUser = ama) {
   );
   await screen.findByText('Profile');
   reportUser(user);
-  // Lets the phone-number read finish and the tab view settle (it clears its state on a timer).
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The phone-number read this user started, and what its answer draws.
+  await act(async () => {
+    await jest.mocked(fetchUserPhoneNumber).mock.results.at(-1)?.value;
+  });
+  // What the first draw left on timers (the tab view clears its transition state on one) runs
+  // now, inside act, and starts nothing more.
+  act(() => jest.runOnlyPendingTimers());
+  expect(jest.getTimerCount()).toBe(0);
 }
 
 function openedScreen() {
@@ -182,57 +189,53 @@ describe('the menu', () => {
 });
 
 describe('signing out', () => {
-  const modalTitle = () => screen.queryByRole('header', { name: 'Log out?' });
+  const alert = () => jest.mocked(Alert.alert);
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert().mockRestore());
 
-  async function openLogOutModal() {
+  /** Presses "Log out" and gives the confirmation's buttons. */
+  async function askToLogOut(): Promise<AlertButton[]> {
     await renderSettings();
-    expect(modalTitle()).toBeNull();
     pressButton('Log out');
-    expect(modalTitle()).toBeOnTheScreen();
+    expect(alert()).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert().mock.calls[0];
+    expect(title).toBe('Log out?');
     // A plain sign-out: nothing in the wording may suggest that anything is deleted.
-    expect(
-      screen.getByText(
-        'You will be signed out on this device. Your account and bookings stay as they are, and you can sign in again at any time.',
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText(/delete|closure|permanent/i)).toBeNull();
+    expect(message).toBe(
+      'You will be signed out on this device. Your account and bookings stay as they are, and you can sign in again at any time.',
+    );
+    expect(message).not.toMatch(/delete|closure|permanent/i);
+    return (buttons ?? []) as AlertButton[];
   }
 
-  test.each(['Cancel', 'Close'])(
-    '"Log out" then "%s" hides the modal and stays signed in',
-    async (exit) => {
-      await openLogOutModal();
-      pressButton(exit);
-      expect(modalTitle()).toBeNull();
-      expect(signOut).not.toHaveBeenCalled();
-    },
-  );
-
-  test('"Log out" then "Confirm" signs out and leaves the modal to go with the screen', async () => {
-    await openLogOutModal();
-    pressButton('Confirm');
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(modalTitle()).toBeOnTheScreen();
+  test('"Log out" is named once and asks first; "Cancel" keeps the session', async () => {
+    const buttons = await askToLogOut();
+    expect(screen.getAllByRole('button', { name: /log ?out/i })).toHaveLength(1);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Log out', 'destructive'],
+    ]);
+    await act(async () => buttons[0].onPress?.());
+    expect(signOut).not.toHaveBeenCalled();
   });
 
-  test('the "Logout" button signs out at once, without the modal', async () => {
-    await renderSettings();
-    pressButton('Logout');
+  test('confirming signs out', async () => {
+    const buttons = await askToLogOut();
+    await act(async () => buttons[1].onPress?.());
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(modalTitle()).toBeNull();
   });
 
-  test('a failed sign-out is only logged; the modal stays open', async () => {
+  test('a failed sign-out is only logged', async () => {
     const log = captureLog();
     const failure = new Error('Network request failed');
     jest.mocked(signOut).mockResolvedValue(failedWith(failure));
-    await openLogOutModal();
+    const buttons = await askToLogOut();
 
-    pressButton('Confirm');
-    await act(async () => {});
+    await act(async () => buttons[1].onPress?.());
 
     expect(log.calls('warn')).toEqual([['Error while signing out:', failure]]);
-    expect(modalTitle()).toBeOnTheScreen();
     log.stop();
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
@@ -6,15 +6,26 @@ import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOut } from '../../services/account/auth';
 import { log } from '../../services/log';
-import { Container, MIN_HIT_SIZE, Spacer, Text, Title, colors, moderateScale } from '../../ui';
-import { AlertModal } from './AlertModal';
+import {
+  Container,
+  MIN_HIT_SIZE,
+  Spacer,
+  Text,
+  Title,
+  colors,
+  moderateScale,
+  showAlert,
+} from '../../ui';
 import { ProfileInfo } from './ProfileInfo';
 import { SettingsListItem } from './SettingsListItem';
 import { useUserPhoneNumber } from './useUserPhoneNumber';
 
 type MenuRoute = 'Payment' | 'Notifications' | 'Privacy' | 'ChangePassword' | 'CloseAccount';
 
-type MenuRow = { title: string; route: MenuRoute } | { title: 'Log out'; route?: never };
+interface MenuRow {
+  title: string;
+  route: MenuRoute;
+}
 
 /** The menu, in its three groups. */
 const MENU: readonly (readonly MenuRow[])[] = [
@@ -29,7 +40,7 @@ const MENU: readonly (readonly MenuRow[])[] = [
     { title: 'Contact us', route: 'Notifications' },
     { title: 'Invite a friend', route: 'Privacy' },
   ],
-  [{ title: 'Close account', route: 'CloseAccount' }, { title: 'Log out' }],
+  [{ title: 'Close account', route: 'CloseAccount' }],
 ];
 
 // Signing out keeps the account and its bookings; closing the account is a screen of its own.
@@ -37,21 +48,30 @@ export const LOG_OUT_TITLE = 'Log out?';
 export const LOG_OUT_MESSAGE =
   'You will be signed out on this device. Your account and bookings stay as they are, and you can sign in again at any time.';
 
+export const LOG_OUT = 'Log out';
+
 /**
  * Asks the service to sign out and does not wait: the auth context follows the service, and the
  * signed-out stack replaces this one. A failure is only logged.
  */
-function handleSignOut() {
+function signOutNow() {
   void signOut().then((outcome) => {
     if (!outcome.ok) log.warn('Error while signing out:', outcome.problem.cause);
   });
 }
 
-/** The "Settings" tab: the profile card, the account menu and two ways to sign out. */
+/** "Log out" asks first, in the app's one confirmation dialog. */
+function handleLogOut() {
+  showAlert(LOG_OUT_TITLE, LOG_OUT_MESSAGE, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: LOG_OUT, style: 'destructive', onPress: signOutNow },
+  ]);
+}
+
+/** The "Settings" tab: the profile card, the account menu and "Log out". */
 export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
   const { user } = useAuth();
   const phoneNumber = useUserPhoneNumber();
-  const [modalVisible, setModalVisible] = useState(false);
 
   const openEditProfile = () => {
     const params: AppStackParamList['EditProfile'] = {
@@ -62,10 +82,7 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
     navigation.navigate('EditProfile', params, toExistingEntry);
   };
 
-  const handleRow = (row: MenuRow) => {
-    if (row.route) navigation.navigate(row.route, undefined, toExistingEntry);
-    else setModalVisible(true);
-  };
+  const handleRow = (row: MenuRow) => navigation.navigate(row.route, undefined, toExistingEntry);
 
   return (
     <Container>
@@ -81,24 +98,12 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
             ))}
           </Fragment>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          onPress={handleSignOut}
-          style={styles.logout}
-        >
+        <Pressable accessibilityRole="button" onPress={handleLogOut} style={styles.logout}>
           <Text variant="button" color="TEXT_ON_DARK">
-            Logout
+            {LOG_OUT}
           </Text>
         </Pressable>
       </ScrollView>
-      <AlertModal
-        visible={modalVisible}
-        title={LOG_OUT_TITLE}
-        message={LOG_OUT_MESSAGE}
-        onCancel={() => setModalVisible(false)}
-        onConfirm={handleSignOut}
-      />
     </Container>
   );
 }

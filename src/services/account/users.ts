@@ -25,14 +25,14 @@ export function createUserRecord(account: {
   email: string;
 }): Promise<Outcome> {
   return attempt(async () => {
-    const { Firestore, TimeStamp, doc, setDoc } = await loadDatabase();
+    const { Firestore, SERVER_TIME, doc, setDoc } = await loadDatabase();
     const record: NewUserDocument = {
       fullName: account.fullName,
       email: account.email,
       isProfileComplete: false,
       role: CUSTOMER_ROLE,
-      createdAt: TimeStamp,
-      updatedAt: TimeStamp,
+      createdAt: SERVER_TIME,
+      updatedAt: SERVER_TIME,
       createdBy: account.uid,
       updatedBy: account.uid,
     };

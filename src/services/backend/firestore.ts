@@ -13,7 +13,6 @@ import { log } from '../log';
 // Every database operation the services use, reached through this module only: it is loaded on
 // first use (see ./database), so the database code stays out of the start-up bundle.
 export {
-  Timestamp,
   arrayUnion,
   collection,
   doc,
@@ -44,4 +43,4 @@ function connect(): FirestoreDb {
 
 export const Firestore: FirestoreDb = connect();
 /** A server-timestamp placeholder: the database writes its own clock in its place. */
-export const TimeStamp: FieldValue = serverTimestamp();
+export const SERVER_TIME: FieldValue = serverTimestamp();

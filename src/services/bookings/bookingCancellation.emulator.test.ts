@@ -26,11 +26,13 @@ async function paidBooking(hoursAhead: number) {
   const draft = aDraft();
   draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
   const started = await startPayment(draft);
-  if (!started.ok) throw new Error(`startPayment: ${started.reason}`);
-  await charge(started.payment.reference);
-  const confirmed = await confirmPayment(started.payment.reference);
-  if (confirmed.status !== 'booked') throw new Error(`confirmPayment: ${confirmed.status}`);
-  return { bookingId: confirmed.bookingId, ...started.payment };
+  if (!started.ok) throw new Error(`startPayment: ${started.problem.kind}`);
+  await charge(started.value.reference);
+  const confirmed = await confirmPayment(started.value.reference);
+  if (!confirmed.ok || confirmed.value.status !== 'booked') {
+    throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
+  }
+  return { bookingId: confirmed.value.bookingId, ...started.value };
 }
 
 test('the terms come from the functions; a booking outside the window is cancelled, once', async () => {
@@ -40,27 +42,33 @@ test('the terms come from the functions; a booking outside the window is cancell
   });
   const paid = await paidBooking(48);
 
-  const refunded = { kind: 'cancelled', refundedAmount: String(paid.fare) };
+  const refunded = { ok: true, value: { status: 'cancelled', refundedAmount: String(paid.fare) } };
   await expect(cancelBooking(paid.bookingId)).resolves.toEqual(refunded);
   await expect(cancelBooking(paid.bookingId)).resolves.toEqual(refunded);
   expect(await refundsAtPaystack(paid.reference)).toHaveLength(1);
-  await expect(cancelBooking('no-such-booking')).resolves.toEqual({ kind: 'not-found' });
+  await expect(cancelBooking('no-such-booking')).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'not-found' },
+  });
 });
 
-test('what the server refuses, and a Paystack out of order, reach the app as reasons it can tell', async () => {
+test('what the server refuses, and a Paystack out of order, reach the app as problems it can tell', async () => {
   const soon = await paidBooking(3);
-  await expect(cancelBooking(soon.bookingId)).resolves.toEqual({
-    kind: 'refused',
-    reason: 'window',
+  await expect(cancelBooking(soon.bookingId)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'refused', reason: 'window' },
   });
 
   const paid = await paidBooking(48);
   await answerRefunds(paid.reference, 'refuse', { message: 'Transaction is under dispute' });
-  await expect(cancelBooking(paid.bookingId)).resolves.toEqual({
-    kind: 'refund-refused',
-    provider: 'Transaction is under dispute',
+  await expect(cancelBooking(paid.bookingId)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'refused', reason: 'refund-refused', detail: 'Transaction is under dispute' },
   });
   await answerRefunds(paid.reference, 'unavailable');
-  await expect(cancelBooking(paid.bookingId)).resolves.toEqual({ kind: 'unavailable' });
+  await expect(cancelBooking(paid.bookingId)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'cannot-connect' },
+  });
   expect(await refundsAtPaystack(paid.reference)).toEqual([]);
 });

@@ -1,21 +1,21 @@
 import type * as Cancellation from './bookingCancellation';
-import type * as Payments from '../payments/payments';
+import type * as Callables from '../backend/callables';
 import type * as Captured from '../../test-support/captureLog';
 import { serviceError } from '../../test-support/outcomes';
 
-jest.mock('../payments/payments', () => ({
-  ...jest.requireActual('../payments/payments'),
+jest.mock('../backend/callables', () => ({
+  ...jest.requireActual('../backend/callables'),
   call: jest.fn(),
 }));
 
 let fetchCancellationTerms: typeof Cancellation.fetchCancellationTerms;
-let ask: jest.MockedFunction<typeof Payments.call>;
+let ask: jest.MockedFunction<typeof Callables.call>;
 let log: Captured.CapturedLog;
 beforeEach(() => {
   // A fresh run of the app: nothing known of the terms yet.
   jest.isolateModules(() => {
     ({ fetchCancellationTerms } = jest.requireActual<typeof Cancellation>('./bookingCancellation'));
-    ask = jest.mocked(jest.requireMock<typeof Payments>('../payments/payments').call);
+    ask = jest.mocked(jest.requireMock<typeof Callables>('../backend/callables').call);
     log = jest.requireActual<typeof Captured>('../../test-support/captureLog').captureLog();
   });
 });

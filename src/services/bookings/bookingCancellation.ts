@@ -12,69 +12,57 @@ import {
   type CancelBookingAnswer,
   type CancelBookingRequest,
   type CancellationTerms,
-  type CancelRefusalDetails,
+  type CancelRefusalReason,
 } from '@vorozu/contracts/cancellation';
 
 import { log } from '../log';
-import { call } from '../payments/payments';
+import { call } from '../backend/callables';
 import { codeOf, failed, problemOf, succeeded, type Outcome } from '../problems';
 
 /** Room for the server's two Paystack calls of at most 10 s each, and its writes. */
 export const CANCEL_TIMEOUT_MS = 30_000;
 export const TERMS_TIMEOUT_MS = 15_000;
 
-export type CancelBookingOutcome =
-  /** Cancelled and refunded, by this call or an earlier one. */
-  | { kind: 'cancelled'; refundedAmount?: string }
-  /** Another call is cancelling it at this moment: the booking will show it. */
-  | { kind: 'pending' }
-  | { kind: 'refused'; reason: 'window' | 'status' | 'not-cancellable' }
-  /** Paystack refused the refund; `provider` is its reason, as it gave it. */
-  | { kind: 'refund-refused'; provider: string }
-  /** Not the customer's, or gone. */
-  | { kind: 'not-found' }
-  /** The server could not reach Paystack: nothing was done. */
-  | { kind: 'unavailable' }
-  /** No answer from the server in time: the booking may or may not be cancelled by now. */
-  | { kind: 'no-answer' };
-
-function refusalOf(error: unknown): CancelRefusalDetails | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const details = (error as { details?: unknown }).details;
-  if (typeof details !== 'object' || details === null) return undefined;
-  const { reason, provider } = details as Record<string, unknown>;
-  if (reason !== 'window' && reason !== 'status' && reason !== 'not-cancellable') {
-    return reason === 'refund-refused'
-      ? { reason, provider: typeof provider === 'string' ? provider : '' }
-      : undefined;
-  }
-  return { reason };
-}
-
-/** Asks the server to cancel the customer's booking and refund it in full. */
-export async function cancelBooking(bookingId: string): Promise<CancelBookingOutcome> {
+/**
+ * Asks the server to cancel the customer's booking and refund it in full. The answer is the
+ * server's (cancelled, by this call or an earlier one; or pending, when another call is
+ * cancelling it at this moment). A refusal is the problem `refused`, its `reason` one of
+ * "window", "status", "not-cancellable" (a refusal without a reason of these), or
+ * "refund-refused" with Paystack's words as `detail`; a booking that is not the customer's or
+ * gone is `not-found`; a server that could not reach Paystack, `cannot-connect` (nothing was
+ * done); no answer in time leaves the booking cancelled or not.
+ */
+export async function cancelBooking(bookingId: string): Promise<Outcome<CancelBookingAnswer>> {
   try {
-    const answer = await call<CancelBookingRequest, CancelBookingAnswer>(
-      CANCEL_BOOKING,
-      { bookingId },
-      CANCEL_TIMEOUT_MS,
+    return succeeded(
+      await call<CancelBookingRequest, CancelBookingAnswer>(
+        CANCEL_BOOKING,
+        { bookingId },
+        CANCEL_TIMEOUT_MS,
+      ),
     );
-    return answer.status === 'pending'
-      ? { kind: 'pending' }
-      : { kind: 'cancelled', refundedAmount: answer.refundedAmount };
   } catch (error) {
     log.warn('Error while cancelling a booking:', error);
     const code = codeOf(error);
-    const refusal = code === 'failed-precondition' ? refusalOf(error) : undefined;
-    if (refusal?.reason === 'refund-refused') {
-      return { kind: 'refund-refused', provider: refusal.provider ?? '' };
-    }
-    if (refusal) return { kind: 'refused', reason: refusal.reason };
-    if (code === 'failed-precondition') return { kind: 'refused', reason: 'not-cancellable' };
-    if (code === 'not-found' || code === 'invalid-argument') return { kind: 'not-found' };
-    if (code === 'unavailable') return { kind: 'unavailable' };
-    return { kind: 'no-answer' };
+    if (code === 'not-found' || code === 'invalid-argument') return failed('not-found', error);
+    const problem = problemOf(error);
+    if (problem.kind !== 'refused') return { ok: false, problem };
+    return failed('refused', error, {
+      reason: isKnownRefusal(problem.reason) ? problem.reason : 'not-cancellable',
+      detail: problem.detail,
+    });
   }
+}
+
+const KNOWN_REFUSALS: readonly CancelRefusalReason[] = [
+  'window',
+  'status',
+  'not-cancellable',
+  'refund-refused',
+];
+
+function isKnownRefusal(reason: string | undefined): reason is CancelRefusalReason {
+  return KNOWN_REFUSALS.includes(reason as CancelRefusalReason);
 }
 
 let terms: Promise<Outcome<CancellationTerms>> | undefined;

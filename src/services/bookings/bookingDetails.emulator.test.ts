@@ -10,6 +10,7 @@ import {
 } from './bookingDetails';
 import { fetchUserBookings, type BookingsPage } from './bookings';
 import { loadDatabase } from '../backend/database';
+import type { Outcome } from '../problems';
 import { captureLog } from '../../test-support/captureLog';
 import { otherClients, resetBackend, signUp, watchLive } from '../../test-support/emulator';
 import { storedBooking } from '../../test-support/storedBooking';
@@ -49,6 +50,12 @@ async function seedPaidBooking(userId: string, bookingId: string) {
   });
 }
 
+/** Not on the phone, and the server out of reach. */
+const OFFLINE = { ok: false, problem: { kind: 'cannot-connect' } };
+/** An answer of the server's (not the phone's "offline"). */
+const answered = (read: Outcome<unknown>) => read.ok || read.problem.kind !== 'cannot-connect';
+const notFound = (read: Outcome<unknown>) => !read.ok && read.problem.kind === 'not-found';
+
 const watchBooking = (uid: string, id: string) =>
   watchLive<BookingLookup>((onResult, onProblem) => fetchBooking(uid, id, onResult, onProblem));
 const watchPayment = (uid: string, id: string) =>
@@ -61,20 +68,23 @@ test('the own booking is found with its approved payment, from the server', asyn
   await seedPaidBooking(ama.uid, 'bk-ama-1');
 
   const details = watchBooking(ama.uid, 'bk-ama-1');
-  const found = await details.until((r) => r.kind === 'found' && !r.fromCache);
+  const found = await details.until((r) => r.ok && !r.value.fromCache);
   expect(found).toMatchObject({
-    booking: { id: 'bk-ama-1', data: { bookingId: 'bk-ama-1', userId: ama.uid } },
+    ok: true,
+    value: {
+      booking: { id: 'bk-ama-1', data: { bookingId: 'bk-ama-1', userId: ama.uid } },
+    },
   });
   const payment = watchPayment(ama.uid, 'bk-ama-1');
-  expect(await payment.until((r) => r.kind !== 'offline')).toMatchObject({
-    kind: 'paid',
-    transaction: { transactionAmount: '412.50', bookingId: 'bk-ama-1' },
+  expect(await payment.until(answered)).toMatchObject({
+    ok: true,
+    value: { transactionAmount: '412.50', bookingId: 'bk-ama-1' },
   });
   details.stop();
   payment.stop();
 });
 
-test('a booking the app cannot read is "unreadable", and a transaction it cannot read is no payment; both logged', async () => {
+test('a booking the app cannot read is bad data, and a transaction it cannot read is no payment; both logged', async () => {
   const yaw = await signUp('yaw');
   await seedPaidBooking(yaw.uid, 'bk-yaw-1');
   await clients.withSecurityRulesDisabled(async (admin) => {
@@ -93,8 +103,8 @@ test('a booking the app cannot read is "unreadable", and a transaction it cannot
 
   const details = watchBooking(yaw.uid, 'bk-yaw-1');
   const payment = watchPayment(yaw.uid, 'bk-yaw-1');
-  expect(await details.until((r) => r.kind !== 'offline')).toEqual({ kind: 'unreadable' });
-  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  expect(await details.until(answered)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
+  expect(await payment.until(answered)).toEqual({ ok: true, value: undefined });
   details.stop();
   payment.stop();
   log.stop();
@@ -118,16 +128,16 @@ test.each([
   const ama = await signUp('ama');
 
   const details = watchBooking(ama.uid, id);
-  await details.until((r) => r.kind === 'not-found');
-  expect(details.results.every((r) => r.kind === 'not-found')).toBe(true);
+  await details.until(notFound);
+  expect(details.results.every(notFound)).toBe(true);
   expect(details.problems).toEqual([]);
   const payment = watchPayment(ama.uid, id);
-  expect(await payment.until((r) => r.kind !== 'offline')).toEqual({ kind: 'none' });
+  expect(await payment.until(answered)).toEqual({ ok: true, value: undefined });
   details.stop();
   payment.stop();
 });
 
-test('offline, a booking the list holds is found on the phone; one it does not hold is "offline", not "not found"', async () => {
+test('offline, a booking the list holds is found on the phone; one it does not hold is out of reach, not "not found"', async () => {
   const efua = await signUp('efua');
   await seedPaidBooking(efua.uid, 'bk-efua-1');
   await seedPaidBooking(efua.uid, 'bk-efua-2');
@@ -145,21 +155,20 @@ test('offline, a booking the list holds is found on the phone; one it does not h
 
     const details = watchBooking(efua.uid, held);
     expect(await details.until(() => true)).toMatchObject({
-      kind: 'found',
-      fromCache: true,
-      booking: { id: held },
+      ok: true,
+      value: { fromCache: true, booking: { id: held } },
     });
     const missing = watchBooking(efua.uid, notHeld);
-    expect(await missing.until(() => true)).toEqual({ kind: 'offline' });
+    expect(await missing.until(() => true)).toMatchObject(OFFLINE);
     const payment = watchPayment(efua.uid, held);
-    expect(await payment.until(() => true)).toEqual({ kind: 'offline' });
+    expect(await payment.until(() => true)).toMatchObject(OFFLINE);
 
     // Back online, the same operations go on with the server's answers.
     await enableNetwork(Firestore);
     offline = false;
-    await details.until((r) => r.kind === 'found' && !r.fromCache);
-    await missing.until((r) => r.kind === 'found' && !r.fromCache);
-    await payment.until((r) => r.kind === 'paid');
+    await details.until((r) => r.ok && !r.value.fromCache);
+    await missing.until((r) => r.ok && !r.value.fromCache);
+    await payment.until((r) => r.ok && r.value !== undefined);
     details.stop();
     missing.stop();
     payment.stop();

@@ -10,25 +10,34 @@ import {
 
 import { liveQuery } from '../backend/database';
 import { readBooking, readTransaction } from '../backend/documents';
-import { problemOf, type Problem } from '../problems';
+import { failed, problemOf, succeeded, type Outcome, type Problem } from '../problems';
 
 /**
  * One booking as its details screen sees it: the customer's own, read from the server or, out
  * of reach of it, from what the phone already holds (the bookings list keeps its bookings
- * there); a booking that does not exist or is someone else's is "not found", whichever it is;
- * one whose record the app cannot read is "unreadable".
+ * there; `fromCache` says so).
  */
-export type BookingLookup =
-  | { kind: 'found'; booking: Stored<BookingRecord>; fromCache: boolean }
-  | { kind: 'not-found' }
-  | { kind: 'unreadable' }
-  | { kind: 'offline' };
+export interface FoundBooking {
+  booking: Stored<BookingRecord>;
+  fromCache: boolean;
+}
 
-/** The approved payment of a booking, from its `transactions` record. */
-export type BookingPayment =
-  { kind: 'paid'; transaction: TransactionDocument } | { kind: 'none' } | { kind: 'offline' };
+/**
+ * Each reading of a booking: found; or the problem `not-found` (it does not exist or is someone
+ * else's, whichever it is), `bad-data` (a record the app cannot read) or `cannot-connect` (not
+ * on the phone, and the server out of reach).
+ */
+export type BookingLookup = Outcome<FoundBooking>;
 
-const NOT_FOUND: BookingLookup = { kind: 'not-found' };
+/**
+ * Each reading of a booking's approved payment: its `transactions` record, or none (undefined);
+ * or the problem `cannot-connect` (none on the phone, and the server out of reach).
+ */
+export type BookingPayment = Outcome<TransactionDocument | undefined>;
+
+const NOT_FOUND: BookingLookup = failed('not-found', 'no such booking of this customer');
+const OFFLINE = (what: string) =>
+  failed('cannot-connect', `${what} is not on the phone, and the server is out of reach`);
 
 /**
  * A document id as the database takes it: no "/" (which would reach into another collection),
@@ -48,16 +57,12 @@ export function isDocumentId(id: string): boolean {
 function lookupOf(uid: string, snapshot: DocumentSnapshot): BookingLookup {
   if (!snapshot.exists()) {
     // Missing from the phone's copy says nothing about the server: the phone is offline.
-    return snapshot.metadata.fromCache ? { kind: 'offline' } : NOT_FOUND;
+    return snapshot.metadata.fromCache ? OFFLINE('The booking') : NOT_FOUND;
   }
   const data = readBooking(snapshot.id, snapshot.data());
-  if (!data) return { kind: 'unreadable' };
+  if (!data) return failed('bad-data', snapshot.id);
   if (data.userId !== uid) return NOT_FOUND;
-  return {
-    kind: 'found',
-    booking: { id: snapshot.id, data },
-    fromCache: snapshot.metadata.fromCache,
-  };
+  return succeeded({ booking: { id: snapshot.id, data }, fromCache: snapshot.metadata.fromCache });
 }
 
 /**
@@ -104,7 +109,7 @@ export function fetchBookingPayment(
   onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   if (!isDocumentId(bookingId)) {
-    onResult({ kind: 'none' });
+    onResult(succeeded(undefined));
     return () => {};
   }
   return liveQuery(
@@ -120,8 +125,9 @@ export function fetchBookingPayment(
           const paid = snapshot.docs
             .map((d) => readTransaction(d.id, d.data()))
             .find((transaction) => transaction !== undefined && transaction.status === undefined);
-          if (paid) onResult({ kind: 'paid', transaction: paid });
-          else onResult(snapshot.metadata.fromCache ? { kind: 'offline' } : { kind: 'none' });
+          if (paid) onResult(succeeded(paid));
+          else
+            onResult(snapshot.metadata.fromCache ? OFFLINE('The payment') : succeeded(undefined));
         },
         fail,
       ),

@@ -33,8 +33,11 @@ export function retryPendingPayments(userId: string): Promise<RetryReport> {
         continue;
       }
       await forgetPendingPayment(reference);
-      if (outcome.status === 'booked') report.booked.push(outcome.bookingId);
-      else report.settled.push(reference);
+      if (outcome.ok && outcome.value.status === 'booked') {
+        report.booked.push(outcome.value.bookingId);
+      } else {
+        report.settled.push(reference);
+      }
     }
     return report;
   })().finally(() => running.delete(userId));

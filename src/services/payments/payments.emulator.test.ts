@@ -12,7 +12,7 @@ import {
   resetPayments,
 } from '../../../functions/test-support/testing';
 import { signOut } from '../account/auth';
-import { cancelPayment, confirmPayment, startPayment } from './payments';
+import { cancelPayment, confirmPayment, isSettled, startPayment } from './payments';
 import { retryPendingPayments } from './paymentRetry';
 import { keepPendingPayment, listPendingPayments } from './pendingPayments';
 import { signUp } from '../../test-support/emulator';
@@ -31,8 +31,8 @@ afterEach(async () => {
 
 async function started() {
   const outcome = await startPayment(aDraft());
-  if (!outcome.ok) throw new Error(`startPayment: ${outcome.reason}`);
-  return outcome.payment;
+  if (!outcome.ok) throw new Error(`startPayment: ${outcome.problem.kind}`);
+  return outcome.value;
 }
 
 test('start, confirm and cancel reach the functions as the signed-in customer', async () => {
@@ -43,24 +43,39 @@ test('start, confirm and cancel reach the functions as the signed-in customer', 
     fare: expect.anything(),
     amount: expect.any(Number),
   });
-  await expect(confirmPayment(payment.reference)).resolves.toEqual({ status: 'pending' });
+  await expect(confirmPayment(payment.reference)).resolves.toEqual({
+    ok: true,
+    value: { status: 'pending' },
+  });
   await charge(payment.reference);
   await expect(confirmPayment(payment.reference)).resolves.toEqual({
-    status: 'booked',
-    bookingId: expect.any(String),
+    ok: true,
+    value: { status: 'booked', bookingId: expect.any(String) },
   });
 
   const unpaid = await started();
-  await expect(cancelPayment(unpaid.reference)).resolves.toEqual({ status: 'cancelled' });
-  await expect(confirmPayment('VRZ-made-up')).resolves.toEqual({ status: 'unknown' });
+  await expect(cancelPayment(unpaid.reference)).resolves.toEqual({
+    ok: true,
+    value: { status: 'cancelled' },
+  });
+  // Unknown to the server: settled, nothing to finish.
+  const unknown = await confirmPayment('VRZ-made-up');
+  expect(unknown).toMatchObject({ ok: false, problem: { kind: 'not-found' } });
+  expect(isSettled(unknown)).toBe(true);
 });
 
-test('what the server refuses reaches the summary as a reason it can tell', async () => {
+test('what the server refuses reaches the summary as a problem it can tell', async () => {
   const draft = aDraft();
   draft.carDetails.vehicleId = 'VRZ-GONE';
-  await expect(startPayment(draft)).resolves.toEqual({ ok: false, reason: 'vehicle-unavailable' });
+  await expect(startPayment(draft)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'not-found' },
+  });
   draft.carDetails.vehicleId = '';
-  await expect(startPayment(draft)).resolves.toEqual({ ok: false, reason: 'draft-refused' });
+  await expect(startPayment(draft)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'refused' },
+  });
 });
 
 const firestorePid = Number(process.env.VOROZU_FIRESTORE_EMULATOR_PID);
@@ -76,7 +91,9 @@ withFirestorePid(
     process.kill(firestorePid, 'SIGSTOP');
     try {
       const began = Date.now();
-      await expect(confirmPayment(payment.reference)).resolves.toEqual({ status: 'unconfirmed' });
+      const unconfirmed = await confirmPayment(payment.reference);
+      expect(unconfirmed).toMatchObject({ ok: false, problem: { kind: 'timeout' } });
+      expect(isSettled(unconfirmed)).toBe(false);
       expect(Date.now() - began).toBeLessThan(20_000);
       await expect(listPendingPayments(uid)).resolves.toHaveLength(1);
     } finally {

@@ -4,11 +4,11 @@
  * booking: the app never writes a booking or a transaction itself.
  *
  * Every call has a time limit. An answer the server did not give (no connection, no answer in
- * time, a server fault) is `unconfirmed`: the payment may still be paid and booked, so whatever
- * keeps it on the phone stays.
+ * time, a server fault) is a problem that settles nothing: the payment may still be paid and
+ * booked, so whatever keeps it on the phone stays.
  */
+import type { BookingDraft } from '@vorozu/contracts/booking';
 import type {
-  BookingDraft,
   CancelAnswer,
   CancelRequest,
   ConfirmAnswer,
@@ -17,103 +17,49 @@ import type {
 } from '@vorozu/contracts/payments';
 import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from '@vorozu/contracts/payments';
 
+import { call } from '../backend/callables';
 import { log } from '../log';
-import { codeOf } from '../problems';
+import { codeOf, failed, problemOf, succeeded, type Outcome } from '../problems';
 
-type CloudFunctions = typeof import('../backend/cloudFunctions');
-
-let loading: Promise<CloudFunctions> | undefined;
-
-/** The functions' client code, fetched on first use; a failed fetch is tried again next time. */
-function loadFunctions(): Promise<CloudFunctions> {
-  loading ??= import('../backend/cloudFunctions').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-/** Starts fetching the functions' client code ahead of a payment. */
-export function warmUpPayments(): void {
-  loadFunctions().catch(() => undefined);
-}
+export { warmUpCallables as warmUpPayments } from '../backend/callables';
 
 export const START_TIMEOUT_MS = 30_000;
 export const CONFIRM_TIMEOUT_MS = 15_000;
 
-class TimeLimitError extends Error {
-  constructor(what: string, ms: number) {
-    super(`${what} did not answer within ${ms / 1000} s`);
-    this.name = 'TimeLimitError';
-  }
-}
-
-/** Settles within `ms` (covers fetching the client code as well as the call). */
-function withTimeLimit<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitError(what, ms)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-/** Calls a function within `ms`, fetching the functions' client code first if need be. */
-export async function call<Request, Answer>(
-  name: string,
-  data: Request,
-  ms: number,
-): Promise<Answer> {
-  return withTimeLimit(
-    name,
-    ms,
-    loadFunctions().then(({ callFunction }) => callFunction<Request, Answer>(name, data, ms)),
-  );
-}
-
-export type StartOutcome =
-  | { ok: true; payment: StartedPayment }
-  | { ok: false; reason: 'vehicle-unavailable' | 'draft-refused' | 'unreachable' };
-
-/** Asks the server to price the booking and open its payment. */
-export async function startPayment(draft: BookingDraft): Promise<StartOutcome> {
+/**
+ * Asks the server to price the booking and open its payment. A vehicle gone from the fleet is
+ * `not-found`; a draft the server will not take, `refused`; no answer, a connection problem.
+ */
+export async function startPayment(draft: BookingDraft): Promise<Outcome<StartedPayment>> {
   try {
-    return { ok: true, payment: await call(START_PAYMENT, draft, START_TIMEOUT_MS) };
+    return succeeded(
+      await call<BookingDraft, StartedPayment>(START_PAYMENT, draft, START_TIMEOUT_MS),
+    );
   } catch (error) {
     log.warn('Error while starting a payment:', error);
-    const code = codeOf(error);
-    if (code === 'not-found') return { ok: false, reason: 'vehicle-unavailable' };
-    if (code === 'invalid-argument' || code === 'failed-precondition') {
-      return { ok: false, reason: 'draft-refused' };
-    }
-    return { ok: false, reason: 'unreachable' };
+    return { ok: false, problem: problemOf(error) };
   }
 }
 
-/** The server knows no payment of this customer's under the reference: nothing to finish. */
-type Unknown = { status: 'unknown' };
-/** No answer from the server: the payment may yet be booked. */
-type Unconfirmed = { status: 'unconfirmed' };
-
-export type ConfirmOutcome = ConfirmAnswer | Unknown | Unconfirmed;
-export type CancelOutcome = CancelAnswer | Unknown | Unconfirmed;
-
-async function ask<Answer>(
-  name: string,
-  data: ReferenceRequest,
-): Promise<Answer | Unknown | Unconfirmed> {
+/**
+ * The server's answer about a payment. The problem `not-found` means the server knows no payment
+ * of this customer's under the reference: nothing to finish. Any other problem means no answer
+ * came: the payment may yet be booked.
+ */
+async function ask<Answer>(name: string, data: ReferenceRequest): Promise<Outcome<Answer>> {
   try {
-    return await call<ReferenceRequest, Answer>(name, data, CONFIRM_TIMEOUT_MS);
+    return succeeded(await call<ReferenceRequest, Answer>(name, data, CONFIRM_TIMEOUT_MS));
   } catch (error) {
     log.warn(`Error while asking ${name}:`, error);
     const code = codeOf(error);
     return code === 'not-found' || code === 'invalid-argument'
-      ? { status: 'unknown' }
-      : { status: 'unconfirmed' };
+      ? failed('not-found', error)
+      : { ok: false, problem: problemOf(error) };
   }
 }
 
 /** Asks the server whether the payment is paid; a verified charge is booked on the way. */
-export function confirmPayment(reference: string): Promise<ConfirmOutcome> {
+export function confirmPayment(reference: string): Promise<Outcome<ConfirmAnswer>> {
   return ask<ConfirmAnswer>(CONFIRM_PAYMENT, { reference });
 }
 
@@ -124,15 +70,15 @@ export function confirmPayment(reference: string): Promise<ConfirmOutcome> {
 export function cancelPayment(
   reference: string,
   checkoutResponse?: Record<string, unknown> | null,
-): Promise<CancelOutcome> {
+): Promise<Outcome<CancelAnswer>> {
   const request: CancelRequest = { reference, checkoutResponse: checkoutResponse ?? null };
   return ask<CancelAnswer>(CANCEL_PAYMENT, request);
 }
 
 /**
  * Whether an answer settles the payment for good, so that the phone may forget it: booked,
- * failed, expired, cancelled, or unknown to the server. Pending and unconfirmed keep it.
+ * failed, expired, cancelled, or unknown to the server. Pending, and no answer, keep it.
  */
-export function isSettled(outcome: ConfirmOutcome | CancelOutcome): boolean {
-  return outcome.status !== 'pending' && outcome.status !== 'unconfirmed';
+export function isSettled(outcome: Outcome<ConfirmAnswer | CancelAnswer>): boolean {
+  return outcome.ok ? outcome.value.status !== 'pending' : outcome.problem.kind === 'not-found';
 }

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { retryPendingPayments } from './paymentRetry';
-import { confirmPayment, type ConfirmOutcome } from './payments';
+import type { ConfirmAnswer } from '@vorozu/contracts/payments';
+
+import { confirmPayment } from './payments';
+import { failed, succeeded, type Outcome } from '../problems';
 import {
   forgetPendingPayment,
   keepPendingPayment,
@@ -118,13 +121,13 @@ describe('a list that cannot be read whole', () => {
 
 describe('retrying', () => {
   test("forgets what the server settles, keeps what it does not, and leaves other customers' payments alone", async () => {
-    const answers: Record<string, ConfirmOutcome> = {
-      'VRZ-booked': { status: 'booked', bookingId: 'booking-1' },
-      'VRZ-failed': { status: 'failed' },
-      'VRZ-expired': { status: 'expired' },
-      'VRZ-unknown': { status: 'unknown' },
-      'VRZ-pending': { status: 'pending' },
-      'VRZ-unreached': { status: 'unconfirmed' },
+    const answers: Record<string, Outcome<ConfirmAnswer>> = {
+      'VRZ-booked': succeeded({ status: 'booked', bookingId: 'booking-1' }),
+      'VRZ-failed': succeeded({ status: 'failed' }),
+      'VRZ-expired': succeeded({ status: 'expired' }),
+      'VRZ-unknown': failed('not-found', 'unknown reference'),
+      'VRZ-pending': succeeded({ status: 'pending' }),
+      'VRZ-unreached': failed('cannot-connect', 'no answer'),
     };
     for (const reference of Object.keys(answers))
       await keepPendingPayment({ reference, userId: AMA });
@@ -146,7 +149,9 @@ describe('retrying', () => {
 
   test('a retry asked for while one runs shares it: each payment is asked about once', async () => {
     await keepPendingPayment({ reference: 'VRZ-1', userId: AMA });
-    jest.mocked(confirmPayment).mockResolvedValue({ status: 'booked', bookingId: 'booking-1' });
+    jest
+      .mocked(confirmPayment)
+      .mockResolvedValue(succeeded({ status: 'booked', bookingId: 'booking-1' }));
     const [first, second] = await Promise.all([
       retryPendingPayments(AMA),
       retryPendingPayments(AMA),

@@ -177,7 +177,7 @@ const floating = StyleSheet.create({
     paddingTop: TEXT_TOP,
     paddingBottom: TEXT_BOTTOM,
     paddingHorizontal: 4,
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: 20,
     color: colors.INK,
     borderBottomWidth: 1,
@@ -195,7 +195,7 @@ const floating = StyleSheet.create({
   label: {
     backgroundColor: colors.LABEL_BACKGROUND,
     paddingHorizontal: 4,
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
   },
   raised: { marginTop: 0, fontSize: 14, lineHeight: RAISED_LABEL_LINE, color: colors.INK },
   // Lowered, the label lies on the line where the text will go.
@@ -219,7 +219,7 @@ const boxed = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     backgroundColor: colors.FIELD_BACKGROUND,
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(16),
     color: colors.TEXT,
   },

@@ -173,7 +173,7 @@ describe.each(cases)('$name', ({ Image, current, Icon, labels, title }) => {
       expect(spans[spans.length - 1].y).toBeLessThanOrEqual(height);
     });
     for (const text of texts) expect(text.props.textAnchor).toBe('middle');
-    expect(texts.map((text) => text.props.fontFamily === 'Gelion-Bold')).toEqual(
+    expect(texts.map((text) => text.props.fontFamily === 'Outfit-Bold')).toEqual(
       texts.map((_, index) => index + 1 === current),
     );
     for (const circle of circles) {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, G, Line, Text, TSpan, type SvgProps } from 'react-native-svg';
 
 import { BookIcon, CalendarIcon, CarIcon, PlaneIcon } from './stepIcons';
@@ -41,19 +42,35 @@ export type StepIndicatorProps = SvgProps & {
   labels?: StepLabels;
 };
 
+/**
+ * A picture's name for assistive technology. In the browser the drawing is an `<svg>` element,
+ * which takes the web's attributes (the platform's accessibility props would reach the page as
+ * unknown attributes); on the phone it is a native view.
+ */
+function pictureNamed(label: string): SvgProps {
+  return Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as SvgProps)
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
+
 /** The four booking steps in a row, with `current` shown as a white disc holding its icon. */
-export function StepIndicator({ current, labels = STEP_LABELS, ...svgProps }: StepIndicatorProps) {
+export function StepIndicator({
+  current,
+  labels = STEP_LABELS,
+  accessibilityLabel,
+  ...svgProps
+}: StepIndicatorProps) {
   const radius = (index: number) => (index + 1 === current ? CURRENT_RADIUS : RING_RADIUS);
   const Icon = ICONS[current - 1];
+  const label =
+    accessibilityLabel ?? `Step ${current} of ${CENTRES.length}: ${labels[current - 1].join(' ')}`;
   return (
     <Svg
       width={WIDTH}
       height={HEIGHT}
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
       fill="none"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Step ${current} of ${CENTRES.length}: ${labels[current - 1].join(' ')}`}
+      {...pictureNamed(label)}
       {...svgProps}
     >
       {CENTRES.slice(1).map((cx, i) => (
@@ -90,7 +107,7 @@ export function StepIndicator({ current, labels = STEP_LABELS, ...svgProps }: St
           key={`label-${cx}`}
           fill="#FFFFFF"
           fontSize={13}
-          fontFamily={i + 1 === current ? 'Gelion-Bold' : 'Gelion-Regular'}
+          fontFamily={i + 1 === current ? 'Outfit-Bold' : 'Outfit-Regular'}
           textAnchor="middle"
         >
           {labels[i].map((line, row) => (

@@ -3,53 +3,12 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { Container } from './Container';
-import { Row } from './Row';
-import { Spacer } from './Spacer';
 import { Title } from './Title';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-function rootStyle() {
-  const tree = screen.toJSON();
-  if (!tree || Array.isArray(tree)) throw new Error('expected one root element');
-  return StyleSheet.flatten(tree.props.style) ?? {};
-}
-
-describe('Spacer', () => {
-  test.each([
-    ['only a size: no room', { size: 24 }, {}],
-    ['vertical', { vertical: true, size: 24 }, { height: 24 }],
-    ['horizontal', { horizontal: true, size: 12 }, { width: 12 }],
-    ['both', { vertical: true, horizontal: true, size: 8 }, { height: 8, width: 8 }],
-  ])('%s', (_case, props, expected) => {
-    render(<Spacer {...props} />);
-    expect(rootStyle()).toEqual(expected);
-  });
-});
-
-describe('Row', () => {
-  test('lays its children out in a row with the space between them', () => {
-    render(
-      <Row>
-        <Text>left</Text>
-        <Text>right</Text>
-      </Row>,
-    );
-    expect(rootStyle()).toEqual({ flexDirection: 'row', justifyContent: 'space-between' });
-  });
-
-  test('an extra style is applied over the row’s own, which stays where not overridden', () => {
-    render(
-      <Row styles={[{ justifyContent: 'center' }, { marginTop: 4 }]}>
-        <Text>only</Text>
-      </Row>,
-    );
-    expect(rootStyle()).toEqual({ flexDirection: 'row', justifyContent: 'center', marginTop: 4 });
-  });
-});
 
 /** The style an element is drawn with, flattened. */
 function styleOf(element: { props: { style?: unknown } }) {

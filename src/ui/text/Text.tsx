@@ -17,7 +17,7 @@ import { pressAreaAround } from '../buttons/pressArea';
 export const textVariants = StyleSheet.create({
   /** A screen's title. */
   title: {
-    fontFamily: fontFamily.GelionBold,
+    fontFamily: fontFamily.OutfitBold,
     fontWeight: '700',
     fontSize: moderateScale(28),
     lineHeight: verticalScale(28),
@@ -25,71 +25,71 @@ export const textVariants = StyleSheet.create({
   },
   /** The heading of a notice, a dialog or a step. */
   heading: {
-    fontFamily: fontFamily.GelionBold,
+    fontFamily: fontFamily.OutfitBold,
     fontWeight: '700',
     fontSize: moderateScale(20),
     color: colors.TEXT_TITLE,
   },
   /** The title of a section of a screen. */
   section: {
-    fontFamily: fontFamily.GelionBold,
+    fontFamily: fontFamily.OutfitBold,
     fontWeight: '700',
     fontSize: moderateScale(18),
     color: colors.TEXT_TITLE,
   },
   /** A card's or a row's own title. */
   subheading: {
-    fontFamily: fontFamily.GelionBold,
+    fontFamily: fontFamily.OutfitBold,
     fontWeight: '700',
     fontSize: moderateScale(16),
     color: colors.TEXT_TITLE,
   },
   /** A field's label, a question, a value set off from its label. */
   label: {
-    fontFamily: fontFamily.GelionMedium,
+    fontFamily: fontFamily.OutfitMedium,
     fontWeight: '500',
     fontSize: moderateScale(15),
     color: colors.TEXT_TITLE,
   },
   /** Running text. */
   body: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(15),
     color: colors.TEXT,
   },
   /** The text that opens a screen, under its title. */
   intro: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(16),
     color: colors.TEXT_SUBTLE,
   },
   /** What an action came to, under its button. */
   notice: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(14),
     color: colors.TEXT_MUTED,
   },
   /** Small print beside a title or a value. */
   caption: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(13),
     color: colors.TEXT_SUBTLE,
   },
   /** A field's message. */
   error: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: moderateScale(13),
     color: colors.ERROR_TEXT,
   },
   /** A link inside a line of text. */
   link: {
-    fontFamily: fontFamily.GelionSemiBold,
+    fontFamily: fontFamily.OutfitSemiBold,
     fontSize: moderateScale(15),
     color: colors.LINK,
   },
   /** A button's title. */
   button: {
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontWeight: '500',
     fontSize: moderateScale(16),
     color: colors.ON_PRIMARY,

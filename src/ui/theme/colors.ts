@@ -14,8 +14,8 @@ export const colors = {
   ACCENT: '#6FB98F',
   /** Text on the accent colour (the welcome's button). */
   ON_ACCENT: '#193130',
-  /** The sign-out button of the settings. */
-  SIGN_OUT: '#1976D2',
+  /** The sign-out button of the settings: an action that ends something, in a warning red. */
+  SIGN_OUT: '#B3261E',
   /** The decrease button of a counter. */
   CONTROL_MUTED: '#D5D5D5',
 

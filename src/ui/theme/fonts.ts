@@ -1,16 +1,16 @@
 /**
- * The font table. Values are the family names registered at start (see src/app/fonts.ts),
- * except the three GT Walsheim Pro rows, which hold file names and are used by no style.
+ * The font table: the family names registered at start (see src/app/fonts.ts), each named after
+ * the font file it loads. No style draws with the three Figtree rows yet.
  */
 export const fontFamily = {
-  GelionBlack: 'Gelion-Black',
-  GelionBold: 'Gelion-Bold',
-  GelionLight: 'Gelion-Light',
-  GelionMedium: 'Gelion-Medium',
-  GelionRegular: 'Gelion-Regular',
-  GelionSemiBold: 'Gelion-SemiBold',
-  GelionThin: 'Gelion-Thin',
-  GTWalsheimProLight: 'GTWalsheimPro-Light.ttf',
-  GTWalsheimProMedium: 'GTWalsheimPro-Medium.ttf',
-  GTWalsheimProRegular: 'GTWalsheimPro-Regular.ttf',
+  OutfitBlack: 'Outfit-Black',
+  OutfitBold: 'Outfit-Bold',
+  OutfitLight: 'Outfit-Light',
+  OutfitMedium: 'Outfit-Medium',
+  OutfitRegular: 'Outfit-Regular',
+  OutfitSemiBold: 'Outfit-SemiBold',
+  OutfitThin: 'Outfit-Thin',
+  FigtreeLight: 'Figtree-Light',
+  FigtreeMedium: 'Figtree-Medium',
+  FigtreeRegular: 'Figtree-Regular',
 } as const;

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type BookingRecord } from '@vorozu/contracts/records';
+
 import { shareText } from '../../../services/platform/share';
 import { PrimaryButton, Text, useSubmitGuard, verticalScale } from '../../../ui';
 import { CancelBooking } from './CancelBooking';
-import { RECEIPT_TITLE, type BookingRecord, type PaymentState } from './detailSections';
+import { RECEIPT_TITLE, type PaymentState } from './detailSections';
 import { useCancelBooking } from './useCancelBooking';
 
 export const RECEIPT_COPIED_TEXT = 'Receipt copied. Paste it wherever you need it.';

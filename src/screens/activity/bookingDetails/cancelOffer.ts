@@ -3,12 +3,14 @@ import {
   BOOKING_CANCELLED,
   cancellationDeadline,
   isBeforeDeadline,
+  type CancelBookingAnswer,
 } from '@vorozu/contracts/cancellation';
 import { momentText, pickupMomentOf } from '@vorozu/contracts/ghanaTime';
 import { BOOKING_IN_PROGRESS } from '@vorozu/contracts/records';
+import type { BookingRecord } from '@vorozu/contracts/records';
 
-import type { CancelBookingOutcome } from '../../../services/bookings/bookingCancellation';
-import type { BookingRecord, PaymentState } from './detailSections';
+import type { Outcome, Problem } from '../../../services/problems';
+import type { PaymentState } from './detailSections';
 
 /**
  * What the details offer for cancelling a booking:
@@ -90,51 +92,52 @@ export interface CancelNotice {
 
 /** What the customer is told once the server has answered (or not). */
 export function outcomeNotice(
-  outcome: CancelBookingOutcome,
+  outcome: Outcome<CancelBookingAnswer>,
   payment: PaymentState,
   windowHours: number,
 ): CancelNotice {
-  switch (outcome.kind) {
-    case 'cancelled': {
-      const amount = outcome.refundedAmount
-        ? amountText(outcome.refundedAmount)
-        : paidAmount(payment);
-      return {
-        text: `Booking cancelled. ${amount ?? 'The full amount'} is on its way back to you.`,
-        failed: false,
-      };
-    }
-    case 'pending':
-      return {
-        text: 'This booking is already being cancelled. It will show as Cancelled in a moment.',
-        failed: false,
-      };
+  if (outcome.ok && outcome.value.status === 'cancelled') {
+    const refunded = outcome.value.refundedAmount;
+    const amount = refunded ? amountText(refunded) : paidAmount(payment);
+    return {
+      text: `Booking cancelled. ${amount ?? 'The full amount'} is on its way back to you.`,
+      failed: false,
+    };
+  }
+  if (outcome.ok) {
+    return {
+      text: 'This booking is already being cancelled. It will show as Cancelled in a moment.',
+      failed: false,
+    };
+  }
+  const { problem } = outcome;
+  switch (problem.kind) {
     case 'refused':
-      return {
-        text:
-          outcome.reason === 'window'
-            ? closedText(windowHours)
-            : outcome.reason === 'status'
-              ? 'Only a booking in progress can be cancelled.'
-              : NOT_CANCELLABLE_TEXT,
-        failed: true,
-      };
-    case 'refund-refused':
-      return {
-        text: `The payment provider refused the refund${outcome.provider ? ` (${outcome.provider})` : ''}, so your booking was not cancelled. Please contact us.`,
-        failed: true,
-      };
+      return { text: refusalText(problem, windowHours), failed: true };
     case 'not-found':
       return { text: 'This booking is no longer in your account.', failed: true };
-    case 'unavailable':
+    case 'cannot-connect':
       return {
         text: 'The payment service could not be reached, so your booking was not cancelled. Please try again.',
         failed: true,
       };
-    case 'no-answer':
+    default:
       return {
         text: "We didn't get an answer in time. If your booking doesn't show as Cancelled shortly, please try again: you will only be refunded once.",
         failed: true,
       };
+  }
+}
+
+function refusalText(problem: Problem, windowHours: number): string {
+  switch (problem.reason) {
+    case 'window':
+      return closedText(windowHours);
+    case 'status':
+      return 'Only a booking in progress can be cancelled.';
+    case 'refund-refused':
+      return `The payment provider refused the refund${problem.detail ? ` (${problem.detail})` : ''}, so your booking was not cancelled. Please contact us.`;
+    default:
+      return NOT_CANCELLABLE_TEXT;
   }
 }

@@ -1,4 +1,5 @@
-import type { TransactionDocument } from '@vorozu/contracts/records';
+import type { BookingRecord, TransactionDocument } from '@vorozu/contracts/records';
+import { storedBooking } from '@vorozu/test-support/storedBooking';
 
 import {
   amountPaidText,
@@ -7,37 +8,34 @@ import {
   paidOnText,
   passengersText,
   receiptText,
-  type BookingRecord,
   type PaymentState,
 } from './detailSections';
 
 /** 23 Dec 2026, 14:05:30 GMT. */
 const PAID_AT = Date.UTC(2026, 11, 23, 14, 5, 30);
 
-const booking: BookingRecord = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-  pickupTime: '07:05',
-  pickupDate: 'Thu Dec 24 2026',
-  typeOfTrip: 'Round-trip',
-  passengers: { Adults: 2, Seniors: 0, Children: 1 },
-  totalPassengerCount: 3,
-  luggage: { 'Hand luggage': 0, 'Checked luggage': 2 },
-  totalLuggageCount: 2,
-  vehicleId: 'VRZ-SUV-002',
-  vehicleType: 'SUV',
-  vehiclePrice: '650',
-  fuelTankCapacity: 87,
-  fullName: 'Ama Mensah',
-  mobileNumber: '0241234567',
-  flightNumber: 'KL589',
-  userId: 'uid-ama',
-  serviceType: 'Airport Pickup',
-  status: 'In Progress',
-  payStackResponse: { reference: 'VRZ-1a2b3c', message: 'Approved' },
-  createdAt: { toMillis: () => PAID_AT } as BookingRecord['createdAt'],
-  bookingId: 'BK-1',
-};
+const booking: BookingRecord = storedBooking(
+  'uid-ama',
+  'BK-1',
+  { toMillis: () => PAID_AT } as BookingRecord['createdAt'],
+  {
+    destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
+    pickupTime: '07:05',
+    pickupDate: 'Thu Dec 24 2026',
+    typeOfTrip: 'Round-trip',
+    passengers: { Adults: 2, Seniors: 0, Children: 1 },
+    totalPassengerCount: 3,
+    luggage: { 'Hand luggage': 0, 'Checked luggage': 2 },
+    totalLuggageCount: 2,
+    vehicleId: 'VRZ-SUV-002',
+    vehicleType: 'SUV',
+    vehiclePrice: '650',
+    fuelTankCapacity: 87,
+    fullName: 'Ama Mensah',
+    flightNumber: 'KL589',
+    payStackResponse: { reference: 'VRZ-1a2b3c', message: 'Approved' },
+  },
+);
 
 const paid = (transactionAmount?: string): PaymentState => ({
   kind: 'paid',
@@ -112,7 +110,11 @@ test('a booking made for someone else shows the passenger beside the contact, an
 });
 
 test('a record missing fields still gives every section; the id falls back to the document’s', () => {
-  const sections = detailSectionsOf('doc-7', { status: 'In Progress' }, { kind: 'none' });
+  const sections = detailSectionsOf(
+    'doc-7',
+    { userId: 'uid-7', status: 'In Progress' },
+    { kind: 'none' },
+  );
   expect(sections[0].rows[0]).toEqual({ label: 'Booking ID', value: 'doc-7' });
   expect(receiptText(sections)).toContain('Passengers: 0 passengers');
   expect(receiptText(sections)).toContain('Luggage: None');

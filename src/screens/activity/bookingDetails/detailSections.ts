@@ -1,15 +1,17 @@
 import { momentText } from '@vorozu/contracts/ghanaTime';
 import { amountText } from '@vorozu/contracts/amounts';
-import type { BookingDocument } from '@vorozu/contracts/records';
+import type { BookingRecord, TransactionDocument } from '@vorozu/contracts/records';
 
-import type { BookingPayment } from '../../../services/bookings/bookingDetails';
 import { STATUS_LABEL, type BookingRow } from '../bookingRows';
 
 /** What is known of a booking's payment while its details are shown. */
-export type PaymentState = BookingPayment | { kind: 'loading' } | { kind: 'failed' };
-
-/** A stored booking as its details read it: fields may be missing from older records. */
-export type BookingRecord = Partial<BookingDocument>;
+export type PaymentState =
+  | { kind: 'paid'; transaction: TransactionDocument }
+  | { kind: 'none' }
+  /** None on the phone, and the server out of reach. */
+  | { kind: 'offline' }
+  | { kind: 'loading' }
+  | { kind: 'failed' };
 
 export interface DetailSection {
   title: string;

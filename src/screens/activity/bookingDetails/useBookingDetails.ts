@@ -31,20 +31,19 @@ export interface BookingDetails {
 function bookingStateOf(read: LiveQueryState<BookingLookup>): BookingState {
   if (read.status !== 'ready') return read.status === 'loading' ? read : { status: 'failed' };
   const lookup = read.value;
-  switch (lookup.kind) {
-    case 'found':
-      return { status: 'ready', booking: lookup.booking, fromCache: lookup.fromCache };
-    case 'not-found':
-      return { status: 'not-found' };
-    case 'unreadable':
-    case 'offline':
-      return { status: 'failed' };
+  if (lookup.ok) {
+    return { status: 'ready', booking: lookup.value.booking, fromCache: lookup.value.fromCache };
   }
+  return lookup.problem.kind === 'not-found' ? { status: 'not-found' } : { status: 'failed' };
 }
 
 function paymentStateOf(read: LiveQueryState<BookingPayment>): PaymentState {
-  if (read.status === 'ready') return read.value;
-  return read.status === 'loading' ? { kind: 'loading' } : { kind: 'failed' };
+  if (read.status !== 'ready') {
+    return read.status === 'loading' ? { kind: 'loading' } : { kind: 'failed' };
+  }
+  const payment = read.value;
+  if (!payment.ok) return { kind: 'offline' };
+  return payment.value ? { kind: 'paid', transaction: payment.value } : { kind: 'none' };
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BookingRecord } from '@vorozu/contracts/records';
+
 import {
   cancelBooking,
   fetchCancellationTerms,
@@ -16,7 +18,7 @@ import {
   type CancelNotice,
   type CancelOffer,
 } from './cancelOffer';
-import type { BookingRecord, PaymentState } from './detailSections';
+import type { PaymentState } from './detailSections';
 
 /**
  * What the cancel block shows: while the server's terms are asked for (only for a booking that

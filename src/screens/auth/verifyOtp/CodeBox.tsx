@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.INK,
     marginHorizontal: 8,
-    fontFamily: fontFamily.GelionRegular,
+    fontFamily: fontFamily.OutfitRegular,
     fontSize: 24,
     textAlign: 'center',
   },

@@ -1,26 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CalendarDay } from '@vorozu/contracts/ghanaTime';
+import { MONTH_NAMES, WEEKDAY_NAMES, type CalendarDay } from '@vorozu/contracts/ghanaTime';
 
 import { MIN_HIT_SIZE, Text, colors, fontFamily } from '../../../ui';
 import { Ionicons } from '../../../ui/icons';
 
-const WEEKDAY_INITIALS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+const WEEKDAY_INITIALS = WEEKDAY_NAMES.map((name) => name.slice(0, 3));
 
 /** What the calendar hands its header: the month shown (an XDate) and the way to move on. */
 export interface CalendarHeaderProps {
@@ -120,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flipped: { transform: [{ scaleX: -1 }] },
-  title: { fontFamily: fontFamily.GelionBold },
+  title: { fontFamily: fontFamily.OutfitBold },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
   weekday: { width: MIN_HIT_SIZE },
 });

@@ -95,9 +95,9 @@ const calendarTheme = {
   selectedDayTextColor: colors.TEXT_ON_DARK,
   todayTextColor: colors.PRIMARY,
   dayTextColor: colors.TEXT_TITLE,
-  textMonthFontFamily: fontFamily.GelionBold,
-  textDayFontFamily: fontFamily.GelionRegular,
-  textDayHeaderFontFamily: fontFamily.GelionMedium,
+  textMonthFontFamily: fontFamily.OutfitBold,
+  textDayFontFamily: fontFamily.OutfitRegular,
+  textDayHeaderFontFamily: fontFamily.OutfitMedium,
   weekVerticalMargin: 1,
   // Each day a 44-point target: the calendar's own days are 32 across.
   'stylesheet.day.basic': {
@@ -107,7 +107,7 @@ const calendarTheme = {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { marginTop: 0, fontFamily: fontFamily.GelionRegular, color: colors.TEXT_TITLE },
+    text: { marginTop: 0, fontFamily: fontFamily.OutfitRegular, color: colors.TEXT_TITLE },
     selected: { backgroundColor: colors.PRIMARY, borderRadius: MIN_HIT_SIZE / 2 },
     today: { borderRadius: MIN_HIT_SIZE / 2 },
   },

@@ -10,7 +10,7 @@ import {
   installFakePlaces,
   suggestionText,
   takeRequests,
-} from './testing/fakePlaces';
+} from './test-support/fakePlaces';
 
 let removeFakePlaces: () => void;
 let logSpy: CapturedLog;

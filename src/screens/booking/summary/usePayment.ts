@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type {
-  CarDetails,
-  Fare,
-  JourneyDetails,
-  ServiceType,
-  TravelDetails,
-} from '@vorozu/contracts/booking';
-import type { StartedPayment } from '@vorozu/contracts/payments';
+import type { BookingDraft } from '@vorozu/contracts/booking';
+import type { CancelAnswer, ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
 import type { PaystackResponse } from '@vorozu/contracts/records';
 
 import { useAuth } from '../../../session/AuthProvider';
@@ -19,23 +13,13 @@ import {
   isSettled,
   startPayment,
   warmUpPayments,
-  type CancelOutcome,
-  type ConfirmOutcome,
-  type StartOutcome,
 } from '../../../services/payments/payments';
 import {
   forgetPendingPayment,
   keepPendingPayment,
 } from '../../../services/payments/pendingPayments';
+import { failed, type Outcome, type Problem } from '../../../services/problems';
 import { showAlert } from '../../../ui';
-
-export interface BookingToPay {
-  serviceType: ServiceType;
-  journeyDetails: JourneyDetails;
-  carDetails: CarDetails;
-  travelDetails: TravelDetails;
-  fare: Fare;
-}
 
 /**
  * - preparing: the server prices the booking and opens its payment;
@@ -70,11 +54,19 @@ export const NOT_PAID_NOTICE = 'The payment did not go through. No booking was m
 export const MAYBE_PAID_NOTICE =
   'If you approved the payment on your phone, your booking will appear in Activity once it is confirmed.';
 export const CHECKOUT_FAILED_MESSAGE = "We couldn't open the payment page. Please try again.";
-export const UNPREPARED_NOTICES: Record<Exclude<StartOutcome, { ok: true }>['reason'], string> = {
-  'vehicle-unavailable': 'This vehicle is no longer available. Go back and choose another.',
-  'draft-refused': 'Some booking details could not be accepted. Go back and check them.',
-  unreachable: "We couldn't prepare the payment. Check your connection and try again.",
-};
+export const VEHICLE_UNAVAILABLE_NOTICE =
+  'This vehicle is no longer available. Go back and choose another.';
+export const DRAFT_REFUSED_NOTICE =
+  'Some booking details could not be accepted. Go back and check them.';
+export const UNPREPARED_NOTICE =
+  "We couldn't prepare the payment. Check your connection and try again.";
+
+/** Why the payment could not be prepared, as the customer reads it. */
+export function unpreparedNotice(problem: Problem): string {
+  if (problem.kind === 'not-found') return VEHICLE_UNAVAILABLE_NOTICE;
+  if (problem.kind === 'refused') return DRAFT_REFUSED_NOTICE;
+  return UNPREPARED_NOTICE;
+}
 
 /** Attempts at confirming an approved payment the server does not see paid yet. */
 const CONFIRM_ATTEMPTS = 3;
@@ -88,7 +80,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * settled by the server before the screen moves on. `onBooked` runs once a booking is stored
  * and its confirmation scheduled.
  */
-export function usePayment(booking: BookingToPay, onBooked: () => void) {
+export function usePayment(booking: BookingDraft, onBooked: () => void) {
   const { user } = useAuth();
   const uid = user?.uid;
   const [phase, setPhaseState] = useState<PaymentPhase>('preparing');
@@ -112,11 +104,11 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
     const outcome = await startPayment({ serviceType, journeyDetails, carDetails, travelDetails });
     if (!mounted.current) return;
     if (outcome.ok) {
-      paymentRef.current = outcome.payment;
-      setPayment(outcome.payment);
+      paymentRef.current = outcome.value;
+      setPayment(outcome.value);
       setPhase('ready');
     } else {
-      setNotice(UNPREPARED_NOTICES[outcome.reason]);
+      setNotice(unpreparedNotice(outcome.problem));
       setPhase('unprepared');
     }
   }, []);
@@ -138,7 +130,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
   }, [requestPayment]);
 
   /** A settling answer lets the phone forget the payment; a failure to forget is harmless. */
-  const settle = async (reference: string, outcome: ConfirmOutcome | CancelOutcome) => {
+  const settle = async (reference: string, outcome: Outcome<ConfirmAnswer | CancelAnswer>) => {
     if (!isSettled(outcome)) return;
     await forgetPendingPayment(reference).catch((error: unknown) =>
       log.warn('Error while forgetting a settled payment:', error),
@@ -170,16 +162,17 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
   };
 
   const confirm = async (reference: string) => {
-    let outcome: ConfirmOutcome = { status: 'unconfirmed' };
+    let outcome: Outcome<ConfirmAnswer> = failed('unknown', 'not asked');
     for (let attempt = 1; attempt <= CONFIRM_ATTEMPTS; attempt++) {
       outcome = await confirmPayment(reference);
-      if (outcome.status !== 'pending' || attempt === CONFIRM_ATTEMPTS) break;
+      if (!outcome.ok || outcome.value.status !== 'pending' || attempt === CONFIRM_ATTEMPTS) break;
       await pause(CONFIRM_PAUSE_MS);
     }
     await settle(reference, outcome);
-    if (outcome.status === 'booked') {
+    if (outcome.ok && outcome.value.status === 'booked') {
       await booked();
-    } else if (outcome.status === 'pending' || outcome.status === 'unconfirmed') {
+    } else if (!isSettled(outcome)) {
+      // Still pending at Paystack, or no answer: the phone keeps it and asks again.
       setPhase('received');
     } else {
       startAgain(NOT_PAID_NOTICE);
@@ -208,7 +201,7 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
       setPhase('closing');
       const outcome = await confirmPayment(current.reference);
       await settle(current.reference, outcome);
-      if (outcome.status === 'booked') await booked();
+      if (outcome.ok && outcome.value.status === 'booked') await booked();
       else startAgain(DECLINED_NOTICE);
       return;
     }
@@ -222,8 +215,8 @@ export function usePayment(booking: BookingToPay, onBooked: () => void) {
     setPhase('closing');
     const outcome = await cancelPayment(current.reference, response ?? null);
     await settle(current.reference, outcome);
-    if (outcome.status === 'booked') await booked();
-    else startAgain(outcome.status === 'pending' ? MAYBE_PAID_NOTICE : null);
+    if (outcome.ok && outcome.value.status === 'booked') await booked();
+    else startAgain(outcome.ok && outcome.value.status === 'pending' ? MAYBE_PAID_NOTICE : null);
   };
 
   /** The checkout could not be opened: nothing was paid, the same payment may be opened again. */

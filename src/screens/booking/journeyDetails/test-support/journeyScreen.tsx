@@ -4,7 +4,7 @@
  * The test file puts the stand-ins in place first:
  *
  *   jest.mock('@react-native-community/datetimepicker', () =>
- *     jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
+ *     jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
  *   );
  *   jest.mock('react-native-safe-area-context', () =>
  *     jest.requireActual('react-native-safe-area-context/jest/mock').default,

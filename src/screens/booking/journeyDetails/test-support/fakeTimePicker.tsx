@@ -2,7 +2,7 @@
  * Stands in for the phone's time picker in component tests:
  *
  *   jest.mock('@react-native-community/datetimepicker', () =>
- *     jest.requireActual('./journeyDetails/testing/fakeTimePicker'),
+ *     jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
  *   );
  *
  * It draws nothing and keeps what it was last given, so a test can answer as the picker would.
