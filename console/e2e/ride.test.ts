@@ -2,15 +2,10 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 
 import { formatPickupDate, ghanaDay } from '@vorozu/contracts/ghanaTime';
-import { commitDocuments, writeDocument } from '@vorozu/test-support/emulatorRest';
-import {
-  bookingRecord,
-  carWrite,
-  driverWrite,
-  paidBookingWrites,
-} from '@vorozu/test-support/rides';
+import { commitDocuments, getDocument } from '@vorozu/test-support/emulatorRest';
+import { carWrite, driverWrite, paidBookingWrites } from '@vorozu/test-support/rides';
 
-import { backend, fakeCallable, openAsStaff, resetBackend } from './support/console';
+import { backend, openAsStaff, resetBackend } from './support/console';
 import { browserForFile } from './support/browser';
 
 const browser = browserForFile();
@@ -73,33 +68,10 @@ const options = (page: Page, label: string) =>
       Array.from(select.options).map((o) => `${o.disabled ? '✗ ' : ''}${o.text}`),
     );
 
-/** What the dispatch functions would leave: the ride assigned, and its log entry. */
-async function assignedByTheFunctions(): Promise<void> {
-  await writeDocument(
-    backend,
-    'bookings',
-    ID,
-    bookingRecord({
-      id: ID,
-      pickupAt: pickup,
-      fullName: 'Ama Mensah',
-      driver: KWAME,
-      car: COROLLA,
-    }),
-  );
-  await writeDocument(backend, `bookings/${ID}/rideEvents`, 'e-1', {
-    kind: 'assigned',
-    by: { uid: 'uid-d', email: 'dispatch@example.com', role: 'dispatcher' },
-    at: new Date(),
-    from: 'unassigned',
-    to: 'assigned',
-    driverId: KWAME.id,
-    carId: COROLLA.id,
-  });
-}
+const log = (page: Page) => page.getByRole('region', { name: 'Log' }).getByRole('listitem');
 
-describe("a ride's page", () => {
-  test('offers who is free at that time, sends the assignment, and shows it live with its log', async () => {
+describe("a ride's page, through the dispatch functions", () => {
+  test('offers who is free at that time, assigns, moves the ride on, and shows it all live', async () => {
     const { page, context } = await openAsStaff(browser(), `/rides/${ID}`);
     await page.getByRole('heading', { name: /Ride RIDEQ7/ }).waitFor();
     await expect
@@ -113,57 +85,39 @@ describe("a ride's page", () => {
     expect(await options(page, 'Car')).toEqual([
       'Choose…',
       'GR 1234-23, Silver Toyota Corolla — free',
+      'GT 555-24, Black Toyota Prado — free',
       '✗ GR 77-22, Blue Honda Civic — busy: ride OTHERR at 11:00',
-      '✗ GT 555-24, Black Toyota Prado — serves SUV',
     ]);
 
-    const assign = await fakeCallable(page, 'assignRide', { result: { stage: 'assigned' } });
     await page.getByLabel('Driver', { exact: true }).selectOption({ label: 'Kwame Asante — free' });
     await page
       .getByLabel('Car', { exact: true })
       .selectOption({ label: 'GR 1234-23, Silver Toyota Corolla — free' });
     await page.getByRole('button', { name: 'Assign', exact: true }).click();
     await page.getByText('The driver and car are assigned.').waitFor();
-    expect(assign.calls).toEqual([{ bookingId: ID, driverId: 'drv-1', carId: 'car-1' }]);
-
-    await assignedByTheFunctions();
+    // What the function wrote, arriving live: the ride, its log, and the pickers' choice kept.
     await page.getByRole('heading', { name: /Ride RIDEQ7 Driver assigned/ }).waitFor();
-    await page
-      .getByRole('region', { name: 'Log' })
-      .getByText('Assigned: Awaiting driver → Driver assigned (Kwame Asante, GR 1234-23)')
-      .waitFor();
-    await page.getByRole('heading', { name: 'Reassign' }).waitFor();
-    await context.close();
-  });
+    await expect
+      .poll(() => log(page).first().textContent())
+      .toMatch(/^Assigned: Awaiting driver → Driver assigned \(Kwame Asante, GR 1234-23\)/);
+    const stored = await getDocument(backend, 'bookings', ID);
+    expect(stored?.ride).toMatchObject({ stage: 'assigned', driverId: 'drv-1', carId: 'car-1' });
 
-  test("moves the ride's stage through the functions and shows their refusal in words", async () => {
-    await assignedByTheFunctions();
-    const { page, context } = await openAsStaff(browser(), `/rides/${ID}`);
-    await page.getByRole('heading', { name: /Driver assigned/ }).waitFor();
+    await page.getByRole('button', { name: 'On the way', exact: true }).click();
+    await page.getByRole('heading', { name: /Ride RIDEQ7 On the way/ }).waitFor();
+    await expect
+      .poll(() => log(page).first().textContent())
+      .toMatch(/^Stage changed: Driver assigned → On the way/);
+    expect(await page.getByRole('button', { name: 'Arrived' }).isEnabled()).toBe(true);
     // The free waiting time comes from the functions' own terms: 60 minutes after the pickup.
     await page
       .getByText(`A no-show can be declared from ${formatPickupDate(ghanaDay(pickup))}, 11:00.`)
       .waitFor();
     expect(await page.getByRole('button', { name: 'No-show' }).isDisabled()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Arrived' }).isDisabled()).toBe(true);
-
-    const refused = await fakeCallable(page, 'setRideStage', {
-      error: {
-        status: 'FAILED_PRECONDITION',
-        message: 'Kwame Asante has not left yet: the ride is assigned.',
-        details: { reason: 'stage' },
-      },
-    });
-    await page.getByRole('button', { name: 'On the way' }).click();
-    await expect
-      .poll(() => page.getByRole('alert').textContent())
-      .toBe('Kwame Asante has not left yet: the ride is assigned.');
-    expect(refused.calls).toEqual([{ bookingId: ID, stage: 'on_the_way' }]);
-    expect(await page.textContent('body')).not.toMatch(/failed-precondition|FAILED_PRECONDITION/);
     await context.close();
   });
 
-  test('cancels with a refund only after a reason and a confirmation, from the keyboard', async () => {
+  test("cancelling asks for a reason and a confirmation, from the keyboard, and shows the functions' refusal", async () => {
     const { page, context } = await openAsStaff(browser(), `/rides/${ID}`);
     const opener = page.getByRole('button', { name: 'Cancel with refund' });
     await opener.focus();
@@ -178,14 +132,16 @@ describe("a ride's page", () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
 
-    const cancel = await fakeCallable(page, 'cancelRideByOperator', {
-      result: { stage: 'unassigned' },
-    });
     await page.keyboard.press('Enter');
     await page.keyboard.type('The customer missed the flight');
     await dialog.getByRole('button', { name: 'Cancel ride and refund' }).click();
-    await page.getByText('The ride is cancelled and the refund is on its way.').waitFor();
-    expect(cancel.calls).toEqual([{ bookingId: ID, reason: 'The customer missed the flight' }]);
+    // This seeded booking has no charge of its own at Paystack: the functions refuse to refund it.
+    await expect
+      .poll(() => dialog.getByRole('alert').textContent())
+      .toBe(
+        'This booking has no charge of its own that the system can refund, so it cannot be cancelled here.',
+      );
+    expect((await getDocument(backend, 'bookings', ID))?.status).toBe('In Progress');
     await context.close();
   });
 });

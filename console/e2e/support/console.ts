@@ -1,9 +1,9 @@
 /**
- * The console's browser tests: the production build served with the test stack, opened in a
- * desktop-sized headless Chromium; staff accounts and bookings seeded straight into the
- * emulators; and what the console sends to the dispatch functions, read at the network.
+ * The console's browser tests: the production build served with the test stack (its dispatch
+ * functions among it), opened in a desktop-sized headless Chromium; staff accounts and bookings
+ * seeded straight into the emulators.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { StaffRole } from '@vorozu/contracts/dispatch';
 import { writeDocument } from '@vorozu/test-support/emulatorRest';
@@ -87,41 +87,4 @@ export async function openAsStaff(browser: Browser, path = '/', role: StaffRole 
   await signIn(opened.page, await account(role));
   await opened.page.getByRole('navigation', { name: 'Console' }).waitFor();
   return opened;
-}
-
-export type CallableAnswer =
-  { result: unknown } | { error: { status: string; message: string; details?: unknown } };
-
-/**
- * Stands in for a dispatch function at the network: the console's calls to `name` get `answer`,
- * and the test reads what each call sent. The function itself is the dispatch backend's.
- */
-export async function fakeCallable(
-  page: Page,
-  name: string,
-  answer: CallableAnswer | ((data: unknown) => CallableAnswer),
-): Promise<{ calls: unknown[] }> {
-  const calls: unknown[] = [];
-  const cors = {
-    'Access-Control-Allow-Origin': consoleUrl,
-    'Access-Control-Allow-Headers':
-      'authorization, content-type, x-firebase-appcheck, x-firebase-gmpid, x-client-version, firebase-instance-id-token',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  };
-  await page.route(`${stack.functionsUrl}/${name}`, async (route) => {
-    const request: Request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    const { data } = request.postDataJSON() as { data: unknown };
-    calls.push(data);
-    const body = typeof answer === 'function' ? answer(data) : answer;
-    await route.fulfill({
-      status: 'error' in body ? 400 : 200,
-      headers: { ...cors, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  });
-  return { calls };
 }

@@ -81,12 +81,27 @@ describe('what staff read when something fails', () => {
     },
   );
 
-  test('details with a reason the contract does not know are no refusal', () => {
-    const failure = new FunctionsError('failed-precondition', 'Something else entirely.', {
+  test("a refusal with a reason the console does not know is still said in the functions' words", () => {
+    const failure = new FunctionsError('failed-precondition', 'Something else entirely. [400]', {
       reason: 'weather',
     });
-    expect(problemOf(failure).kind).toBe('unknown');
-    expect(sentenceFor(failure)).toBe(FALLBACK);
+    expect(problemOf(failure).refusal).toBeUndefined();
+    expect(sentenceFor(failure)).toBe('Something else entirely.');
+  });
+
+  test("the business's cancellation refused as the customer's would be is a refusal too", () => {
+    const failure = new FunctionsError(
+      'failed-precondition',
+      'This booking has no charge of its own that the system can refund, so it cannot be cancelled here. [400]',
+      { reason: 'not-cancellable' },
+    );
+    expect(problemOf(failure)).toMatchObject({
+      kind: 'refused',
+      refusal: { reason: 'not-cancellable' },
+    });
+    expect(sentenceFor(failure)).toBe(
+      'This booking has no charge of its own that the system can refund, so it cannot be cancelled here.',
+    );
   });
 
   test("a malformed request shows the functions' sentence", () => {

@@ -5,7 +5,8 @@
  * code ("auth/invalid-credential", "functions/failed-precondition").
  */
 import { TimeLimitError } from '@vorozu/contracts/timeLimit';
-import type { DispatchRefusalDetails, DispatchRefusalReason } from '@vorozu/contracts/dispatch';
+import type { CancelRefusalReason } from '@vorozu/contracts/cancellation';
+import type { DispatchRefusalReason } from '@vorozu/contracts/dispatch';
 import { isRecord } from '@vorozu/contracts/guards';
 
 export type ProblemKind =
@@ -18,7 +19,7 @@ export type ProblemKind =
   | 'timeout'
   | 'not-found'
   | 'forbidden'
-  /** The dispatch functions refused the change (`refusal` says why). */
+  /** The functions refused the change (`refusal` says why, when they said). */
   | 'refused'
   /** The functions found the request malformed. */
   | 'invalid'
@@ -27,12 +28,26 @@ export type ProblemKind =
   | 'server'
   | 'unknown';
 
+/**
+ * Why the functions refused: a dispatch call's reason, or a cancellation's (the business's
+ * cancellation takes the customer's refund path, and its refusals).
+ */
+export type RefusalReason = DispatchRefusalReason | CancelRefusalReason;
+
+export interface Refusal {
+  reason: RefusalReason;
+  /** The other ride that holds the driver or the car. */
+  otherBookingId?: string;
+  /** For too-early: when a no-show may be declared (ISO 8601). */
+  notBefore?: string;
+}
+
 export interface Problem {
   readonly kind: ProblemKind;
   /** What the service gave, for the diagnostic log. */
   readonly cause: unknown;
   /** For a refusal: the functions' reason and its details. */
-  readonly refusal?: DispatchRefusalDetails;
+  readonly refusal?: Refusal;
   /** The functions' own sentence for a refusal or a malformed request. */
   readonly serverMessage?: string;
 }
@@ -67,11 +82,15 @@ const KIND_OF_CODE: Readonly<Record<string, ProblemKind>> = {
   'permission-denied': 'forbidden',
   unauthenticated: 'not-signed-in',
   'invalid-argument': 'invalid',
+  // Refused for a reason of the record's (a stored document out of order), without details.
+  'failed-precondition': 'invalid',
+  // Another record has what must be unique (a car's plate).
+  'already-exists': 'invalid',
   internal: 'server',
   'data-loss': 'server',
 };
 
-const REFUSAL_REASONS: readonly DispatchRefusalReason[] = [
+const REFUSAL_REASONS: readonly RefusalReason[] = [
   'not-paid',
   'cancelled',
   'finished',
@@ -83,6 +102,10 @@ const REFUSAL_REASONS: readonly DispatchRefusalReason[] = [
   'driver-busy',
   'car-busy',
   'in-use',
+  'window',
+  'status',
+  'not-cancellable',
+  'refund-refused',
 ];
 
 function codeOf(failure: unknown): string | undefined {
@@ -91,14 +114,14 @@ function codeOf(failure: unknown): string | undefined {
 }
 
 /** The refusal a functions error carries in its details, if it is one. */
-function refusalOf(failure: unknown): DispatchRefusalDetails | undefined {
+function refusalOf(failure: unknown): Refusal | undefined {
   if (!isRecord(failure) || !isRecord(failure.details)) return undefined;
   const { reason, otherBookingId, notBefore } = failure.details;
-  if (typeof reason !== 'string' || !REFUSAL_REASONS.includes(reason as DispatchRefusalReason)) {
+  if (typeof reason !== 'string' || !REFUSAL_REASONS.includes(reason as RefusalReason)) {
     return undefined;
   }
   return {
-    reason: reason as DispatchRefusalReason,
+    reason: reason as RefusalReason,
     ...(typeof otherBookingId === 'string' ? { otherBookingId } : {}),
     ...(typeof notBefore === 'string' ? { notBefore } : {}),
   };
@@ -149,7 +172,7 @@ export async function attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {
 }
 
 /** What staff read when the functions refuse a change and give no sentence of their own. */
-export const REFUSAL_SENTENCES: Readonly<Record<DispatchRefusalReason, string>> = {
+export const REFUSAL_SENTENCES: Readonly<Record<RefusalReason, string>> = {
   'not-paid': 'This booking is not paid, so it cannot be dispatched.',
   cancelled: 'This booking has been cancelled.',
   finished: 'This ride is over: nothing more can change.',
@@ -161,6 +184,11 @@ export const REFUSAL_SENTENCES: Readonly<Record<DispatchRefusalReason, string>> 
   'driver-busy': 'This driver has another ride within two hours of this pickup.',
   'car-busy': 'This car has another ride within two hours of this pickup.',
   'in-use': 'Assigned to an upcoming ride: reassign that ride first.',
+  window: 'The pickup is too close for this cancellation.',
+  status: 'Only a booking in progress can be cancelled.',
+  'not-cancellable':
+    'This booking has no charge that can be refunded, so it cannot be cancelled here.',
+  'refund-refused': 'Paystack refused the refund: the ride is not cancelled.',
 };
 
 const SENTENCES: Readonly<Record<ProblemKind, string | undefined>> = {

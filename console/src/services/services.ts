@@ -10,14 +10,7 @@ import { watchCars, watchVehicles, type CarView, type VehicleView } from './flee
 import { watchDrivers, type DriverView } from './fleet/drivers';
 import type { Live } from './live';
 import type { Outcome } from './problems';
-import {
-  amountsPaid,
-  findRide,
-  openBoardSection,
-  type BoardFilter,
-  type BoardSection,
-  type Payment,
-} from './rides/board';
+import { findRide, openBoardSection, type BoardFilter, type BoardSection } from './rides/board';
 import type { LivePages, PagedState } from './rides/pager';
 import type { RideEventView, RideView } from './rides/records';
 import { watchRide, watchRideEvents, watchRidesAround } from './rides/ride';
@@ -30,7 +23,6 @@ export interface BoardService {
     onState: (state: PagedState<RideView>) => void,
   ): LivePages;
   findRide(id: string): Promise<Outcome<RideView | undefined>>;
-  amountsPaid(bookingIds: readonly string[]): Promise<Outcome<Map<string, Payment>>>;
 }
 
 export interface RidesService {
@@ -64,7 +56,6 @@ export function createServices(backend: Backend): ConsoleServices {
       openSection: (filter, section, pageSize, onState) =>
         openBoardSection(db, filter, section, pageSize, onState),
       findRide: (id) => findRide(db, id),
-      amountsPaid: (ids) => amountsPaid(db, ids),
     },
     rides: {
       watchRide: (id) => watchRide(db, id),

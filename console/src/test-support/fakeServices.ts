@@ -12,7 +12,7 @@ import type { DispatchCalls } from '../services/dispatch/calls';
 import type { CarView, VehicleView } from '../services/fleet/cars';
 import type { DriverView } from '../services/fleet/drivers';
 import { succeeded, type Outcome } from '../services/problems';
-import type { BoardFilter, BoardSection, Payment } from '../services/rides/board';
+import type { BoardFilter, BoardSection } from '../services/rides/board';
 import type { PagedState } from '../services/rides/pager';
 import type { RideEventView, RideView } from '../services/rides/records';
 import type { ConsoleServices } from '../services/services';
@@ -39,7 +39,6 @@ export interface FakeServices {
   /** The latest section opened for `section`. */
   section(section: BoardSection): OpenedSection;
   findRide: Mock<(id: string) => Promise<Outcome<RideView | undefined>>>;
-  amountsPaid: Mock<(ids: readonly string[]) => Promise<Outcome<Map<string, Payment>>>>;
   ride: FakeLive<RideView | undefined>;
   events: FakeLive<RideEventView[]>;
   around: FakeLive<RideView[]>;
@@ -91,7 +90,6 @@ export function fakeServices(session: Session = staffSession()): FakeServices {
       return found;
     },
     findRide: vi.fn(async () => succeeded<RideView | undefined>(undefined)),
-    amountsPaid: vi.fn(async () => succeeded(new Map<string, Payment>())),
     ride: fakeLive(),
     events: fakeLive(),
     around: fakeLive([]),
@@ -102,7 +100,7 @@ export function fakeServices(session: Session = staffSession()): FakeServices {
       assignRide: vi.fn(async () => succeeded({ stage: 'assigned' as const })),
       setRideStage: vi.fn(async (request) => succeeded({ stage: request.stage })),
       setMeetingPoint: vi.fn(async () => succeeded({ stage: 'assigned' as const })),
-      cancelRide: vi.fn(async () => succeeded({ stage: 'assigned' as const })),
+      cancelRide: vi.fn(async () => succeeded({ status: 'cancelled' as const })),
       saveDriver: vi.fn(async () => succeeded({ id: 'drv-new' })),
       saveCar: vi.fn(async () => succeeded({ id: 'car-new' })),
       cancellationTerms: vi.fn(async () => succeeded({ windowHours: 24, freeWaitMinutes: 60 })),
@@ -135,7 +133,6 @@ export function fakeServices(session: Session = staffSession()): FakeServices {
         };
       },
       findRide: (id) => fake.findRide(id),
-      amountsPaid: (ids) => fake.amountsPaid(ids),
     },
     rides: {
       watchRide: () => fake.ride.live,

@@ -65,6 +65,28 @@ export const PRADO: CarView = {
 };
 
 export const VEHICLES: VehicleView[] = [
-  { id: 'VRZ-SAL-001', vehicleType: 'Saloon', make: 'Toyota', model: 'Corolla' },
-  { id: 'VRZ-SUV-002', vehicleType: 'SUV', make: 'Toyota', model: 'Land Cruiser Prado' },
+  {
+    id: 'VRZ-SAL-001',
+    vehicleType: 'Saloon',
+    make: 'Toyota',
+    model: 'Corolla',
+    passengerCapacity: 4,
+    luggageCapacity: 2,
+  },
+  {
+    id: 'VRZ-SUV-002',
+    vehicleType: 'SUV',
+    make: 'Toyota',
+    model: 'Land Cruiser Prado',
+    passengerCapacity: 6,
+    luggageCapacity: 4,
+  },
+  {
+    id: 'VRZ-EXE-003',
+    vehicleType: 'Executive',
+    make: 'Mercedes-Benz',
+    model: 'E-Class',
+    passengerCapacity: 3,
+    luggageCapacity: 2,
+  },
 ];

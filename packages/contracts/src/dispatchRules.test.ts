@@ -39,6 +39,12 @@ describe('a driver as staff type one', () => {
       'photoUrl',
       /https:\/\//,
     ],
+    [
+      'a photo address with a password in it',
+      { photoUrl: 'https://me:secret@photos.example/a.jpg' },
+      'photoUrl',
+      /https:\/\//,
+    ],
   ])('refuses %s at its field', (_case, change, field, message) => {
     const checked = checkDriver({ ...driver, ...change });
     expect(checked.ok).toBe(false);
@@ -71,6 +77,7 @@ describe('a car as staff type one', () => {
     ['no make', { make: ' ' }, 'make'],
     ['a model too long', { model: 'm'.repeat(61) }, 'model'],
     ['no seats', { seats: 0 }, 'seats'],
+    ['more seats than any car has', { seats: 100 }, 'seats'],
     ['part of a seat', { seats: 2.5 }, 'seats'],
     ['negative luggage', { luggage: -1 }, 'luggage'],
     ['no vehicle', { vehicleId: '' }, 'vehicleId'],

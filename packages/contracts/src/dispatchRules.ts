@@ -37,8 +37,8 @@ export function pickupsClash(a: Date, b: Date): boolean {
 
 /** The seats and luggage a car may be recorded with. */
 export const CAR_CAPACITY_LIMITS = {
-  seats: { min: 1, max: 60 },
-  luggage: { min: 0, max: 60 },
+  seats: { min: 1, max: 99 },
+  luggage: { min: 0, max: 99 },
 } as const;
 
 /** What is wrong with each field, in the words staff read beside it. */
@@ -58,13 +58,20 @@ function textProblem(value: string, label: string, max: number): string | undefi
   return undefined;
 }
 
-function photoProblem(url: string, allowHttp: boolean): string | undefined {
-  if (url === '') return undefined;
-  if (url.length > DISPATCH_TEXT_LIMITS.photoUrl) {
+function photoProblem(text: string, allowHttp: boolean): string | undefined {
+  if (text === '') return undefined;
+  if (text.length > DISPATCH_TEXT_LIMITS.photoUrl) {
     return `The photo address can be at most ${DISPATCH_TEXT_LIMITS.photoUrl} characters.`;
   }
-  const pattern = allowHttp ? /^https?:\/\/[^\s/?#]+[^\s]*$/ : /^https:\/\/[^\s/?#]+[^\s]*$/;
-  return pattern.test(url)
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  const scheme = url?.protocol === 'https:' || (allowHttp && url?.protocol === 'http:');
+  // An address with a user name or password in it is refused: it would show them to customers.
+  return url && scheme && url.username === '' && url.password === ''
     ? undefined
     : `Enter an ${allowHttp ? 'http:// or https://' : 'https://'} address, or leave it empty.`;
 }

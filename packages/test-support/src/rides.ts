@@ -32,6 +32,8 @@ export interface RideFixture {
   driver?: { id: string; name: string; phone: string };
   car?: { id: string; plate: string; make: string; model: string; colour: string };
   meetingPoint?: string;
+  /** The charged fare, which the booking keeps as `vehiclePrice` and the transaction records. */
+  amount?: string;
 }
 
 /** A paid booking's document, with its ride as the dispatch functions keep it. */
@@ -70,7 +72,7 @@ export function bookingRecord(f: RideFixture): Record_ {
     totalLuggageCount: luggage,
     vehicleId: f.vehicleId ?? 'VRZ-SAL-001',
     vehicleType: f.vehicleType ?? 'Saloon',
-    vehiclePrice: '350',
+    vehiclePrice: f.amount ?? '412.50',
     fuelTankCapacity: 50,
     fullName: f.fullName ?? 'Ama Mensah',
     mobileNumber: f.mobileNumber ?? '0241234567',
@@ -89,7 +91,7 @@ export function bookingRecord(f: RideFixture): Record_ {
 }
 
 /** The booking and its approved transaction, as one payment leaves them. */
-export function paidBookingWrites(f: RideFixture, amount = '412.50'): DocumentWrite[] {
+export function paidBookingWrites(f: RideFixture): DocumentWrite[] {
   return [
     { collection: 'bookings', id: f.id, record: bookingRecord(f) },
     {
@@ -99,7 +101,7 @@ export function paidBookingWrites(f: RideFixture, amount = '412.50'): DocumentWr
         userId: f.userId ?? 'customer-1',
         serviceType: 'Airport Pickup',
         bookingId: f.id,
-        transactionAmount: amount,
+        transactionAmount: f.amount ?? '412.50',
         payStackResponse: { reference: `ref-${f.id}`, message: 'Approved', status: 'success' },
         createdAt: new Date(f.pickupAt.getTime() - 7 * 24 * 60 * 60 * 1000),
         updateAt: new Date(f.pickupAt.getTime() - 7 * 24 * 60 * 60 * 1000),

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 
-import { failed, succeeded } from '../../services/problems';
-import type { Payment } from '../../services/rides/board';
+import { succeeded } from '../../services/problems';
 import { fakeServices } from '../../test-support/fakeServices';
 import { KWAME, ride } from '../../test-support/fixtures';
 import { renderConsole } from '../../test-support/renderConsole';
@@ -12,6 +11,7 @@ import { renderConsole } from '../../test-support/renderConsole';
 const soon = ride({
   id: 'soonAAA0001',
   pickupAt: new Date('2027-01-10T09:30:00Z'),
+  amountPaid: '412.50',
   passenger: { name: 'Yaw Boateng', phone: '0209999999' },
 });
 const later = ride({
@@ -50,16 +50,13 @@ describe('the board', () => {
 
   test('shows each ride in full, the urgent ones marked with the time left', async () => {
     const fake = fakeServices();
-    fake.amountsPaid.mockResolvedValue(
-      succeeded(new Map<string, Payment>([[soon.id, { amount: '412.50', refunded: false }]])),
-    );
     renderConsole(fake);
     act(() => {
       fake.section('awaiting').emit({ status: 'ready', items: [soon, later] });
       fake.section('rides').emit({ status: 'ready', items: [assigned] });
     });
     const row = rowOf('SOONAA');
-    expect(await within(row).findByText('GHS 412.50')).toBeVisible();
+    expect(within(row).getByText('GHS 412.50')).toBeVisible();
     expect(row).toHaveTextContent(
       /09:30.*Sun Jan 10 2027.*Urgent: in 1 h 30 min.*Kotoka International Airport.*→ Accra Mall.*KQ510.*2 passengers, 1 bag.*Saloon.*Ama Mensah.*0241234567.*Passenger: Yaw Boateng, 0209999999.*Awaiting driver.*Not assigned/,
     );
@@ -70,12 +67,16 @@ describe('the board', () => {
     expect(rowOf('ASSIGN')).toHaveTextContent(
       /On the way.*Kwame Asante.*GR 1234-23, silver Toyota Corolla/,
     );
-    expect(fake.amountsPaid).toHaveBeenCalledWith([soon.id, later.id]);
+    act(() =>
+      fake.section('rides').emit({
+        items: [{ ...assigned, amountPaid: '650.00', status: 'Cancelled' }],
+      }),
+    );
+    expect(rowOf('ASSIGN')).toHaveTextContent(/GHS 650\.00, refunded.*Cancelled/);
   });
 
   test('says when a part is empty, when it failed (and tries again), and when it is offline', async () => {
     const fake = fakeServices();
-    fake.amountsPaid.mockResolvedValue(failed('forbidden', new Error('denied')));
     renderConsole(fake);
     act(() => {
       fake
@@ -85,7 +86,6 @@ describe('the board', () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent('The servers could not be reached');
     expect(screen.getByRole('status')).toHaveTextContent('You are offline.');
-    expect(await within(rowOf('ASSIGN')).findByText('Not available')).toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     const reopened = fake.sections.filter((s) => s.section === 'awaiting');

@@ -7,7 +7,6 @@ import { Button } from '../../ui/Button';
 import { EmptyNotice, ErrorNotice, LoadingNotice } from '../../ui/Notice';
 import { RidesTable } from './RidesTable';
 import { matchesSearch } from './search';
-import { useAmountsPaid } from './useAmountsPaid';
 import { useBoardSection } from './useBoardSection';
 
 const TITLES: Record<BoardSection, { title: string; empty: string }> = {
@@ -63,7 +62,6 @@ export function BoardSectionView({
 }: BoardSectionViewProps) {
   const { state, more, retry } = useBoardSection(filter, section);
   const rides = search ? state.items.filter((ride) => matchesSearch(ride, search)) : state.items;
-  const payments = useAmountsPaid(rides.map((ride) => ride.id));
   const end = useRef<HTMLDivElement>(null);
   const { title, empty } = TITLES[section];
   const headingId = `board-${section}`;
@@ -86,13 +84,7 @@ export function BoardSectionView({
     body = <EmptyNotice>{search ? 'No loaded ride matches the search.' : empty}</EmptyNotice>;
   } else {
     body = (
-      <RidesTable
-        caption={title}
-        rides={rides}
-        payments={payments}
-        now={now}
-        countdown={section === 'awaiting'}
-      />
+      <RidesTable caption={title} rides={rides} now={now} countdown={section === 'awaiting'} />
     );
   }
 

@@ -5,7 +5,6 @@ import type { RideView } from '../../services/rides/records';
 import { useServices } from '../../services/ServicesContext';
 import { ErrorNotice } from '../../ui/Notice';
 import { RidesTable } from './RidesTable';
-import { useAmountsPaid } from './useAmountsPaid';
 
 type Lookup =
   | { id: string; status: 'found'; ride: RideView }
@@ -22,7 +21,6 @@ const PAUSE_MS = 300;
 export function FoundById({ bookingId, now }: { bookingId: string; now: Date }) {
   const { board } = useServices();
   const [lookup, setLookup] = useState<Lookup>();
-  const payments = useAmountsPaid(lookup?.status === 'found' ? [lookup.ride.id] : []);
 
   useEffect(() => {
     let active = true;
@@ -51,7 +49,6 @@ export function FoundById({ bookingId, now }: { bookingId: string; now: Date }) 
       <RidesTable
         caption={`Booking ${lookup.ride.reference}`}
         rides={[lookup.ride]}
-        payments={payments}
         now={now}
         countdown={lookup.ride.stage === 'unassigned'}
       />

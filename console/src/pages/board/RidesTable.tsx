@@ -1,7 +1,6 @@
 import type { ColumnDef } from '@tanstack/react-table';
 import { Link } from 'react-router';
 
-import { amountText } from '@vorozu/contracts/amounts';
 import { carDescription } from '@vorozu/contracts/dispatch';
 
 import { paths } from '../../app/paths';
@@ -9,29 +8,17 @@ import type { RideView } from '../../services/rides/records';
 import { DataTable } from '../../ui/DataTable';
 import { clockText, dayText, isSoon, plural, timeLeftText } from '../../ui/format';
 import { StageBadge } from '../../ui/StageBadge';
-import type { PaymentEntry } from './useAmountsPaid';
+import { paidText } from './paidText';
 
 export interface RidesTableProps {
   caption: string;
   rides: RideView[];
-  payments: ReadonlyMap<string, PaymentEntry>;
   now: Date;
   /** Rides awaiting a driver: how long is left, and a warning under two hours. */
   countdown: boolean;
 }
 
-function paymentText(entry: PaymentEntry | undefined): string {
-  if (entry === undefined) return '…';
-  if (entry === 'none') return 'Not recorded';
-  if (entry === 'unavailable') return 'Not available';
-  return entry.refunded ? `${amountText(entry.amount)} (refunded)` : amountText(entry.amount);
-}
-
-function columns(
-  payments: ReadonlyMap<string, PaymentEntry>,
-  now: Date,
-  countdown: boolean,
-): ColumnDef<RideView>[] {
+function columns(now: Date, countdown: boolean): ColumnDef<RideView>[] {
   return [
     {
       id: 'ride',
@@ -99,9 +86,7 @@ function columns(
     {
       id: 'paid',
       header: 'Paid',
-      cell: ({ row }) => (
-        <span className="amount">{paymentText(payments.get(row.original.id))}</span>
-      ),
+      cell: ({ row }) => <span className="amount">{paidText(row.original)}</span>,
     },
     {
       id: 'stage',
@@ -129,12 +114,12 @@ function columns(
 }
 
 /** Rides in pickup order, one row each, every field a dispatcher needs at a glance. */
-export function RidesTable({ caption, rides, payments, now, countdown }: RidesTableProps) {
+export function RidesTable({ caption, rides, now, countdown }: RidesTableProps) {
   return (
     <DataTable
       caption={caption}
       captionHidden
-      columns={columns(payments, now, countdown)}
+      columns={columns(now, countdown)}
       data={rides}
       rowId={(ride) => ride.id}
       rowClassName={(ride) => (countdown && isSoon(ride.pickupAt, now) ? 'soon' : undefined)}

@@ -71,7 +71,7 @@ export function AssignForm({
         options={[CHOOSE, ...carOptions(cars, vehicles, ride, availability)]}
         onChange={(event) => setCarId(event.target.value)}
         disabled={locked}
-        hint={`Cars serving the booked ${ride.vehicleType || 'vehicle'} with ${ride.passengers} seats or more`}
+        hint={`Cars of the booked ${ride.vehicleType || 'vehicle'} or a larger one, with room for ${ride.passengers} and ${ride.luggage} bags`}
         error={problem && carId === '' ? problem : undefined}
       />
       <Button

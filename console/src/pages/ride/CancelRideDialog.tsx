@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { DISPATCH_TEXT_LIMITS } from '@vorozu/contracts/dispatch';
+import { DISPATCH_TEXT_LIMITS, type CancelRideAnswer } from '@vorozu/contracts/dispatch';
 
 import { problemMessage } from '../../services/problems';
 import type { RideView } from '../../services/rides/records';
@@ -24,7 +24,8 @@ export function CancelRideDialog({
   /** "GHS 412.50", when known. */
   amount: string | undefined;
   onClose: () => void;
-  onCancelled: () => void;
+  /** The functions cancelled it (now, or another call a moment before), or are cancelling it. */
+  onCancelled: (answer: CancelRideAnswer) => void;
 }) {
   const { dispatch } = useServices();
   const [reason, setReason] = useState('');
@@ -50,7 +51,7 @@ export function CancelRideDialog({
     const outcome = await dispatch.cancelRide({ bookingId: ride.id, reason: text });
     running.current = false;
     setBusy(false);
-    if (outcome.ok) onCancelled();
+    if (outcome.ok) onCancelled(outcome.value);
     else setFailure(problemMessage(outcome.problem, 'The ride could not be cancelled. Try again.'));
   };
 

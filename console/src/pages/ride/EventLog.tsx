@@ -14,6 +14,12 @@ const KIND_LABELS: Record<RideEventView['kind'], string> = {
   cancelled: 'Cancelled',
 };
 
+function whoText(by: RideEventView['by']): string {
+  if (by.role === 'customer') return 'the customer';
+  if (by.role === 'system') return 'the system';
+  return by.email ?? by.role;
+}
+
 /** Every change of the ride, newest first, live. */
 export function EventLog({
   state,
@@ -49,7 +55,7 @@ export function EventLog({
                 `: ${STAGE_LABELS[event.from]} → ${STAGE_LABELS[event.to]}`}
               {who && ` (${who})`}
               <span className="time-left">
-                {momentShort(event.at)} · {event.by.email ?? event.by.role}
+                {momentShort(event.at)} · {whoText(event.by)}
               </span>
               {event.note && <span className="time-left">“{event.note}”</span>}
             </li>

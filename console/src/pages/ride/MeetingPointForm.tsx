@@ -26,13 +26,16 @@ export function MeetingPointForm({
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     const meetingPoint = text.trim();
-    if (meetingPoint === '') return setProblem('Write where the driver will wait.');
+    // An empty text clears a meeting point set before; with none set, it says nothing.
+    if (meetingPoint === '' && !ride.meetingPoint) {
+      return setProblem('Write where the driver will wait.');
+    }
     if (meetingPoint.length > max) return setProblem(`At most ${max} characters.`);
     setProblem(undefined);
     await action.run(
       'meeting-point',
       () => dispatch.setMeetingPoint({ bookingId: ride.id, meetingPoint }),
-      'The meeting point is saved.',
+      meetingPoint === '' ? 'The meeting point is cleared.' : 'The meeting point is saved.',
       'The meeting point could not be saved. Try again.',
     );
   };

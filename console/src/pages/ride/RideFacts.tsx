@@ -1,27 +1,11 @@
-import { amountText } from '@vorozu/contracts/amounts';
 import { carDescription } from '@vorozu/contracts/dispatch';
 
 import type { RideView } from '../../services/rides/records';
 import { momentShort, plural, timeLeftText } from '../../ui/format';
-import type { PaymentEntry } from '../board/useAmountsPaid';
-
-function paidText(entry: PaymentEntry | undefined): string {
-  if (entry === undefined) return 'Loading…';
-  if (entry === 'none') return 'No payment recorded';
-  if (entry === 'unavailable') return 'Not available';
-  return entry.refunded ? `${amountText(entry.amount)}, refunded` : amountText(entry.amount);
-}
+import { paidText } from '../board/paidText';
 
 /** Everything the booking says about the ride. */
-export function RideFacts({
-  ride,
-  payment,
-  now,
-}: {
-  ride: RideView;
-  payment: PaymentEntry | undefined;
-  now: Date;
-}) {
+export function RideFacts({ ride, now }: { ride: RideView; now: Date }) {
   return (
     <section className="panel" aria-labelledby="ride-facts">
       <h2 id="ride-facts">Booking</h2>
@@ -58,9 +42,17 @@ export function RideFacts({
           </>
         )}
         <dt>Paid</dt>
-        <dd>{paidText(payment)}</dd>
+        <dd>{paidText(ride)}</dd>
         <dt>Booking status</dt>
         <dd>{ride.status || '—'}</dd>
+        {ride.cancellation && (
+          <>
+            <dt>Cancelled</dt>
+            <dd>
+              {momentShort(ride.cancellation.at)}: “{ride.cancellation.reason}”
+            </dd>
+          </>
+        )}
         <dt>Driver</dt>
         <dd>{ride.driver ? `${ride.driver.name}, ${ride.driver.phone}` : 'Not assigned'}</dd>
         <dt>Car</dt>

@@ -31,7 +31,11 @@ async function openRide(
   const fake = fakeServices();
   fake.ride.emit(shown);
   fake.drivers.emit([KWAME, KOFI]);
-  fake.cars.emit([COROLLA, PRADO]);
+  fake.cars.emit([
+    COROLLA,
+    PRADO,
+    { ...COROLLA, id: 'car-4', plate: 'GE 12-24', vehicleId: 'VRZ-EXE-003' },
+  ]);
   fake.vehicles.emit(VEHICLES);
   fake.around.emit(around);
   fake.events.emit([]);
@@ -123,7 +127,9 @@ describe('assigning a driver and a car', () => {
       within(driver).getByRole('option', { name: 'Kofi Boateng — busy: ride OTHERR at 13:00' }),
     ).toBeDisabled();
     expect(
-      within(screen.getByLabelText('Car')).getByRole('option', { name: /GT 555-24.*serves SUV/ }),
+      within(screen.getByLabelText('Car')).getByRole('option', {
+        name: /GE 12-24.*serves Executive/,
+      }),
     ).toBeDisabled();
 
     const user = userEvent.setup();

@@ -16,7 +16,6 @@ import { useLive } from '../../services/useLive';
 import { Button } from '../../ui/Button';
 import { ErrorNotice, LoadingNotice, SuccessNotice } from '../../ui/Notice';
 import { StageBadge } from '../../ui/StageBadge';
-import { useAmountsPaid } from '../board/useAmountsPaid';
 import { NotFoundPage } from '../NotFoundPage';
 import { AssignForm } from './AssignForm';
 import { availabilityFor } from './availability';
@@ -70,8 +69,7 @@ function RideDetails({ ride }: { ride: RideView }) {
   const terms = useCancellationTerms();
   const action = useAction();
   const [cancelling, setCancelling] = useState(false);
-  const [cancelled, setCancelled] = useState(false);
-  const payment = useAmountsPaid([ride.id]).get(ride.id);
+  const [cancelled, setCancelled] = useState<string>();
   const pickupKey = String(ride.pickupAt.getTime());
   const around = useLive(
     `around:${pickupKey}`,
@@ -95,7 +93,7 @@ function RideDetails({ ride }: { ride: RideView }) {
     ...driverList.map((d) => [d.id, d.fullName] as [string, string]),
     ...carList.map((c) => [c.id, c.plate] as [string, string]),
   ]);
-  const paid = payment && typeof payment === 'object' ? amountText(payment.amount) : undefined;
+  const paid = ride.amountPaid === undefined ? undefined : amountText(ride.amountPaid);
 
   return (
     <>
@@ -141,7 +139,7 @@ function RideDetails({ ride }: { ride: RideView }) {
         </ErrorNotice>
       )}
       <div className="ride-grid">
-        <RideFacts ride={ride} payment={payment} now={now} />
+        <RideFacts ride={ride} now={now} />
         <div>
           <div className="panel">
             <StageActions
@@ -180,9 +178,15 @@ function RideDetails({ ride }: { ride: RideView }) {
           ride={ride}
           amount={paid}
           onClose={() => setCancelling(false)}
-          onCancelled={() => {
+          onCancelled={(answer) => {
             setCancelling(false);
-            setCancelled(true);
+            setCancelled(
+              answer.status === 'pending'
+                ? 'The ride is being cancelled by another call: this page shows it once it is done.'
+                : answer.refundedAmount
+                  ? `The ride is cancelled and ${amountText(answer.refundedAmount)} refunded.`
+                  : 'The ride is cancelled and the payment refunded.',
+            );
           }}
         />
       )}

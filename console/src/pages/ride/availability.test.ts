@@ -38,18 +38,24 @@ describe('who is free for a ride', () => {
     ]);
   });
 
-  test('the car picker offers only active cars of the booked vehicle with seats enough', () => {
+  test('the car picker offers the active cars that fit the booking: its vehicle or a larger one, seats and room enough', () => {
+    const executive = { ...COROLLA, id: 'car-4', plate: 'GE 12-24', vehicleId: 'VRZ-EXE-003' };
     const small = { ...COROLLA, id: 'car-3', plate: 'GR 77-22', seats: 2 };
+    const noBoot = { ...COROLLA, id: 'car-5', plate: 'GW 9-21', luggage: 0 };
+    const retired = { ...COROLLA, id: 'car-6', plate: 'GN 4-19', active: false };
     const options = carOptions(
-      [PRADO, small, COROLLA],
+      [executive, small, PRADO, noBoot, retired, COROLLA],
       VEHICLES,
       thisRide,
       availabilityFor(thisRide, []),
     );
     expect(options.map((o) => [o.value, o.disabled, o.label.split(' — ')[1]])).toEqual([
+      ['car-2', false, 'free'],
       ['car-1', false, 'free'],
-      ['car-2', true, 'serves SUV'],
+      ['car-4', true, 'serves Executive'],
       ['car-3', true, '2 seats'],
+      ['car-5', true, 'room for 0 bags'],
+      ['car-6', true, 'deactivated'],
     ]);
   });
 });

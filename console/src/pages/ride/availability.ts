@@ -1,9 +1,10 @@
 /**
  * Who is free for a ride: drivers and cars whose other rides (those holding them: assigned and
  * not yet over) lie outside the block around this pickup, that are active, and, for a car, that
- * serve the booked vehicle with seats enough. The functions refuse a double booking anyway;
- * this keeps staff from trying.
+ * fit the booking (`carFits`, as the functions check it). The functions refuse a double booking
+ * anyway; this keeps staff from trying.
  */
+import { carFits } from '@vorozu/contracts/carFit';
 import { BOOKING_IN_PROGRESS } from '@vorozu/contracts/records';
 import { HOLDING_STAGES, pickupsClash } from '@vorozu/contracts/dispatchRules';
 
@@ -60,18 +61,26 @@ export function carOptions(
   ride: RideView,
   availability: Availability,
 ): SelectOption[] {
-  const vehicleName = (id: string) => vehicles.find((v) => v.id === id)?.vehicleType ?? id;
+  const vehicleOf = (id: string) => vehicles.find((v) => v.id === id);
+  const bookedVehicle = vehicleOf(ride.vehicleId);
   const options = cars.map((car) => {
     const busy = availability.cars.get(car.id);
-    const why = !car.active
-      ? 'deactivated'
-      : car.vehicleId !== ride.vehicleId
-        ? `serves ${vehicleName(car.vehicleId)}`
-        : car.seats < ride.passengers
+    const fit = carFits({
+      car,
+      carVehicle: vehicleOf(car.vehicleId),
+      bookedVehicleId: ride.vehicleId,
+      bookedVehicle,
+      passengers: ride.passengers,
+      luggage: ride.luggage,
+    });
+    const misfit = fit.ok
+      ? undefined
+      : fit.why === 'vehicle'
+        ? `serves ${vehicleOf(car.vehicleId)?.vehicleType ?? car.vehicleId}`
+        : fit.why === 'seats'
           ? `${car.seats} seats`
-          : busy
-            ? busyText(busy)
-            : undefined;
+          : `room for ${car.luggage} bags`;
+    const why = !car.active ? 'deactivated' : (misfit ?? (busy ? busyText(busy) : undefined));
     return {
       value: car.id,
       label: `${car.plate}, ${car.colour} ${car.make} ${car.model} — ${why ?? 'free'}`,

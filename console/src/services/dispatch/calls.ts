@@ -13,6 +13,7 @@ import {
   SET_MEETING_POINT,
   SET_RIDE_STAGE,
   type AssignRideRequest,
+  type CancelRideAnswer,
   type CancelRideRequest,
   type RideAnswer,
   type SaveCarRequest,
@@ -37,7 +38,7 @@ export interface DispatchCalls {
   assignRide(request: AssignRideRequest): Promise<Outcome<RideAnswer>>;
   setRideStage(request: SetRideStageRequest): Promise<Outcome<RideAnswer>>;
   setMeetingPoint(request: SetMeetingPointRequest): Promise<Outcome<RideAnswer>>;
-  cancelRide(request: CancelRideRequest): Promise<Outcome<RideAnswer>>;
+  cancelRide(request: CancelRideRequest): Promise<Outcome<CancelRideAnswer>>;
   saveDriver(request: SaveDriverRequest): Promise<Outcome<SavedAnswer>>;
   saveCar(request: SaveCarRequest): Promise<Outcome<SavedAnswer>>;
   cancellationTerms(): Promise<Outcome<CancellationTerms>>;
@@ -45,6 +46,15 @@ export interface DispatchCalls {
 
 const rideAnswer = (answer: unknown): RideAnswer | undefined =>
   isRecord(answer) && isStage(answer.stage) ? { stage: answer.stage } : undefined;
+
+const cancelAnswer = (answer: unknown): CancelRideAnswer | undefined => {
+  if (!isRecord(answer)) return undefined;
+  if (answer.status === 'pending') return { status: 'pending' };
+  if (answer.status !== 'cancelled') return undefined;
+  return typeof answer.refundedAmount === 'string'
+    ? { status: 'cancelled', refundedAmount: answer.refundedAmount }
+    : { status: 'cancelled' };
+};
 
 const savedAnswer = (answer: unknown): SavedAnswer | undefined =>
   isRecord(answer) && typeof answer.id === 'string' && answer.id !== ''
@@ -83,7 +93,7 @@ export function dispatchCalls(functions: Functions): DispatchCalls {
     assignRide: caller(ASSIGN_RIDE, rideAnswer),
     setRideStage: caller(SET_RIDE_STAGE, rideAnswer),
     setMeetingPoint: caller(SET_MEETING_POINT, rideAnswer),
-    cancelRide: caller(CANCEL_RIDE_BY_OPERATOR, rideAnswer, CANCEL_LIMIT_MS),
+    cancelRide: caller(CANCEL_RIDE_BY_OPERATOR, cancelAnswer, CANCEL_LIMIT_MS),
     saveDriver: caller(SAVE_DRIVER, savedAnswer),
     saveCar: caller(SAVE_CAR, savedAnswer),
     cancellationTerms: () => terms({}),

@@ -24,6 +24,9 @@ export interface VehicleView {
   vehicleType: string;
   make: string;
   model: string;
+  /** As the fleet records them: a number, or a number as text (see `carFits`). */
+  passengerCapacity: number | string;
+  luggageCapacity: number | string;
 }
 
 const whole = (value: unknown) =>
@@ -49,6 +52,10 @@ export function readCar(id: string, data: DocumentData): CarView | undefined {
   };
 }
 
+/** A capacity as recorded; anything else is "none recorded". */
+const capacity = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
 export function readVehicle(id: string, data: DocumentData): VehicleView | undefined {
   if (typeof data.vehicleType !== 'string') return undefined;
   return {
@@ -56,6 +63,8 @@ export function readVehicle(id: string, data: DocumentData): VehicleView | undef
     vehicleType: data.vehicleType,
     make: typeof data.vehicleMake === 'string' ? data.vehicleMake : '',
     model: typeof data.vehicleModel === 'string' ? data.vehicleModel : '',
+    passengerCapacity: capacity(data.passengerCapacity),
+    luggageCapacity: capacity(data.luggageCapacity),
   };
 }
 

@@ -7,13 +7,7 @@ import { bookingRecord, paidBookingWrites, type RideFixture } from '@vorozu/test
 import { closeBackend, emulators, resetStack, signedIn } from '../../test-support/emulatorBackend';
 import type { Backend } from '../backend';
 import type { Live } from '../live';
-import {
-  amountsPaid,
-  findRide,
-  openBoardSection,
-  type BoardFilter,
-  type BoardSection,
-} from './board';
+import { findRide, openBoardSection, type BoardFilter, type BoardSection } from './board';
 import type { LivePages, PagedState } from './pager';
 import type { RideView } from './records';
 import { follow } from '../../test-support/liveState';
@@ -158,37 +152,19 @@ describe('the parts of the board and its filters', () => {
   });
 });
 
-describe('looking rides up', () => {
+describe('looking a ride up', () => {
   beforeAll(async () => {
     await resetStack();
-    const paid = Array.from({ length: 35 }, (_, i) => ({ id: `pay-${i}`, pickupAt: at(i) }));
-    await commitDocuments(
-      emulators,
-      paid.flatMap((f, i) => paidBookingWrites(f, `${100 + i}.00`)),
-    );
-    await writeDocument(emulators, 'transactions', 'refund-pay-3', {
-      userId: 'customer-1',
-      bookingId: 'pay-3',
-      transactionAmount: '103.00',
-      status: 'Refunded',
-    });
+    await seed([{ id: 'pay-7', pickupAt: at(7), amount: '107.00' }]);
   });
 
-  test('a booking by its id, directly; nothing for an id that is not one', async () => {
+  test('a booking by its id, directly, with what it was paid; nothing for an id that is not one', async () => {
     const found = await findRide(staff.db, 'pay-7');
-    expect(found).toMatchObject({ ok: true, value: { id: 'pay-7', reference: 'PAY-7' } });
+    expect(found).toMatchObject({
+      ok: true,
+      value: { id: 'pay-7', reference: 'PAY-7', amountPaid: '107.00' },
+    });
     expect(await findRide(staff.db, 'nobody-here')).toEqual({ ok: true, value: undefined });
     expect(await findRide(staff.db, 'pay-7/rideEvents/x')).toEqual({ ok: true, value: undefined });
-  });
-
-  test("what each booking's customer paid, more bookings than one query takes", async () => {
-    const outcome = await amountsPaid(staff.db, [
-      ...Array.from({ length: 35 }, (_, i) => `pay-${i}`),
-      'unpaid',
-    ]);
-    if (!outcome.ok) throw new Error(outcome.problem.kind);
-    expect(outcome.value.size).toBe(35);
-    expect(outcome.value.get('pay-34')).toEqual({ amount: '134.00', refunded: false });
-    expect(outcome.value.get('pay-3')).toEqual({ amount: '103.00', refunded: true });
   });
 });

@@ -7,7 +7,6 @@ import {
   collection,
   doc,
   getDoc,
-  getDocs,
   orderBy,
   query,
   where,
@@ -15,10 +14,10 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 
-import { BOOKING_CANCELLED, TRANSACTION_REFUNDED } from '@vorozu/contracts/cancellation';
+import { BOOKING_CANCELLED } from '@vorozu/contracts/cancellation';
 import { RIDE_STAGES, type RideStage } from '@vorozu/contracts/dispatch';
 import { pickupMoment, type CalendarDay } from '@vorozu/contracts/ghanaTime';
-import { BOOKING_IN_PROGRESS, BOOKINGS, TRANSACTIONS } from '@vorozu/contracts/records';
+import { BOOKING_IN_PROGRESS, BOOKINGS } from '@vorozu/contracts/records';
 
 import { attempt, type Outcome } from '../problems';
 import { openPages, type LivePages, type PagedState } from './pager';
@@ -102,48 +101,5 @@ export function findRide(db: Firestore, id: string): Promise<Outcome<RideView | 
     const snapshot = await getDoc(doc(db, BOOKINGS, id));
     const data = snapshot.data();
     return data === undefined ? undefined : readRide(snapshot.id, data);
-  });
-}
-
-export interface Payment {
-  /** The charged amount as the transaction records it, e.g. "412.50". */
-  amount: string;
-  refunded: boolean;
-}
-
-/** Firestore takes at most 30 values in one `in` filter. */
-const IN_LIMIT = 30;
-
-/**
- * What each booking's customer paid, from its transactions (the approved one, and a refund if
- * there is one); bookings without a transaction are not in the answer.
- */
-export function amountsPaid(
-  db: Firestore,
-  bookingIds: readonly string[],
-): Promise<Outcome<Map<string, Payment>>> {
-  return attempt(async () => {
-    const ids = [...new Set(bookingIds)].filter(isBookingId);
-    const chunks: string[][] = [];
-    for (let i = 0; i < ids.length; i += IN_LIMIT) chunks.push(ids.slice(i, i + IN_LIMIT));
-    const snapshots = await Promise.all(
-      chunks.map((chunk) =>
-        getDocs(query(collection(db, TRANSACTIONS), where('bookingId', 'in', chunk))),
-      ),
-    );
-    const payments = new Map<string, Payment>();
-    for (const snapshot of snapshots) {
-      for (const transaction of snapshot.docs) {
-        const { bookingId, transactionAmount, status } = transaction.data();
-        if (typeof bookingId !== 'string' || typeof transactionAmount !== 'string') continue;
-        const known = payments.get(bookingId);
-        const refunded = status === TRANSACTION_REFUNDED;
-        payments.set(bookingId, {
-          amount: known && refunded ? known.amount : transactionAmount,
-          refunded: refunded || (known?.refunded ?? false),
-        });
-      }
-    }
-    return payments;
   });
 }

@@ -13,6 +13,7 @@ const booking = {
   totalLuggageCount: 2,
   vehicleId: 'VRZ-SAL-001',
   vehicleType: 'Saloon',
+  vehiclePrice: '412.50',
   fullName: 'Ama Mensah',
   mobileNumber: '0241234567',
   email: 'ama@example.com',
@@ -26,6 +27,10 @@ const booking = {
     car: { plate: 'GR 1234-23', make: 'Toyota', model: 'Corolla', colour: 'Silver' },
     meetingPoint: 'Arrivals hall',
     stageTimes: { assigned: Timestamp.fromDate(new Date('2027-01-10T09:00:00Z')) },
+    cancellation: {
+      reason: 'The airline cancelled the flight',
+      at: Timestamp.fromDate(new Date('2027-01-09T18:00:00Z')),
+    },
   },
 };
 
@@ -43,6 +48,7 @@ describe('a booking read as a ride', () => {
       vehicleId: 'VRZ-SAL-001',
       vehicleType: 'Saloon',
       contact: { name: 'Ama Mensah', phone: '0241234567', email: 'ama@example.com' },
+      amountPaid: '412.50',
       status: 'In Progress',
       stage: 'on_the_way',
       driverId: 'drv-1',
@@ -50,6 +56,10 @@ describe('a booking read as a ride', () => {
       driver: { name: 'Kwame Asante', phone: '+233241111111', photoUrl: '' },
       car: { plate: 'GR 1234-23', make: 'Toyota', model: 'Corolla', colour: 'Silver' },
       meetingPoint: 'Arrivals hall',
+      cancellation: {
+        reason: 'The airline cancelled the flight',
+        at: new Date('2027-01-09T18:00:00Z'),
+      },
       stageTimes: { assigned: new Date('2027-01-10T09:00:00Z') },
     });
   });
@@ -103,6 +113,11 @@ describe("a ride's log entry", () => {
       by: { email: 'dispatch@example.com', role: 'dispatcher' },
       at: new Date('2027-01-10T11:00:00Z'),
     });
+  });
+
+  test('is read when the customer made it (cancelling their booking)', () => {
+    const byCustomer = { ...entry, kind: 'cancelled', by: { uid: 'uid-ama', role: 'customer' } };
+    expect(readRideEvent('e2', byCustomer)?.by).toEqual({ uid: 'uid-ama', role: 'customer' });
   });
 
   test.each([

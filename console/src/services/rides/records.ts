@@ -37,6 +37,11 @@ export interface RideView {
   contact: Person;
   /** Who travels, when the booking was made for someone else. */
   passenger?: Person;
+  /**
+   * What the customer paid, as the booking records it ("412.50"): the payment functions keep the
+   * charged fare in its `vehiclePrice`.
+   */
+  amountPaid?: string;
   /** The booking's status: "In Progress", "Completed", "No-show", "Cancelled". */
   status: string;
   stage: RideStage;
@@ -45,6 +50,8 @@ export interface RideView {
   driver?: DriverCard;
   car?: CarCard;
   meetingPoint?: string;
+  /** Set when the business cancelled the ride: why, and when. */
+  cancellation?: { reason: string; at: Date };
   /** When the ride reached each stage it has been in. */
   stageTimes: Partial<Record<RideStage, Date>>;
 }
@@ -105,6 +112,17 @@ function carCard(value: unknown): CarCard | undefined {
   };
 }
 
+function amountOf(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function cancellationOf(value: unknown): RideView['cancellation'] {
+  if (!isRecord(value) || typeof value.reason !== 'string') return undefined;
+  const at = dateOf(value.at);
+  return at ? { reason: value.reason, at } : undefined;
+}
+
 function stageTimesOf(value: unknown): Partial<Record<RideStage, Date>> {
   const times: Partial<Record<RideStage, Date>> = {};
   if (!isRecord(value)) return times;
@@ -137,7 +155,11 @@ export function readRide(id: string, data: Data): RideView | undefined {
   const passenger = passengerOf(data, contact);
   const driver = driverCard(ride.driver);
   const car = carCard(ride.car);
+  const amountPaid = amountOf(data.vehiclePrice);
+  const cancellation = cancellationOf(ride.cancellation);
   const optional = {
+    ...(amountPaid ? { amountPaid } : {}),
+    ...(cancellation ? { cancellation } : {}),
     ...(passenger ? { passenger } : {}),
     ...(text(ride.driverId) ? { driverId: text(ride.driverId) } : {}),
     ...(text(ride.carId) ? { carId: text(ride.carId) } : {}),
@@ -176,7 +198,9 @@ const EVENT_KINDS: readonly RideEventKind[] = [
 function actorOf(value: unknown): RideActor | undefined {
   if (!isRecord(value) || typeof value.uid !== 'string') return undefined;
   const role = value.role;
-  if (role !== 'dispatcher' && role !== 'admin' && role !== 'system') return undefined;
+  if (role !== 'dispatcher' && role !== 'admin' && role !== 'customer' && role !== 'system') {
+    return undefined;
+  }
   return { uid: value.uid, role, ...(text(value.email) ? { email: text(value.email) } : {}) };
 }
 
