@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'bench/reference-app/dist/*',
       'bench/reference-app/node_modules/*',
       'local/standins/public/*',
+      'console/dist/*',
     ],
   },
   {

@@ -59,7 +59,8 @@ module.exports = {
       modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.emulator.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/'],
+      // The console runs its own service tests (Vitest, console/vite.config.ts).
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/console/'],
       transform: nodeTransform,
       moduleNameMapper: {
         ...expoEnvShim,

@@ -47,12 +47,26 @@ export interface FigureResult {
   notes?: string[];
 }
 
+/** The builds a run can make (bench/run.ts). */
+export type BuildName =
+  | 'appWeb'
+  | 'referenceWeb'
+  | 'appAndroid'
+  | 'referenceAndroid'
+  | 'appAndroidJs'
+  | 'referenceAndroidJs';
+
 /**
  * One figure (or a group of them) of `npm run bench`: a module of its own exporting one of
  * these, listed in FIGURES in bench/run.ts.
  */
 export interface BenchFigure {
-  /** Key of its data in the results file. */
+  /** Key of its data in the results file, and its name in BENCH_FIGURES. */
   key: string;
+  /**
+   * The builds it measures or opens (`context.app` and `reference` need the web builds); every
+   * build when not said. A run of chosen figures makes only the builds they name.
+   */
+  builds?: readonly BuildName[];
   run(context: BenchContext): Promise<FigureResult>;
 }

@@ -12,6 +12,8 @@
  *   BENCH_RUNS=5 npm run bench         fewer repetitions (default 15, after one warm-up)
  *   BENCH_SKIP_EXPORT=1 npm run bench  reuse the last builds
  *   BENCH_FARE_SECONDS=10              seconds of load on each fare-service target (default 5)
+ *   BENCH_FIGURES=consoleBoard         only these figures (keys, comma-separated), and the builds
+ *                                      they need
  *   VOROZU_BENCH_PORT_OFFSET=900       where the stack listens (the test ports shifted by it)
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -27,10 +29,11 @@ import { launchBrowser } from '../e2e/support/browser';
 import { androidBundleFigure } from './androidBundle';
 import { approveToDashboardFigure } from './approveToDashboard';
 import { bookingsListFigure } from './bookingsList';
+import { consoleBoardFigure } from './consoleBoard';
 import { exportUnlessReusing, LOG_DIR, ROOT, stopBuilds, type Build } from './builds';
 import { customerFactory } from './customers';
 import { fareServiceFigure } from './fareServiceFigure';
-import type { BenchContext, BenchFigure, Served } from './figure';
+import type { BenchContext, BenchFigure, BuildName, Served } from './figure';
 import { paidBookingFigure } from './paidBookingFigure';
 import { PROFILES, type Profile } from './profiles';
 import { ridePricesFigure } from './ridePrices';
@@ -52,7 +55,21 @@ const FIGURES: readonly BenchFigure[] = [
   fareServiceFigure,
   ridePricesFigure,
   approveToDashboardFigure,
+  consoleBoardFigure,
 ];
+
+/** The figures BENCH_FIGURES names (every one when it is not set), in FIGURES' order. */
+function chosenFigures(names: string | undefined): readonly BenchFigure[] {
+  if (names === undefined || names.trim() === '') return FIGURES;
+  const wanted = names.split(',').map((name) => name.trim());
+  const unknown = wanted.filter((name) => !FIGURES.some((f) => f.key === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_FIGURES names no figure ${unknown.join(', ')} (there are ${FIGURES.map((f) => f.key).join(', ')})`,
+    );
+  }
+  return FIGURES.filter((figure) => wanted.includes(figure.key));
+}
 
 const RUNS = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 15, 1);
 const ports = testPorts({ VOROZU_TEST_PORT_OFFSET: process.env.VOROZU_BENCH_PORT_OFFSET ?? '900' });
@@ -85,7 +102,7 @@ const BUILDS = {
     outDir: out('bench-reference-android-js'),
     plainJs: true,
   },
-} satisfies Record<string, Omit<Build, 'env'>>;
+} satisfies Record<BuildName, Omit<Build, 'env'>>;
 
 /** Ports of the four web servers: the app and the reference, plain and compressed. */
 const SERVER_PORTS: Record<'app' | 'reference', Record<Profile['key'], number>> = {
@@ -140,8 +157,20 @@ interface LoadSample {
   load: number[];
 }
 
+/** A build this run did not make: a figure that opens it names it in its `builds`. */
+function notBuilt(name: string): Record<Profile['key'], Served> {
+  const refuse = (): never => {
+    throw new Error(`${name} is not built in this run: add it to the figure's builds`);
+  };
+  return new Proxy({} as Record<Profile['key'], Served>, { get: refuse, ownKeys: refuse });
+}
+
 async function main(): Promise<void> {
   const startedAt = performance.now();
+  const figuresToRun = chosenFigures(process.env.BENCH_FIGURES);
+  const needed = new Set<BuildName>(
+    figuresToRun.flatMap((figure) => figure.builds ?? (Object.keys(BUILDS) as BuildName[])),
+  );
   const load: LoadSample[] = [];
   const sampleLoad = (at: string) => load.push({ at, load: loadavg() });
   sampleLoad('start');
@@ -153,21 +182,30 @@ async function main(): Promise<void> {
   mkdirSync(RESULTS_DIR, { recursive: true });
 
   console.log('Building the app and the reference for the web and Android (clean caches)…');
-  await buildAll(Object.values(BUILDS), 3);
+  await buildAll(
+    (Object.keys(BUILDS) as BuildName[]).filter((name) => needed.has(name)).map((n) => BUILDS[n]),
+    3,
+  );
   sampleLoad('after builds');
 
   console.log('Starting the local stack…');
   stack = await startStack({ ports });
   await stack.reset();
-  const app = {} as BenchContext['app'];
-  const reference = {} as BenchContext['reference'];
+  const app = needed.has('appWeb') ? ({} as BenchContext['app']) : notBuilt('The app (web)');
+  const reference = needed.has('referenceWeb')
+    ? ({} as BenchContext['reference'])
+    : notBuilt('The reference (web)');
   for (const profile of PROFILES) {
-    app[profile.key] = await serve(BUILDS.appWeb.outDir, SERVER_PORTS.app[profile.key], profile);
-    reference[profile.key] = await serve(
-      BUILDS.referenceWeb.outDir,
-      SERVER_PORTS.reference[profile.key],
-      profile,
-    );
+    if (needed.has('appWeb')) {
+      app[profile.key] = await serve(BUILDS.appWeb.outDir, SERVER_PORTS.app[profile.key], profile);
+    }
+    if (needed.has('referenceWeb')) {
+      reference[profile.key] = await serve(
+        BUILDS.referenceWeb.outDir,
+        SERVER_PORTS.reference[profile.key],
+        profile,
+      );
+    }
   }
   browser = await launchBrowser();
 
@@ -191,7 +229,7 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   const notes: string[] = [];
   const figures: Record<string, unknown> = {};
-  for (const figure of FIGURES) {
+  for (const figure of figuresToRun) {
     console.log(`${figure.key}…`);
     const result = await figure.run(context);
     rows.push(...result.rows);

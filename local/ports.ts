@@ -54,3 +54,19 @@ export function appEnvFor(ports: StackPorts, host = LOCAL_HOST): Record<string, 
     EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(ports.functions),
   };
 }
+
+/** The operator console's port: beside the app's (8082 in development, 18082 in tests). */
+export function consolePort(ports: StackPorts): number {
+  return ports.web + 1;
+}
+
+/** The VITE_* settings that point a build of the console at a local stack. */
+export function consoleEnvFor(ports: StackPorts, host = LOCAL_HOST): Record<string, string> {
+  return {
+    VITE_LOCAL_MODE: '1',
+    VITE_LOCAL_HOST: host,
+    VITE_AUTH_EMULATOR_PORT: String(ports.auth),
+    VITE_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+    VITE_FUNCTIONS_EMULATOR_PORT: String(ports.functions),
+  };
+}

@@ -1,7 +1,7 @@
 /**
  * `npm start`: the whole local stack on 127.0.0.1 and the app's web build, for development.
  *
- *   npm start                      web app on http://127.0.0.1:8081
+ *   npm start                      web app on http://127.0.0.1:8081, console on :8082
  *   npm start -- --host 10.0.2.2   builds the app to reach the stack from an Android emulator
  *
  * One Ctrl-C stops everything.
@@ -11,7 +11,8 @@ import path from 'node:path';
 import { DEV_PORTS } from '@vorozu/contracts/localDefaults';
 
 import { checkPrerequisites } from '../scripts/prerequisites';
-import { appEnvFor } from './ports';
+import { startConsoleDevServer } from './console';
+import { appEnvFor, consolePort } from './ports';
 import { startProcess, stopProcess, waitForPort } from './processes';
 import { LOCAL_DISPATCHER } from './seed/staff';
 import { startStack } from './stack';
@@ -62,24 +63,30 @@ async function main(): Promise<void> {
   );
   expo.stdout?.pipe(process.stdout);
   expo.stderr?.pipe(process.stderr);
+  // The operator console, with live reload, on the same stack.
+  const consoleServer = startConsoleDevServer(ports);
+  consoleServer.stderr?.pipe(process.stderr);
 
   let stopping = false;
   const shutdown = async (code: number) => {
     if (stopping) return;
     stopping = true;
     console.log('\nStopping the local stack…');
-    await stopProcess(expo);
+    await Promise.all([stopProcess(expo), stopProcess(consoleServer)]);
     await stack.stop();
     process.exit(code);
   };
   process.on('SIGINT', () => void shutdown(0));
   process.on('SIGTERM', () => void shutdown(0));
   expo.once('exit', (code) => void shutdown(code ?? 1));
+  consoleServer.once('exit', (code) => void shutdown(code ?? 1));
 
   await waitForPort('Expo web server', '127.0.0.1', ports.web, 120_000, expo);
+  await waitForPort('Console server', '127.0.0.1', consolePort(ports), 30_000, consoleServer);
   console.log(`
 Local stack ready (project ${stack.address.projectId}):
   App (web)            http://127.0.0.1:${ports.web}
+  Operator console     http://127.0.0.1:${consolePort(ports)}
   Auth emulator        http://127.0.0.1:${ports.auth}
   Firestore emulator   http://127.0.0.1:${ports.firestore}
   Payment functions    ${stack.functionsUrl}/…

@@ -7,15 +7,18 @@
  *   npm test -- quick   typecheck, lint, unit tests
  *   npm test -- services | e2e   only that stage (with the stack it needs)
  *   npm test -- e2e --files e2e/accounts.test.ts   only these test files
+ *   npm test -- e2e --files console/e2e/board.test.ts   the console's own, likewise
  *
- * E2E_SKIP_EXPORT=1 reuses the previous web build; VOROZU_TEST_PORT_OFFSET moves the test
- * stack to other ports.
+ * The operator console (console/) is a package of its own with its own runner (Vitest): each
+ * stage runs its tests beside the app's. E2E_SKIP_EXPORT=1 reuses the previous web builds (the
+ * app's and the console's); VOROZU_TEST_PORT_OFFSET moves the test stack to other ports.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { appEnvFor, TEST_PORTS } from '@vorozu/local/ports';
+import { buildConsole, CONSOLE_DIR } from '@vorozu/local/console';
+import { appEnvFor, consolePort, TEST_PORTS } from '@vorozu/local/ports';
 import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
@@ -35,10 +38,18 @@ function selectStages(args: string[]): Stage[] {
   return ALL.filter((stage) => args.includes(stage));
 }
 
-/** Test files named after --files, handed to Jest. */
-function selectFiles(args: string[]): string[] {
+/** Test files named after --files: the console's (under console/) for Vitest, the rest for Jest. */
+function selectFiles(args: string[]): { jest: string[]; vitest: string[]; any: boolean } {
   const index = args.indexOf('--files');
-  return index >= 0 ? args.slice(index + 1) : [];
+  const files = index >= 0 ? args.slice(index + 1) : [];
+  const inConsole = (file: string) => path.resolve(ROOT, file).startsWith(CONSOLE_DIR + path.sep);
+  return {
+    jest: files.filter((file) => !inConsole(file)),
+    vitest: files
+      .filter(inConsole)
+      .map((file) => path.relative(CONSOLE_DIR, path.resolve(ROOT, file))),
+    any: files.length > 0,
+  };
 }
 
 function step(title: string): void {
@@ -49,10 +60,11 @@ function run(
   command: string,
   args: string[],
   env: Record<string, string | undefined> = {},
+  cwd = ROOT,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });
@@ -76,7 +88,12 @@ function faultEnv(stack: LocalStack): Record<string, string> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const files = selectFiles(args);
-  const stages = selectStages(files.length > 0 ? args.slice(0, args.indexOf('--files')) : args);
+  const stages = selectStages(files.any ? args.slice(0, args.indexOf('--files')) : args);
+  // With --files, a runner none of whose files were named is left out.
+  const runJest = !files.any || files.jest.length > 0;
+  const runVitest = !files.any || files.vitest.length > 0;
+  const vitest = (project: string, env: Record<string, string>) =>
+    run(bin('vitest'), ['run', '--project', project, ...files.vitest], env, CONSOLE_DIR);
   const needsStack = stages.includes('services') || stages.includes('e2e');
 
   // The unit stage drives a browser too: the checkout script's test.
@@ -107,7 +124,7 @@ async function main(): Promise<void> {
 
   const appEnv = appEnvFor(TEST_PORTS);
   let stack: LocalStack | undefined;
-  let stopServer: (() => Promise<void>) | undefined;
+  const stopServers: (() => Promise<void>)[] = [];
   try {
     step('Starting the local stack on test ports');
     stack = await startStack({ ports: TEST_PORTS, log: (line) => console.log(line) });
@@ -115,13 +132,26 @@ async function main(): Promise<void> {
     if (stages.includes('services')) {
       step('Service and rules tests against the emulators');
       await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'services', '--runInBand', ...files], {
-        ...appEnv,
-        ...faultEnv(stack),
-      });
+      if (runJest) {
+        await run(bin('jest'), ['--selectProjects', 'services', '--runInBand', ...files.jest], {
+          ...appEnv,
+          ...faultEnv(stack),
+        });
+      }
+      if (runVitest) {
+        step("The console's service tests against the emulators");
+        await stack.reset();
+        await vitest('services', appEnv);
+      }
     }
 
-    if (stages.includes('e2e')) {
+    const browserEnv = {
+      ...appEnv,
+      ...faultEnv(stack),
+      E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
+    };
+
+    if (stages.includes('e2e') && runJest) {
       step('Web build for the browser tests');
       const outDir = path.join(ROOT, 'dist', `e2e-${TEST_PORTS.web}`);
       if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(outDir, 'index.html'))) {
@@ -137,18 +167,30 @@ async function main(): Promise<void> {
         });
       }
       const server = await serveStatic(outDir, '127.0.0.1', TEST_PORTS.web);
-      stopServer = server.stop;
+      stopServers.push(server.stop);
 
       step('Browser tests');
       await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand', ...files], {
-        ...appEnv,
-        ...faultEnv(stack),
-        E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
-      });
+      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand', ...files.jest], browserEnv);
+    }
+
+    if (stages.includes('e2e') && runVitest) {
+      step("The console's production build for its browser tests");
+      const consoleDir = path.join(ROOT, 'dist', `console-e2e-${consolePort(TEST_PORTS)}`);
+      if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(consoleDir, 'index.html'))) {
+        console.log(`Reusing the console build in ${consoleDir}`);
+      } else {
+        await buildConsole(consoleDir, TEST_PORTS);
+      }
+      const consoleServer = await serveStatic(consoleDir, '127.0.0.1', consolePort(TEST_PORTS));
+      stopServers.push(consoleServer.stop);
+
+      step("The console's browser tests");
+      await stack.reset();
+      await vitest('e2e', { ...browserEnv, E2E_CONSOLE_URL: consoleServer.url });
     }
   } finally {
-    await stopServer?.();
+    await Promise.all(stopServers.map((stop) => stop()));
     await stack?.stop();
   }
 }

@@ -31,6 +31,7 @@ test('the bundle builds in its own sources and, from outside this folder, only m
     'packages/contracts/src/booking.ts',
     'packages/contracts/src/cancellation.ts',
     'packages/contracts/src/carDetails.ts',
+    'packages/contracts/src/carFit.ts',
     'packages/contracts/src/dispatch.ts',
     'packages/contracts/src/fare.ts',
     'packages/contracts/src/fareClient.ts',

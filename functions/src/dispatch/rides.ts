@@ -34,7 +34,7 @@ import {
   type StoredRide,
 } from './documents';
 import { logRideChange } from './events';
-import { carFits } from './fit';
+import { carFits } from '@vorozu/contracts/carFit';
 import { refused } from './refusals';
 import { assignRideRequest, parsed, setMeetingPointRequest, setRideStageRequest } from './requests';
 import { missingPickupAt, pickupOf, refuseUnlessRunnable, rideOf } from './rideState';

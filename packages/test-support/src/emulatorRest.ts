@@ -253,3 +253,24 @@ export async function customClaimsOf(
     ? (JSON.parse(user.customAttributes) as Record<string, unknown>)
     : {};
 }
+
+export interface DocumentWrite {
+  collection: string;
+  id: string;
+  record: { [key: string]: PlainValue };
+}
+
+/** Writes many documents as an administrator, 500 to a commit (Firestore's most). */
+export async function commitDocuments(a: EmulatorAddress, writes: DocumentWrite[]): Promise<void> {
+  const database = `projects/${a.projectId}/databases/(default)`;
+  for (let start = 0; start < writes.length; start += 500) {
+    await call('POST', `http://${a.host}:${a.firestorePort}/v1/${database}/documents:commit`, {
+      writes: writes.slice(start, start + 500).map((write) => ({
+        update: {
+          name: `${database}/documents/${write.collection}/${encodeURIComponent(write.id)}`,
+          fields: toRestFields(write.record),
+        },
+      })),
+    });
+  }
+}

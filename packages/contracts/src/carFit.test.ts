@@ -1,4 +1,4 @@
-import { carFits, type FitQuestion } from './fit';
+import { carFits, type FitQuestion } from './carFit';
 
 const saloon = { passengerCapacity: 4, luggageCapacity: 2 };
 const suv = { passengerCapacity: 6, luggageCapacity: 4 };

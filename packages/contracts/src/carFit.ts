@@ -1,7 +1,8 @@
 /**
  * Whether a car can run a booking: it serves the booked vehicle, or a vehicle of the fleet at
  * least as large (as many passengers and as much luggage), and it seats the party and holds
- * its bags.
+ * its bags. The dispatch functions refuse an assignment that does not fit; the console offers
+ * only the cars that do. Plain code, shared by both.
  */
 
 /** A fleet vehicle's capacities, as the fleet records them (a number, or a number as text). */

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
+import { commitDocuments, writeDocument } from '@vorozu/test-support/emulatorRest';
+import { bookingRecord, carWrite, driverWrite } from '@vorozu/test-support/rides';
+
+import { closeBackend, emulators, resetStack, signedIn } from '../../test-support/emulatorBackend';
+import { follow } from '../../test-support/liveState';
+import type { Backend } from '../backend';
+import { watchCars } from '../fleet/cars';
+import { watchDrivers } from '../fleet/drivers';
+import { watchRide, watchRideEvents, watchRidesAround } from './ride';
+
+const pickup = new Date(Date.now() + 3 * 24 * 3_600_000);
+const minutes = (m: number) => new Date(pickup.getTime() + m * 60_000);
+
+let staff: Backend;
+
+beforeAll(async () => {
+  await resetStack();
+  staff = await signedIn('admin');
+});
+afterAll(() => closeBackend(staff));
+
+describe("a ride's page, live", () => {
+  test('the booking as the dispatch functions change it', async () => {
+    await writeDocument(
+      emulators,
+      'bookings',
+      'ride-1',
+      bookingRecord({ id: 'ride-1', pickupAt: pickup }),
+    );
+    const ride = follow(watchRide(staff.db, 'ride-1'));
+    expect((await ride.next((r) => r !== undefined))?.stage).toBe('unassigned');
+    await writeDocument(
+      emulators,
+      'bookings',
+      'ride-1',
+      bookingRecord({
+        id: 'ride-1',
+        pickupAt: pickup,
+        driver: { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' },
+        meetingPoint: 'Arrivals hall',
+      }),
+    );
+    const assigned = await ride.next((r) => r?.stage === 'assigned');
+    expect(assigned).toMatchObject({ driverId: 'drv-1', meetingPoint: 'Arrivals hall' });
+    ride.stop();
+  });
+
+  test('its log, newest first', async () => {
+    const event = (id: string, at: Date, to: string) => ({
+      collection: 'bookings/ride-1/rideEvents',
+      id,
+      record: { kind: 'stage', by: { uid: 'u1', role: 'dispatcher' }, at, from: 'assigned', to },
+    });
+    await commitDocuments(emulators, [
+      event('e-1', minutes(-90), 'on_the_way'),
+      event('e-3', minutes(-10), 'on_board'),
+      event('e-2', minutes(-30), 'arrived'),
+    ]);
+    const log = follow(watchRideEvents(staff.db, 'ride-1'));
+    const events = await log.next((e) => e.length === 3);
+    expect(events.map((e) => e.id)).toEqual(['e-3', 'e-2', 'e-1']);
+    log.stop();
+  });
+
+  test('the rides within the block either side of its pickup, and no others', async () => {
+    await commitDocuments(
+      emulators,
+      [-120, -119, 0, 119, 120].map((m) => ({
+        collection: 'bookings',
+        id: `around${m}`,
+        record: bookingRecord({ id: `around${m}`, pickupAt: minutes(m) }),
+      })),
+    );
+    const around = follow(watchRidesAround(staff.db, pickup));
+    const rides = await around.next((r) => r.length > 0);
+    expect(rides.map((r) => r.id).filter((id) => id.startsWith('around'))).toEqual([
+      'around-119',
+      'around0',
+      'around119',
+    ]);
+    around.stop();
+  });
+
+  test('an id that is not one opens no query', () => {
+    expect(() => watchRide(staff.db, '../users/x')).toThrow(/not a booking id/);
+  });
+});
+
+describe('the drivers and cars, live', () => {
+  test('drivers by name, cars by plate, a record that cannot be read left out', async () => {
+    await commitDocuments(emulators, [
+      driverWrite({ id: 'drv-2', fullName: 'Kofi Boateng', phone: '+233242222222' }),
+      driverWrite({ id: 'drv-1', fullName: 'Akosua Dede', phone: '+233241111111', active: false }),
+      carWrite({
+        id: 'car-1',
+        plate: 'GT 555-24',
+        make: 'Toyota',
+        model: 'Prado',
+        colour: 'Black',
+        seats: 6,
+        luggage: 4,
+        vehicleId: 'VRZ-SUV-002',
+      }),
+      carWrite({
+        id: 'car-2',
+        plate: 'GR 1234-23',
+        make: 'Toyota',
+        model: 'Corolla',
+        colour: 'Silver',
+        seats: 4,
+        luggage: 2,
+        vehicleId: 'VRZ-SAL-001',
+      }),
+      { collection: 'cars', id: 'car-3', record: { plate: 'AS 1-20', seats: 'four' } },
+    ]);
+    const drivers = follow(watchDrivers(staff.db));
+    expect((await drivers.next((d) => d.length === 2)).map((d) => [d.fullName, d.active])).toEqual([
+      ['Akosua Dede', false],
+      ['Kofi Boateng', true],
+    ]);
+    const cars = follow(watchCars(staff.db));
+    expect((await cars.next((c) => c.length === 2)).map((c) => c.plate)).toEqual([
+      'GR 1234-23',
+      'GT 555-24',
+    ]);
+    drivers.stop();
+    cars.stop();
+  });
+});
