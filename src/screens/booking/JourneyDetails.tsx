@@ -9,6 +9,7 @@ import {
   type ClockTime,
 } from '@vorozu/contracts/ghanaTime';
 import type { LuggageKind, PassengerKind } from '@vorozu/contracts/booking';
+import { DEFAULT_TRIP_WINDOW, latestPickup } from '@vorozu/contracts/trip';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import {
@@ -43,9 +44,14 @@ import { PassengerOptions } from './journeyDetails/PassengerOptions';
 import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journeyDetails/PlaceSearch';
 import { placeRecordFrom } from './journeyDetails/placeRecord';
 import { RadioSelections } from './journeyDetails/RadioSelections';
+import { ReturnFields } from './journeyDetails/ReturnFields';
 import { SelectInput } from './journeyDetails/SelectInput';
 import { TimeSelection } from './journeyDetails/TimeSelection';
-import { PAST_PICKUP_MESSAGE, type JourneyDetailsField } from './journeyDetails/validation';
+import {
+  PAST_PICKUP_MESSAGE,
+  RETURN_BEFORE_PICKUP_MESSAGE,
+  type JourneyDetailsField,
+} from './journeyDetails/validation';
 import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */
@@ -74,10 +80,19 @@ export default function JourneyDetails({
       resolver: journeyResolver,
       reValidateMode: 'onSubmit',
     });
-  const [pickupDate, pickupTime, typeOfTrip, passengers, luggage] = useWatch({
-    control,
-    name: ['pickupDate', 'pickupTime', 'typeOfTrip', 'passengers', 'luggage'],
-  });
+  const [pickupDate, pickupTime, typeOfTrip, passengers, luggage, returnDate, returnTime] =
+    useWatch({
+      control,
+      name: [
+        'pickupDate',
+        'pickupTime',
+        'typeOfTrip',
+        'passengers',
+        'luggage',
+        'returnDate',
+        'returnTime',
+      ],
+    });
   const messageOf = (field: JourneyDetailsField): string | undefined =>
     formState.errors[field]?.message;
   const dateText = dateFieldText(pickupDate ?? undefined, new Date());
@@ -133,6 +148,19 @@ export default function JourneyDetails({
   const handleTimeChange = (time: ClockTime) => {
     setValue('pickupTime', time);
     clearError('pickupTime');
+    // A later pickup may put the return behind it; the next press checks it anew.
+    clearError('returnTime', RETURN_BEFORE_PICKUP_MESSAGE);
+  };
+
+  const handleReturnDate = (day: CalendarDay) => {
+    setValue('returnDate', day);
+    clearError('returnDate');
+    clearError('returnTime', RETURN_BEFORE_PICKUP_MESSAGE);
+  };
+
+  const handleReturnTime = (time: ClockTime) => {
+    setValue('returnTime', time);
+    clearError('returnTime');
   };
 
   const updatePassengerCount = (label: string, count: number) => {
@@ -156,6 +184,8 @@ export default function JourneyDetails({
       pickupTime: time,
       pickupDate: day,
       tripTypeIndex: values.typeOfTrip,
+      returnDate: values.returnDate ?? undefined,
+      returnTime: values.returnTime ?? undefined,
       passengers: values.passengers,
       luggage: values.luggage,
     });
@@ -248,6 +278,19 @@ export default function JourneyDetails({
             <FieldError message={messageOf('typeOfTrip')} />
           </View>
 
+          {typeOfTrip === 1 ? (
+            <ReturnFields
+              returnDate={returnDate}
+              shownTime={returnTime ?? pickupTime ?? ghanaClockTime(openedAt)}
+              minimumDate={pickupDate ?? minimumDate}
+              maximumDate={ghanaDay(latestPickup(openedAt, DEFAULT_TRIP_WINDOW))}
+              dateMessage={messageOf('returnDate')}
+              timeMessage={messageOf('returnTime')}
+              onDate={handleReturnDate}
+              onTime={handleReturnTime}
+            />
+          ) : null}
+
           <View style={styles.field}>
             <FieldLabel>Number of passengers</FieldLabel>
             <View style={[styles.frame, messageOf('passengers') ? styles.invalidFrame : null]}>
@@ -289,6 +332,7 @@ export default function JourneyDetails({
       <DatePickerModal
         visible={datePickerShown}
         minimumDate={minimumDate}
+        maximumDate={ghanaDay(latestPickup(openedAt, DEFAULT_TRIP_WINDOW))}
         selected={pickupDate ?? undefined}
         onCancel={() => setDatePickerShown(false)}
         onConfirm={handleConfirmDate}

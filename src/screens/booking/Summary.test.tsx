@@ -8,7 +8,12 @@ import { bookingDraft } from '@vorozu/test-support/bookingDraft';
 
 import type { AppStackParamList } from '../../navigation/types';
 import { scheduleBookingConfirmation } from '../../services/platform/notifications';
-import { cancelPayment, confirmPayment, startPayment } from '../../services/payments/payments';
+import {
+  cancelPayment,
+  confirmPayment,
+  dropPayment,
+  startPayment,
+} from '../../services/payments/payments';
 import { failed, succeeded, type Outcome, type ProblemKind } from '../../services/problems';
 import { forgetPendingPayment, keepPendingPayment } from '../../services/payments/pendingPayments';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
@@ -26,6 +31,7 @@ jest.mock('../../services/payments/payments', () => ({
   startPayment: jest.fn(),
   confirmPayment: jest.fn(),
   cancelPayment: jest.fn(),
+  dropPayment: jest.fn(),
   warmUpPayments: jest.fn(),
 }));
 jest.mock('../../services/payments/pendingPayments', () => ({
@@ -94,7 +100,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 let steps: string[];
 let rootState: NavigationState | undefined;
 
-function renderSummary() {
+function renderSummary(summary: AppStackParamList['Summary'] = params) {
   render(
     <NavigationContainer
       onStateChange={(state) => {
@@ -105,7 +111,7 @@ function renderSummary() {
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="TravelDetails">
         <Stack.Screen name="TravelDetails">
           {({ navigation }) => (
-            <Pressable onPress={() => navigation.navigate('Summary', params)}>
+            <Pressable onPress={() => navigation.navigate('Summary', summary)}>
               <Text>Travel details screen</Text>
             </Pressable>
           )}
@@ -157,6 +163,10 @@ beforeEach(() => {
     });
   jest
     .mocked(cancelPayment)
+    .mockReset()
+    .mockResolvedValue(succeeded({ status: 'cancelled' }));
+  jest
+    .mocked(dropPayment)
     .mockReset()
     .mockResolvedValue(succeeded({ status: 'cancelled' }));
   jest
@@ -214,6 +224,57 @@ describe('what the summary shows', () => {
     expect(screen.queryByText('checkout open')).toBeNull();
   });
 
+  test('a round trip shows its return pickup and the fare of each leg beside the total', async () => {
+    const legs: [{ fare: number; distanceKm: number }, { fare: number; distanceKm: number }] = [
+      { fare: 625.25, distanceKm: 120.1 },
+      { fare: 625.25, distanceKm: 120.1 },
+    ];
+    const roundTrip: AppStackParamList['Summary'] = {
+      ...params,
+      journeyDetails: {
+        ...params.journeyDetails,
+        typeOfTrip: 'Round-trip',
+        returnDate: 'Sun Dec 27 2026',
+        returnTime: '09:30',
+      },
+    };
+    jest.mocked(startPayment).mockResolvedValueOnce({
+      ok: true,
+      value: { reference: 'VRZ-9', accessCode: 'access-9', fare: 1250.5, amount: 125050, legs },
+    });
+    renderSummary(roundTrip);
+    await screen.findByText('GHS 1250.50');
+    for (const [label, value] of [
+      ['Pickup date', 'Wed Dec 23 2026 at 14:30 (Ghana time)'],
+      ['Return pickup', 'Sun Dec 27 2026 at 09:30 (Ghana time)'],
+      ['Outward fare', 'GHS 625.25'],
+      ['Return fare', 'GHS 625.25'],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+    expect(startPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ journeyDetails: roundTrip.journeyDetails }),
+    );
+  });
+
+  test('a one-way trip shows no return and no legs', async () => {
+    renderSummary();
+    await screen.findByText('GHS 1,250.50');
+    expect(screen.queryByText('Return pickup')).toBeNull();
+    expect(screen.queryByText('Outward fare')).toBeNull();
+  });
+
+  test('a trip the server refuses is told in the server’s own sentence', async () => {
+    const sentence =
+      'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
+    jest
+      .mocked(startPayment)
+      .mockResolvedValueOnce(failed('refused', new Error(sentence), { reason: 'too-soon' }));
+    renderSummary();
+    expect(await screen.findByText(sentence)).toBeOnTheScreen();
+  });
+
   test.each<[ProblemKind, string]>([
     ['cannot-connect', "We couldn't prepare the payment. Check your connection and try again."],
     ['timeout', "We couldn't prepare the payment. Check your connection and try again."],
@@ -233,6 +294,27 @@ describe('what the summary shows', () => {
       expect(startPayment).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('leaving the summary', () => {
+  test('before its checkout was opened gives the payment up, so it no longer counts as open', async () => {
+    renderSummary();
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-1');
+  });
+
+  test('once its checkout was opened (paid or not, the server settles it) gives nothing up', async () => {
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel());
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    // The fresh payment prepared after the close is the one given up on leaving.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).toHaveBeenCalledTimes(1);
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-2');
+  });
 });
 
 describe('opening the checkout', () => {

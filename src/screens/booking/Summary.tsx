@@ -16,7 +16,7 @@ import { SummaryStepImage } from '../../ui/illustrations';
 import { InfoBlock } from './summary/InfoBlock';
 import { PaystackCheckout } from './summary/PaystackCheckout';
 import { PaymentReceivedPanel } from './summary/PaymentReceivedPanel';
-import { optionsText, pickupText, totalCostText } from './summary/summaryText';
+import { optionsText, pickupText, returnText, totalCostText } from './summary/summaryText';
 import { BLOCKING_PHASES, usePayment } from './summary/usePayment';
 
 /**
@@ -25,6 +25,7 @@ import { BLOCKING_PHASES, usePayment } from './summary/usePayment';
  */
 export default function Summary({ navigation, route }: AppStackScreenProps<'Summary'>) {
   const { journeyDetails, carDetails } = route.params;
+  const returnPickup = returnText(journeyDetails);
   const toDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
   const payment = usePayment(route.params, toDashboard);
   const { phase } = payment;
@@ -40,9 +41,16 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           <InfoBlock label="From" value={journeyDetails.pickupLocation?.address ?? ''} />
           <InfoBlock label="To" value={journeyDetails.destinationLocation?.address ?? ''} />
           <InfoBlock label="Pickup date" value={pickupText(journeyDetails)} />
+          {returnPickup ? <InfoBlock label="Return pickup" value={returnPickup} /> : null}
           <InfoBlock label="Options" value={optionsText(journeyDetails)} />
           <InfoBlock label="Vehicle type" value={carDetails.vehicleType} />
           <View style={styles.divider} />
+          {payment.legs ? (
+            <>
+              <InfoBlock label="Outward fare" value={totalCostText(payment.legs[0].fare)} />
+              <InfoBlock label="Return fare" value={totalCostText(payment.legs[1].fare)} />
+            </>
+          ) : null}
           <Row>
             <Text variant="subheading">Total cost</Text>
             {phase === 'preparing' ? (

@@ -77,6 +77,7 @@ describe('PlaceSearch', () => {
       latitude: KOTOKA.lat,
       longitude: KOTOKA.lng,
       address: 'Kotoka International Airport',
+      placeId: KOTOKA.placeId,
     });
   });
 
@@ -116,10 +117,11 @@ describe('PlaceSearch', () => {
 describe('placeRecordFrom', () => {
   const suggestion = {
     description: 'Accra Mall, Spintex Rd, Accra, Ghana',
+    place_id: 'place-accra-mall',
     structured_formatting: { main_text: 'Accra Mall', secondary_text: 'Spintex Rd, Accra' },
   } as Parameters<typeof placeRecordFrom>[0];
 
-  test('keeps the main line as the address, not the full address', () => {
+  test('keeps the main line as the address, not the full address, and the place id the server looks the place up by', () => {
     const details = {
       formatted_address: 'Spintex Rd, Accra, Ghana',
       geometry: { location: { lat: 5.6226, lng: -0.1734 } },
@@ -128,7 +130,15 @@ describe('placeRecordFrom', () => {
       latitude: 5.6226,
       longitude: -0.1734,
       address: 'Accra Mall',
+      placeId: 'place-accra-mall',
     });
+  });
+
+  test('gives nothing for a suggestion without a place id: the server could not look it up', () => {
+    const details = { geometry: { location: { lat: 5.6226, lng: -0.1734 } } } as Parameters<
+      typeof placeRecordFrom
+    >[1];
+    expect(placeRecordFrom({ ...suggestion, place_id: '' }, details)).toBeUndefined();
   });
 
   test('gives nothing without coordinates in the details', () => {

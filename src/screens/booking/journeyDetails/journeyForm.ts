@@ -21,6 +21,9 @@ export interface JourneyFormValues {
   pickupTime: ClockTime | null;
   /** 0 one-way, 1 round trip. */
   typeOfTrip: number;
+  /** A round trip's return pickup, on Ghana's calendar and clock; null until chosen. */
+  returnDate: CalendarDay | null;
+  returnTime: ClockTime | null;
   passengers: PassengerCounts;
   luggage: LuggageCounts;
 }
@@ -31,6 +34,8 @@ export const EMPTY_JOURNEY: JourneyFormValues = {
   pickupDate: null,
   pickupTime: null,
   typeOfTrip: 0,
+  returnDate: null,
+  returnTime: null,
   passengers: NO_PASSENGERS,
   luggage: NO_LUGGAGE,
 };
@@ -44,6 +49,8 @@ export const journeyResolver = messagesResolver<JourneyFormValues>((values) =>
     pickupLocation: values.pickupLocation,
     destinationLocation: values.destinationLocation,
     pickupTime: values.pickupTime,
+    returnDate: values.returnDate,
+    returnTime: values.returnTime,
     now: new Date(),
   }),
 );

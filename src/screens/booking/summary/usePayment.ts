@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { BookingDraft } from '@vorozu/contracts/booking';
 import type { CancelAnswer, ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
 import type { PaystackResponse } from '@vorozu/contracts/records';
+import { isTripRefusalReason } from '@vorozu/contracts/trip';
 
 import { useAuth } from '../../../session/AuthProvider';
 import { log } from '../../../services/log';
@@ -10,6 +11,7 @@ import { scheduleBookingConfirmation } from '../../../services/platform/notifica
 import {
   cancelPayment,
   confirmPayment,
+  dropPayment,
   isSettled,
   startPayment,
   warmUpPayments,
@@ -18,7 +20,7 @@ import {
   forgetPendingPayment,
   keepPendingPayment,
 } from '../../../services/payments/pendingPayments';
-import { failed, type Outcome, type Problem } from '../../../services/problems';
+import { failed, problemMessage, type Outcome, type Problem } from '../../../services/problems';
 import { showAlert } from '../../../ui';
 
 /**
@@ -61,9 +63,15 @@ export const DRAFT_REFUSED_NOTICE =
 export const UNPREPARED_NOTICE =
   "We couldn't prepare the payment. Check your connection and try again.";
 
-/** Why the payment could not be prepared, as the customer reads it. */
+/**
+ * Why the payment could not be prepared, as the customer reads it: for a trip the server
+ * refuses (too soon, a place it cannot resolve, a vehicle too small…), the server's own sentence.
+ */
 export function unpreparedNotice(problem: Problem): string {
   if (problem.kind === 'not-found') return VEHICLE_UNAVAILABLE_NOTICE;
+  if (problem.kind === 'refused' && isTripRefusalReason(problem.reason)) {
+    return problemMessage(problem);
+  }
   if (problem.kind === 'refused') return DRAFT_REFUSED_NOTICE;
   return UNPREPARED_NOTICE;
 }
@@ -126,6 +134,14 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     void requestPayment();
     return () => {
       mounted.current = false;
+      // Left with a payment prepared but its checkout never opened: it is given up, so that it
+      // does not count among the account's open payments until it expires.
+      const left = paymentRef.current;
+      if (left && phaseRef.current === 'ready') {
+        void dropPayment(left.reference).then((outcome) => {
+          if (!outcome.ok) log.warn('Error while giving up a payment:', outcome.problem.cause);
+        });
+      }
     };
   }, [requestPayment]);
 
@@ -242,6 +258,8 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
   return {
     /** The fare the server will charge, once the payment is prepared. */
     fare: payment?.fare,
+    /** A round trip's legs, as the server priced them. */
+    legs: payment?.legs,
     accessCode: payment?.accessCode,
     phase,
     notice,
