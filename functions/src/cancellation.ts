@@ -143,7 +143,7 @@ export async function cancelWithRefund(
     case 'reconcile':
       return reconcileThenRefund(services, bookingId, by, claimId, claim);
   }
-  return askForRefund(services, bookingId, by, claimId, claim.reference, claim.record);
+  return askForRefund(services, bookingId, claimId, claim.reference, claim.record);
 }
 
 /** What a settlement needs to know of the refund Paystack made. */
@@ -175,15 +175,10 @@ async function settle(
 async function askForRefund(
   services: RefundServices,
   bookingId: string,
-  by: Canceller,
   claimId: string,
   reference: string,
-  claimed: PaymentRecord,
+  record: PaymentRecord,
 ): Promise<CancellationResult> {
-  const record: PaymentRecord = {
-    ...claimed,
-    refund: claimed.refund?.state === 'claimed' ? claimed.refund : undefined,
-  };
   let refund: Refund;
   try {
     refund = await services.paystack.refund(reference);
@@ -200,7 +195,7 @@ async function askForRefund(
       await release(services, reference, claimId, String(error.message));
       throw refundFailure(error, reference, record);
     }
-    return settleUnanswered(services, bookingId, by, claimId, reference, record, error);
+    return settleUnanswered(services, bookingId, claimId, reference, record, error);
   }
   if (refund.amount !== record.amount) {
     logger.warn('Paystack refunded another amount than the charge', {
@@ -221,7 +216,6 @@ async function askForRefund(
 async function settleUnanswered(
   services: RefundServices,
   bookingId: string,
-  by: Canceller,
   claimId: string,
   reference: string,
   record: PaymentRecord,
@@ -286,7 +280,7 @@ async function reconcileThenRefund(
       amount: record.amount,
     },
   };
-  return askForRefund(services, bookingId, by, claimId, reference, claimed);
+  return askForRefund(services, bookingId, claimId, reference, claimed);
 }
 
 export type RefundLookup =
