@@ -305,6 +305,18 @@ describe('leaving the summary', () => {
     expect(dropPayment).toHaveBeenCalledWith('VRZ-1');
   });
 
+  test('while its payment is being prepared gives that payment up once it is opened', async () => {
+    const pricing = deferred<Outcome<StartedPayment>>();
+    jest.mocked(startPayment).mockReturnValueOnce(pricing.promise);
+    renderSummary();
+    await screen.findByLabelText('Pricing the trip');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).not.toHaveBeenCalled();
+    await act(async () => pricing.resolve(started()));
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-1');
+  });
+
   test('once its checkout was opened (paid or not, the server settles it) gives nothing up', async () => {
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());

@@ -76,6 +76,13 @@ export function unpreparedNotice(problem: Problem): string {
   return UNPREPARED_NOTICE;
 }
 
+/** Asks the server to give up a payment whose checkout will never be opened; a failure is logged. */
+function giveUp(reference: string): void {
+  void dropPayment(reference).then((outcome) => {
+    if (!outcome.ok) log.warn('Error while giving up a payment:', outcome.problem.cause);
+  });
+}
+
 /** Attempts at confirming an approved payment the server does not see paid yet. */
 const CONFIRM_ATTEMPTS = 3;
 const CONFIRM_PAUSE_MS = 1500;
@@ -110,7 +117,11 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
   const requestPayment = useCallback(async () => {
     const { serviceType, journeyDetails, carDetails, travelDetails } = bookingRef.current;
     const outcome = await startPayment({ serviceType, journeyDetails, carDetails, travelDetails });
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // Left while it was being prepared: nobody will open its checkout.
+      if (outcome.ok) giveUp(outcome.value.reference);
+      return;
+    }
     if (outcome.ok) {
       paymentRef.current = outcome.value;
       setPayment(outcome.value);
@@ -137,11 +148,7 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
       // Left with a payment prepared but its checkout never opened: it is given up, so that it
       // does not count among the account's open payments until it expires.
       const left = paymentRef.current;
-      if (left && phaseRef.current === 'ready') {
-        void dropPayment(left.reference).then((outcome) => {
-          if (!outcome.ok) log.warn('Error while giving up a payment:', outcome.problem.cause);
-        });
-      }
+      if (left && phaseRef.current === 'ready') giveUp(left.reference);
     };
   }, [requestPayment]);
 
