@@ -163,8 +163,9 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await page.keyboard.press('Enter');
   await returnDialog.waitFor({ state: 'detached' });
   await page.getByText(returnDay.toDateString(), { exact: true }).waitFor();
+  // An afternoon hour: typed digits alone then need no AM or PM in a 12-hour browser.
   await tabTo(page, 'input: Schedule return time');
-  await page.keyboard.type('10:00');
+  await page.keyboard.type('18:15');
   await tabTo(page, 'button: Increase Adults');
   await page.keyboard.press('Enter');
   await page.getByLabel('1 Adults', { exact: true }).waitFor();
@@ -195,6 +196,8 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await page
     .getByText(/^GHS \d/)
     .filter({ visible: true })
+    // A round trip's legs come first; the total cost is the last amount.
+    .last()
     .waitFor();
   await tabTo(page, 'button: Make payment');
   await page.keyboard.press('Enter');
