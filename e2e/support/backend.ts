@@ -7,19 +7,27 @@ import {
   type EmulatorAddress,
 } from '@vorozu/test-support/emulatorRest';
 import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
+import { PUBLIC_SETTINGS, SETTINGS } from '@vorozu/contracts/records';
+import { seedPublicSettings } from '@vorozu/local/seed/publicSettings';
 import { seedFleet } from '@vorozu/local/seed/vehicles';
+
+import { appUrl } from './browser';
 
 const stack = testStack();
 export const backend: EmulatorAddress = stack.emulators;
 export const standinsUrl = stack.standinsUrl;
 export const fareService = stack.fareService;
 
-/** Empty emulators with the seeded fleet, as a fresh `npm start` has them. */
+/** The settings document as the local stack seeds it, the invitation linking to this web app. */
+export const seededSettings = seedPublicSettings(`${appUrl}/`);
+
+/** Empty emulators with the seeded fleet and settings, as a fresh `npm start` has them. */
 export async function resetBackend(): Promise<void> {
   await resetEmulators(backend);
   for (const vehicle of seedFleet(`${standinsUrl}/images`)) {
     await writeDocument(backend, 'vehicles', vehicle.vehicleId, vehicle);
   }
+  await writeDocument(backend, SETTINGS, PUBLIC_SETTINGS, seededSettings);
 }
 
 export interface EmulatorAccount {

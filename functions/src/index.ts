@@ -2,16 +2,22 @@
  * The trusted side of payments (Cloud Functions for Firebase): the app starts, confirms and
  * cancels a payment through the three callables, and Paystack reports charges to the webhook;
  * the app cancels a paid booking, refunded in full, through `cancelBooking`, under the terms
- * `cancellationTerms` gives. Only these functions write bookings, transactions and payment
- * records.
+ * `cancellationTerms` gives; a customer deletes their account through `deleteAccount`. Only
+ * these functions write bookings, transactions and payment records.
  */
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { setGlobalOptions } from 'firebase-functions/v2';
 import { HttpsError, onCall, onRequest, type CallableRequest } from 'firebase-functions/v2/https';
 
 import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 
+import {
+  deleteAccount as removeAccount,
+  type AccountCaller,
+  type AccountServices,
+} from './account';
 import {
   cancelBooking as cancelOne,
   cancellationTerms as terms,
@@ -112,3 +118,34 @@ export const cancellationTerms = onCall((request) => {
     freeWaitMinutes: checkedFreeWaitMinutes(FREE_WAIT_MINUTES.value()),
   });
 });
+
+// ─── Closing an account ───────────────────────────────────────────────────────────────────
+
+function accountServices(): AccountServices {
+  return {
+    db,
+    deleteSignIn: async (uid) => {
+      try {
+        await getAuth().deleteUser(uid);
+      } catch (error) {
+        // Deleted by an earlier call whose answer never came back.
+        if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+      }
+    },
+    now: () => new Date(),
+  };
+}
+
+/** The caller and the time of their last sign-in with a password; a call without one is refused. */
+function accountCallerOf(request: CallableRequest): AccountCaller {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to delete your account.');
+  const authTime: unknown = request.auth.token.auth_time;
+  return {
+    uid: request.auth.uid,
+    ...(typeof authTime === 'number' ? { authTime } : {}),
+  };
+}
+
+export const deleteAccount = onCall((request) =>
+  removeAccount(accountServices(), accountCallerOf(request), request.data),
+);
