@@ -13,7 +13,14 @@ export function SettingsPage({ title, children }: SettingsPageProps) {
   return (
     <Container>
       <BackHeader title={title} />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* A tab stop of its own, so that a page of text alone scrolls from the keyboard. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={title}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
         {children}
       </ScrollView>
     </Container>
