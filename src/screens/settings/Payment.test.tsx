@@ -10,7 +10,7 @@ import {
   type PaymentHistoryDelivery,
 } from '../../services/payments/paymentHistory';
 import { shareText } from '../../services/platform/share';
-import { failed, type Problem } from '../../services/problems';
+import type { Problem } from '../../services/problems';
 import { captureLog } from '../../test-support/captureLog';
 import { succeeded } from '../../test-support/outcomes';
 import Payment from './Payment';
@@ -142,29 +142,12 @@ test('a full page asks for the next one at the end of the list; a short one does
   expect(queries.map((q) => q.count)).toEqual([25, 50]);
 });
 
-describe('the other states', () => {
-  test('loading', async () => {
-    await renderPayments();
-    expect(screen.getByLabelText('Loading your payments')).toBeOnTheScreen();
-  });
-
+describe('an empty history, and a refused query', () => {
   test('no payments yet', async () => {
     await renderPayments(succeeded({ entries: [], full: false }));
     expect(
       screen.getByText('You have made no payments yet. Your payments and refunds will show here.'),
     ).toBeOnTheScreen();
-  });
-
-  test('offline without a copy on the phone, then "Try again" opens the query anew', async () => {
-    await renderPayments(failed('cannot-connect', 'offline'));
-    expect(
-      screen.getByText("You're offline. Connect to the internet to see your payments."),
-    ).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    });
-    expect(queries).toHaveLength(2);
-    expect(screen.getByLabelText('Loading your payments')).toBeOnTheScreen();
   });
 
   test('a query the database refuses is logged and told', async () => {

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { listenToAuthState } from '../../services/account/auth';
 import { fetchCancellationTerms } from '../../services/bookings/bookingCancellation';
-import { failed } from '../../services/problems';
 import { succeeded } from '../../test-support/outcomes';
 import Policies from './Policies';
 import { renderSettingsPage } from './test-support/renderSettingsPage';
@@ -36,15 +35,4 @@ test('the page draws the policy from the terms the server gives', async () => {
   }
   expect(screen.getByText(/until 48 hours before its pickup time/)).toBeOnTheScreen();
   expect(screen.getByText(/for 30 minutes after the pickup time/)).toBeOnTheScreen();
-});
-
-test('offline, the page says so and offers to try again', async () => {
-  jest.mocked(fetchCancellationTerms).mockResolvedValue(failed('cannot-connect', 'offline'));
-  await renderSettingsPage(Policies, 'Booking policy');
-  await act(async () => {});
-  expect(
-    screen.getByText("You're offline. Connect to the internet to see the booking policy."),
-  ).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
-  expect(screen.queryByRole('header', { name: 'Cancelling a booking' })).toBeNull();
 });

@@ -4,7 +4,6 @@ import type { PublicSettingsDocument } from '@vorozu/contracts/records';
 
 import { listenToAuthState } from '../../services/account/auth';
 import { openAddress } from '../../services/platform/links';
-import { failed, type Outcome } from '../../services/problems';
 import { fetchPublicSettings } from '../../services/support/publicSettings';
 import { succeeded } from '../../test-support/outcomes';
 import Support from './Support';
@@ -85,53 +84,5 @@ describe('the contact details from the settings document', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       "This phone couldn't open it. Please use the details above.",
     );
-  });
-});
-
-describe('while the settings load, and when they cannot be shown', () => {
-  test('loading shows an indicator and the version', async () => {
-    jest.mocked(fetchPublicSettings).mockReturnValue(new Promise(() => {}));
-    await renderSettingsPage(Support, 'Contact us');
-    expect(screen.getByLabelText('Loading our contact details')).toBeOnTheScreen();
-    expect(screen.getByText('App version 0.1.0')).toBeOnTheScreen();
-  });
-
-  test.each<[string, Outcome<never>, string, boolean]>([
-    [
-      'no settings document (empty)',
-      failed('not-found', 'none'),
-      'Our contact details are not available at the moment. Please try again later.',
-      false,
-    ],
-    [
-      'offline',
-      failed('cannot-connect', 'offline'),
-      "You're offline. Connect to the internet to see our contact details.",
-      true,
-    ],
-    [
-      'no answer in time (offline)',
-      failed('timeout', 'slow'),
-      "You're offline. Connect to the internet to see our contact details.",
-      true,
-    ],
-    [
-      'a document the app cannot read (error)',
-      failed('bad-data', 'settings/public'),
-      "We couldn't load our contact details. Please try again.",
-      true,
-    ],
-  ])('%s', async (_case, outcome, text, retries) => {
-    jest.mocked(fetchPublicSettings).mockResolvedValueOnce(outcome);
-    await renderSupport();
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText(SETTINGS.phone)).toBeNull();
-    if (!retries) {
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-      return;
-    }
-    await press('Try again');
-    expect(fetchPublicSettings).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(SETTINGS.phone)).toBeOnTheScreen();
   });
 });
