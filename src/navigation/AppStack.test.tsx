@@ -105,6 +105,8 @@ jest.mock('../services/payments/paymentRetry', () => ({
 }));
 jest.mock('../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/platform/pushAvailability', () => ({
   pushAvailability: jest.fn(() => Promise.resolve('allowed')),
 }));
 jest.mock('../services/support/publicSettings', () => ({

@@ -149,5 +149,5 @@ export const signedInLinking = linkingOf<AppStackParamList>(
   },
   'Dashboard',
   inAppRoutes({ ...TAB_ADDRESSES, ...SIGNED_IN_ADDRESSES }),
-  addressedRoutes({ Dashboard: '' }, TAB_ADDRESSES, SIGNED_IN_ADDRESSES),
+  addressedRoutes(TAB_ADDRESSES, SIGNED_IN_ADDRESSES),
 );

@@ -7,7 +7,7 @@ import {
   fetchNotificationChoices,
   saveNotificationChoices,
 } from '../../services/account/notificationChoices';
-import { pushAvailability, type PushAvailability } from '../../services/platform/notifications';
+import { pushAvailability, type PushAvailability } from '../../services/platform/pushAvailability';
 import { failed, type Outcome } from '../../services/problems';
 import { succeeded } from '../../test-support/outcomes';
 import Notifications from './Notifications';
@@ -18,7 +18,7 @@ jest.mock('../../services/account/notificationChoices', () => ({
   fetchNotificationChoices: jest.fn(),
   saveNotificationChoices: jest.fn(),
 }));
-jest.mock('../../services/platform/notifications', () => ({ pushAvailability: jest.fn() }));
+jest.mock('../../services/platform/pushAvailability', () => ({ pushAvailability: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -8,7 +8,7 @@ import {
   fetchNotificationChoices,
   saveNotificationChoices,
 } from '../../services/account/notificationChoices';
-import { pushAvailability, type PushAvailability } from '../../services/platform/notifications';
+import { pushAvailability, type PushAvailability } from '../../services/platform/pushAvailability';
 import type { Problem } from '../../services/problems';
 import { useAuth } from '../../session/AuthProvider';
 import {

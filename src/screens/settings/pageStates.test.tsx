@@ -9,7 +9,7 @@ import { listenToAuthState } from '../../services/account/auth';
 import { fetchNotificationChoices } from '../../services/account/notificationChoices';
 import { fetchCancellationTerms } from '../../services/bookings/bookingCancellation';
 import { fetchPaymentHistory } from '../../services/payments/paymentHistory';
-import { pushAvailability } from '../../services/platform/notifications';
+import { pushAvailability } from '../../services/platform/pushAvailability';
 import { failed, type Outcome, type ProblemKind } from '../../services/problems';
 import { fetchPublicSettings } from '../../services/support/publicSettings';
 import InviteFriend from './InviteFriend';
@@ -29,7 +29,7 @@ jest.mock('../../services/bookings/bookingCancellation', () => ({
   fetchCancellationTerms: jest.fn(),
 }));
 jest.mock('../../services/payments/paymentHistory', () => ({ fetchPaymentHistory: jest.fn() }));
-jest.mock('../../services/platform/notifications', () => ({ pushAvailability: jest.fn() }));
+jest.mock('../../services/platform/pushAvailability', () => ({ pushAvailability: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

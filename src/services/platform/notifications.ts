@@ -3,9 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../log';
-import type { PushAvailability, PushRegistration } from './pushRegistration';
+import type { PushRegistration } from './pushRegistration';
 
-export type { PushAvailability, PushRegistration } from './pushRegistration';
+export type { PushRegistration } from './pushRegistration';
 
 /** How a notification that arrives while the app is open is shown: an alert, silently. */
 export const PRESENTATION_RULE: Notifications.NotificationBehavior = {
@@ -88,17 +88,4 @@ export async function scheduleBookingConfirmation(): Promise<void> {
       repeats: false,
     },
   });
-}
-
-/** Whether pushes can reach this phone, without asking the customer anything. */
-export async function pushAvailability(): Promise<PushAvailability> {
-  if (!Device.isDevice) return 'not-a-device';
-  try {
-    const { status, canAskAgain } = await Notifications.getPermissionsAsync();
-    if (status === 'granted') return 'allowed';
-    return status === 'denied' || !canAskAgain ? 'refused' : 'not-asked';
-  } catch (error) {
-    log.warn('Error reading the notification permission:', error);
-    return 'unsupported';
-  }
 }

@@ -4,7 +4,7 @@
  * into the booking flow.
  */
 import { log } from '../log';
-import type { PushAvailability, PushRegistration } from './pushRegistration';
+import type { PushRegistration } from './pushRegistration';
 
 export const BOOKING_CONFIRMATION = {
   title: '🎉 Congratulations',
@@ -15,16 +15,11 @@ export const CONFIRMATION_DELAY_SECONDS = 10;
 
 export function installPresentationRule(): void {}
 
-export type { PushAvailability, PushRegistration } from './pushRegistration';
+export type { PushRegistration } from './pushRegistration';
 
 /** The browser has no push service of the app's: there is never a token. */
 export async function registerForPushNotificationsAsync(): Promise<PushRegistration> {
   return { kind: 'no-token' };
-}
-
-/** The browser never receives the app's pushes. */
-export async function pushAvailability(): Promise<PushAvailability> {
-  return 'unsupported';
 }
 
 export function addNotificationListeners(): () => void {
