@@ -12,10 +12,10 @@ import { restBooking } from '@vorozu/test-support/storedBooking';
 import { closeAlert, signInThroughApp } from './support/accountsFlows';
 import {
   backend,
-  createAccount,
   getDocument,
   listAccounts,
   listDocuments,
+  registeredCustomer as registerWithRecord,
   resetBackend,
   seededSettings,
   writeDocument,
@@ -35,22 +35,10 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 /** An account with its `users` document, as sign-up and a phone's push registration leave it. */
-async function registeredCustomer(email: string, fullName: string): Promise<string> {
-  const { localId } = await createAccount(email, PASSWORD, fullName);
-  const now = new Date();
-  await writeDocument(backend, 'users', localId, {
-    fullName,
-    email,
-    isProfileComplete: false,
-    role: 'Customer',
-    createdAt: now,
-    updatedAt: now,
-    createdBy: localId,
-    updatedBy: localId,
+const registeredCustomer = (email: string, fullName: string) =>
+  registerWithRecord(email, PASSWORD, fullName, {
     pushTokens: [{ token: 'ExponentPushToken[e2e]', installationId: 'phone-1' }],
   });
-  return localId;
-}
 
 /** A paid booking and its transaction, the pickup `daysAhead` from now (negative: past). */
 async function paidBooking(

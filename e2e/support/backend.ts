@@ -5,6 +5,7 @@ import {
   listOobCodes,
   writeDocument,
   type EmulatorAddress,
+  type PlainValue,
 } from '@vorozu/test-support/emulatorRest';
 import { resetEmulators, testStack } from '@vorozu/test-support/testStack';
 import { PUBLIC_SETTINGS, SETTINGS } from '@vorozu/contracts/records';
@@ -68,6 +69,32 @@ export async function createAccount(
   if (!response.ok) throw new Error(`signUp answered ${response.status}: ${await response.text()}`);
   const body = (await response.json()) as { localId: string; email: string };
   return { localId: body.localId, email: body.email, displayName };
+}
+
+/**
+ * An account with its `users` document, as sign-up leaves them (with `more` fields, such as
+ * the push tokens a phone registers); its uid.
+ */
+export async function registeredCustomer(
+  email: string,
+  password: string,
+  fullName: string,
+  more: { [key: string]: PlainValue } = {},
+): Promise<string> {
+  const { localId } = await createAccount(email, password, fullName);
+  const now = new Date();
+  await writeDocument(backend, 'users', localId, {
+    fullName,
+    email,
+    isProfileComplete: false,
+    role: 'Customer',
+    createdAt: now,
+    updatedAt: now,
+    createdBy: localId,
+    updatedBy: localId,
+    ...more,
+  });
+  return localId;
 }
 
 export { getDocument, listDocuments, listOobCodes, writeDocument };

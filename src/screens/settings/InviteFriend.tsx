@@ -1,20 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
-import { shareText } from '../../services/platform/share';
 import { fetchPublicSettings } from '../../services/support/publicSettings';
-import {
-  PrimaryButton,
-  Text,
-  colors,
-  moderateScale,
-  useSubmitGuard,
-  verticalScale,
-} from '../../ui';
+import { PrimaryButton, Text, colors, moderateScale, verticalScale } from '../../ui';
 import { LoadedContent } from './common/LoadedContent';
 import { SettingsPage } from './common/SettingsPage';
+import { ShareNoticeText } from './common/ShareNoticeText';
 import { useOutcome } from './common/useOutcome';
+import { useShareText } from './common/useShareText';
 
 export const INVITATION_TITLE = 'Ride with Vorozu';
 export const INVITATION_COPIED_TEXT = 'Invitation copied. Paste it in a message to your friend.';
@@ -40,14 +33,7 @@ export default function InviteFriend(_props: AppStackScreenProps<'InviteFriend'>
 }
 
 function Invitation({ text }: { text: string }) {
-  const [notice, setNotice] = useState<'copied' | 'failed' | null>(null);
-  const { busy, run } = useSubmitGuard();
-  const share = () =>
-    run(async () => {
-      setNotice(null);
-      const outcome = await shareText(INVITATION_TITLE, text);
-      setNotice(outcome === 'copied' || outcome === 'failed' ? outcome : null);
-    });
+  const { busy, share, notice } = useShareText(INVITATION_TITLE);
   return (
     <>
       <Text variant="intro" style={styles.intro}>
@@ -56,18 +42,13 @@ function Invitation({ text }: { text: string }) {
       <View style={styles.card}>
         <Text selectable>{text}</Text>
       </View>
-      <PrimaryButton title="Share invitation" busy={busy} onPress={share} />
-      {notice ? (
-        <Text
-          variant="notice"
-          color={notice === 'failed' ? 'FAILURE' : 'SUCCESS'}
-          align="center"
-          accessibilityRole="alert"
-          style={styles.notice}
-        >
-          {notice === 'copied' ? INVITATION_COPIED_TEXT : INVITATION_FAILED_TEXT}
-        </Text>
-      ) : null}
+      <PrimaryButton title="Share invitation" busy={busy} onPress={() => void share(text)} />
+      <ShareNoticeText
+        notice={notice}
+        copiedText={INVITATION_COPIED_TEXT}
+        failedText={INVITATION_FAILED_TEXT}
+        style={styles.notice}
+      />
     </>
   );
 }

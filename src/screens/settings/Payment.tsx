@@ -1,9 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import type { PaymentEntry } from '../../services/payments/paymentHistory';
-import { shareText } from '../../services/platform/share';
 import {
   BackHeader,
   Container,
@@ -11,11 +10,12 @@ import {
   Text,
   colors,
   moderateScale,
-  useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { RECEIPT_TITLE } from '../activity/bookingDetails/detailSections';
 import { LoadedContent } from './common/LoadedContent';
+import { ShareNoticeText } from './common/ShareNoticeText';
+import { useShareText } from './common/useShareText';
 import { paymentReceipt, paymentRowOf } from './payment/paymentRows';
 import { usePaymentHistory } from './payment/usePaymentHistory';
 
@@ -27,17 +27,11 @@ export const SHARE_FAILED_TEXT = "We couldn't share the receipt. Please try agai
 /** "Payment": the customer's payments and refunds, newest first, each with its receipt. */
 export default function Payment(_props: AppStackScreenProps<'Payment'>) {
   const { state, retry, showMore } = usePaymentHistory();
-  const [notice, setNotice] = useState<'copied' | 'failed' | null>(null);
-  const { run } = useSubmitGuard();
+  const { share, notice } = useShareText(RECEIPT_TITLE);
 
   const shareReceipt = useCallback(
-    (entry: PaymentEntry) =>
-      run(async () => {
-        setNotice(null);
-        const outcome = await shareText(RECEIPT_TITLE, paymentReceipt(entry));
-        setNotice(outcome === 'copied' || outcome === 'failed' ? outcome : null);
-      }),
-    [run],
+    (entry: PaymentEntry) => void share(paymentReceipt(entry)),
+    [share],
   );
   const renderItem = useCallback<ListRenderItem<PaymentEntry>>(
     ({ item }) => <PaymentBox entry={item} onShare={shareReceipt} />,
@@ -47,17 +41,12 @@ export default function Payment(_props: AppStackScreenProps<'Payment'>) {
   return (
     <Container>
       <BackHeader title="Payments" />
-      {notice ? (
-        <Text
-          variant="notice"
-          color={notice === 'failed' ? 'FAILURE' : 'SUCCESS'}
-          align="center"
-          accessibilityRole="alert"
-          style={styles.notice}
-        >
-          {notice === 'copied' ? RECEIPT_COPIED_TEXT : SHARE_FAILED_TEXT}
-        </Text>
-      ) : null}
+      <ShareNoticeText
+        notice={notice}
+        copiedText={RECEIPT_COPIED_TEXT}
+        failedText={SHARE_FAILED_TEXT}
+        style={styles.notice}
+      />
       <LoadedContent
         state={state}
         what="your payments"
