@@ -182,6 +182,32 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   await context.close();
 });
 
+test('the web page that deletes an account: its sign-in, its messages, what it deletes and its question', async () => {
+  await createAccount('adwoa.web@example.com', PASSWORD, 'Adwoa Boateng');
+  const { page, context } = await openApp(browser, '/delete-account');
+  const reports: ScreenReport[] = [];
+
+  await heading(page, 'Delete your account').waitFor();
+  reports.push(await checkScreen(page, 'Delete your account'));
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('Email is required', { exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, with its messages'));
+
+  await page.getByLabel('Email', { exact: true }).fill('adwoa.web@example.com');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await heading(page, 'What deleting your account does').waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, signed in'));
+  await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+  await question.waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, the last question'));
+  await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  expect(describeFaults(reports)).toEqual([]);
+  await context.close();
+});
+
 test('Activity, Settings with its screens, the log-out dialog and closing the account', async () => {
   const customer = { fullName: 'Kofi Mensah', email: 'kofi.a11y@example.com', password: PASSWORD };
   const { page, context } = await openApp(browser);
@@ -198,16 +224,18 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   await heading(page, 'Profile').waitFor();
   reports.push(await checkScreen(page, 'Settings'));
 
-  // [the row that opens it, the screen's title, the button that shows its messages, the first
-  // of them (Close account's "Continue" shows none yet: the screen is checked as the press
-  // leaves it)]
+  // [the row that opens it, the screen's title, the button that shows its messages (or its next
+  // step), the first of them]
   const subScreens: [row: string | RegExp, title: string, submit?: string, message?: string][] = [
     [/^Edit profile/, 'Edit Profile'],
-    ['Payment', 'Payment'],
-    ['Notifications', 'Notifications'],
+    ['Payment', 'Payments'],
+    ['Notifications', 'Notifications', 'Save choices', 'Your choices are saved.'],
     ['Privacy', 'Privacy'],
     ['Change Password', 'Change Password', 'Save Changes', 'Password is required'],
-    ['Close account', 'Close account', 'Continue'],
+    ['Review policy', 'Booking policy'],
+    ['Contact us', 'Contact us'],
+    ['Invite a friend', 'Invite a friend'],
+    ['Close account', 'Close account', 'Continue', 'What deleting your account does'],
   ];
   for (const [row, title, submit, message] of subScreens) {
     await page
@@ -215,6 +243,11 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
       .filter({ visible: true })
       .click();
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    // What the page reads has come (nothing is loading any more).
+    await page
+      .getByLabel(/^Loading /)
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     reports.push(await checkScreen(page, title));
     if (submit) {
       await page
@@ -225,6 +258,22 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
         await page.getByText(message, { exact: true }).filter({ visible: true }).waitFor();
       }
       reports.push(await checkScreen(page, `${title}, with its messages`));
+    }
+    if (title === 'Close account') {
+      // The password step's own message, and the last question over it.
+      await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+      await page
+        .getByText('Password is required', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      reports.push(await checkScreen(page, 'Close account, the password'));
+      await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
+      await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+      const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+      await question.waitFor();
+      reports.push(await checkScreen(page, 'The last question before deleting'));
+      await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await question.waitFor({ state: 'detached' });
     }
     await page.goBack();
     await heading(page, 'Profile').waitFor();

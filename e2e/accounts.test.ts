@@ -171,12 +171,14 @@ test('password recovery: a registered address gets a reset code; an empty one is
   });
   expect(resets[0].oobCode).not.toBe('');
 
-  // The sent view leads on to the reset form, whose back arrow returns to it.
+  // The sent view says that the mailed link sets the password: no form of the app's does.
   await page.getByText('We have sent a reset link to your mailbox', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
-  await page.getByRole('heading', { name: 'Reset Password', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText('We have sent a reset link to your mailbox', { exact: true }).waitFor();
+  await page
+    .getByText('Open the link in the mail to choose a new password, then sign in with it.', {
+      exact: true,
+    })
+    .waitFor();
+  expect(await page.getByRole('button', { name: 'Reset Password' }).count()).toBe(0);
 
   // Back on the form, emptied: an empty address is sent anyway and refused by the service.
   await page.getByRole('link', { name: 'Change Email', exact: true }).click();
@@ -184,6 +186,14 @@ test('password recovery: a registered address gets a reset code; an empty one is
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await closeAlert(page, 'Error', 'Please enter your e-mail address.');
   await page.getByRole('heading', { name: 'Forgot your Password?', exact: true }).waitFor();
+
+  // Sent again, the way on is back to sign-in, where the new password is used.
+  await field(page, 'Email').fill(email);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await closeAlert(page, 'Password Reset Email Sent', 'Check your email for further instructions.');
+  await page.getByRole('button', { name: 'Back to sign in', exact: true }).click();
+  await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/login');
 
   // The browser itself logs the service's refusal of the empty address; nothing else.
   expect(errors).toEqual([REFUSED_REQUEST]);

@@ -8,11 +8,10 @@ import {
 } from './support/accountsFlows';
 import {
   backend,
-  createAccount,
   getDocument,
   listAccounts,
+  registeredCustomer as registerWithRecord,
   resetBackend,
-  writeDocument,
 } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
@@ -28,21 +27,8 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 /** An account with its `users` document, as sign-up leaves them. */
-async function registeredCustomer(email: string, fullName: string): Promise<string> {
-  const { localId } = await createAccount(email, PASSWORD, fullName);
-  const now = new Date();
-  await writeDocument(backend, 'users', localId, {
-    fullName,
-    email,
-    isProfileComplete: false,
-    role: 'Customer',
-    createdAt: now,
-    updatedAt: now,
-    createdBy: localId,
-    updatedBy: localId,
-  });
-  return localId;
-}
+const registeredCustomer = (email: string, fullName: string) =>
+  registerWithRecord(email, PASSWORD, fullName);
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();

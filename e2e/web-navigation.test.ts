@@ -58,6 +58,14 @@ test('signed out: each screen has its address, and the browser’s Back goes bac
   await page.goto(`${appUrl}/register`);
   await page.getByRole('heading', { name: 'Let’s Begin!', exact: true }).waitFor();
 
+  // The code-entry and reset forms have no address: theirs open the first screen.
+  for (const gone of ['/verify-code', '/reset-password']) {
+    await page.goto(`${appUrl}${gone}`);
+    await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Verify Phone Number' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Reset Password' }).count()).toBe(0);
+  }
+
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -2,13 +2,15 @@
  * The trusted side of bookings (Cloud Functions for Firebase): the app starts, confirms and
  * cancels a payment through the three callables, and Paystack reports charges to the webhook;
  * the app cancels a paid booking, refunded in full, through `cancelBooking`, under the terms
- * `cancellationTerms` gives. Staff run the paid rides through the dispatch callables (assign,
- * move through the stages, meeting point, cancel with a refund; drivers and cars); each change
- * of a ride is pushed to the customer's phones (`notifyRideChange`), whose tokens the app
- * stores through `registerPushToken`. Only these functions write bookings, their ride logs,
- * transactions, payment records, drivers and cars.
+ * `cancellationTerms` gives; a customer deletes their account through `deleteAccount`. Staff
+ * run the paid rides through the dispatch callables (assign, move through the stages, meeting
+ * point, cancel with a refund; drivers and cars); each change of a ride is pushed to the
+ * customer's phones (`notifyRideChange`), whose tokens the app stores through
+ * `registerPushToken`. Only these functions write bookings, their ride logs, transactions,
+ * payment records, drivers and cars.
  */
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import * as logger from 'firebase-functions/logger';
 import { getFirestore } from 'firebase-admin/firestore';
 import { setGlobalOptions } from 'firebase-functions/v2';
@@ -18,6 +20,11 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 
+import {
+  deleteAccount as removeAccount,
+  type AccountCaller,
+  type AccountServices,
+} from './account';
 import {
   cancelBooking as cancelOne,
   cancellationTerms as terms,
@@ -206,3 +213,34 @@ export const checkPushReceipts = onSchedule('every 30 minutes', async () => {
   const { settled, dropped } = await checkReceipts(pushServices());
   if (settled > 0) logger.info('Push receipts checked', { settled, dropped });
 });
+
+// ─── Closing an account ───────────────────────────────────────────────────────────────────
+
+function accountServices(): AccountServices {
+  return {
+    db,
+    deleteSignIn: async (uid) => {
+      try {
+        await getAuth().deleteUser(uid);
+      } catch (error) {
+        // Deleted by an earlier call whose answer never came back.
+        if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+      }
+    },
+    now: () => new Date(),
+  };
+}
+
+/** The caller and the time of their last sign-in with a password; a call without one is refused. */
+function accountCallerOf(request: CallableRequest): AccountCaller {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to delete your account.');
+  const authTime: unknown = request.auth.token.auth_time;
+  return {
+    uid: request.auth.uid,
+    ...(typeof authTime === 'number' ? { authTime } : {}),
+  };
+}
+
+export const deleteAccount = onCall((request) =>
+  removeAccount(accountServices(), accountCallerOf(request), request.data),
+);

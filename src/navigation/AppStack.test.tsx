@@ -106,6 +106,42 @@ jest.mock('../services/payments/paymentRetry', () => ({
 jest.mock('../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../services/platform/pushAvailability', () => ({
+  pushAvailability: jest.fn(() => Promise.resolve('allowed')),
+}));
+jest.mock('../services/support/publicSettings', () => ({
+  fetchPublicSettings: jest.fn(() =>
+    Promise.resolve({
+      ok: true,
+      value: {
+        phone: '+233 30 000 0000',
+        whatsapp: '+233 20 000 0000',
+        email: 'support@vorozu.example',
+        openingHours: 'Every day, 6:00 to 23:00',
+        appLink: 'https://vorozu.example/app',
+      },
+    }),
+  ),
+}));
+jest.mock('../services/account/notificationChoices', () => ({
+  fetchNotificationChoices: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { rideUpdates: true, offers: false } }),
+  ),
+}));
+jest.mock('../services/payments/paymentHistory', () => ({
+  fetchPaymentHistory: jest.fn(
+    (_uid: string, _count: number, onResult: (delivery: unknown) => void) => {
+      onResult({ ok: true, value: { entries: [], full: false } });
+      return () => {};
+    },
+  ),
+}));
+jest.mock('../services/bookings/bookingCancellation', () => ({
+  ...jest.requireActual('../services/bookings/bookingCancellation'),
+  fetchCancellationTerms: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { windowHours: 24, freeWaitMinutes: 60 } }),
+  ),
+}));
 
 // The phone's time picker: the test plays the customer choosing a time.
 let mockTimePicker: { onValueChange: (event: unknown, date: Date) => void } | null = null;
@@ -218,9 +254,12 @@ const SCREENS: { [R in Route]: { params: AppStackParamList[R]; shows: Shows } } 
     params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails },
     shows: { header: 'How Do You Want to Pay?' },
   },
-  Payment: { params: undefined, shows: { text: 'Payment' } },
-  Privacy: { params: undefined, shows: { text: 'Privacy' } },
-  Notifications: { params: undefined, shows: { text: 'Notifications' } },
+  Payment: { params: undefined, shows: { header: 'Payments' } },
+  Privacy: { params: undefined, shows: { header: 'Privacy' } },
+  Notifications: { params: undefined, shows: { header: 'Notifications' } },
+  Support: { params: undefined, shows: { header: 'Contact us' } },
+  Policies: { params: undefined, shows: { header: 'Booking policy' } },
+  InviteFriend: { params: undefined, shows: { header: 'Invite a friend' } },
   EditProfile: {
     params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
     shows: { header: 'Edit Profile' },
@@ -557,9 +596,9 @@ const MOVES: Move[] = [
       ['Notifications', 'Notifications'],
       ['Privacy', 'Privacy'],
       ['Change Password', 'ChangePassword'],
-      ['Review policy', 'Payment'],
-      ['Contact us', 'Notifications'],
-      ['Invite a friend', 'Privacy'],
+      ['Review policy', 'Policies'],
+      ['Contact us', 'Support'],
+      ['Invite a friend', 'InviteFriend'],
       ['Close account', 'CloseAccount'],
     ] as const
   ).map(([item, route]): Move => ({
@@ -583,7 +622,19 @@ const MOVES: Move[] = [
     shows: SCREENS.EditProfile.shows,
     params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
   },
-  ...(['EditProfile', 'ChangePassword', 'CloseAccount'] as const).map((route): Move => ({
+  ...(
+    [
+      'EditProfile',
+      'ChangePassword',
+      'CloseAccount',
+      'Payment',
+      'Notifications',
+      'Privacy',
+      'Support',
+      'Policies',
+      'InviteFriend',
+    ] as const
+  ).map((route): Move => ({
     move: `${route}: the header's back arrow returns to "Dashboard"`,
     from: ['Dashboard', route],
     tab: 'Settings',

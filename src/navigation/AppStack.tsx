@@ -18,6 +18,9 @@ const EditProfile = lazyFormScreen('EditProfile');
 const Notifications = lazyFormScreen('Notifications');
 const Payment = lazyFormScreen('Payment');
 const Privacy = lazyFormScreen('Privacy');
+const Support = lazyFormScreen('Support');
+const Policies = lazyFormScreen('Policies');
+const InviteFriend = lazyFormScreen('InviteFriend');
 const Guide = lazyScreen(() => import('../screens/booking/Guide'));
 const JourneyDetails = lazyFormScreen('JourneyDetails');
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
@@ -46,6 +49,9 @@ export function AppStack() {
         Notifications,
         Payment,
         Privacy,
+        Support,
+        Policies,
+        InviteFriend,
       ]),
     [],
   );
@@ -62,6 +68,9 @@ export function AppStack() {
       <Stack.Screen name="Payment" component={Payment} />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="Support" component={Support} />
+      <Stack.Screen name="Policies" component={Policies} />
+      <Stack.Screen name="InviteFriend" component={InviteFriend} />
       <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen name="CloseAccount" component={CloseAccount} />

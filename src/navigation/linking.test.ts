@@ -36,6 +36,12 @@ describe('signed-in addresses', () => {
     // The first screen lies below, for the way back.
     ['/settings/privacy', [['Dashboard', 'Privacy']]],
     ['/settings/password', [['Dashboard', 'ChangePassword']]],
+    ['/settings/contact', [['Dashboard', 'Support']]],
+    ['/settings/policy', [['Dashboard', 'Policies']]],
+    ['/settings/invite', [['Dashboard', 'InviteFriend']]],
+    ['/settings/payment', [['Dashboard', 'Payment']]],
+    // The web page's address, signed in: the app's own way of closing the account.
+    ['/delete-account', [['Dashboard', 'CloseAccount']]],
   ])('%s opens %j', (path, expected) => {
     expect(shown(signedIn.state(path))).toEqual(expected);
   });
@@ -68,7 +74,15 @@ describe('signed-out addresses', () => {
     ['/login', 'Login'],
     ['/forgot-password', 'ForgotPassword'],
     ['/register', 'Register'],
+    ['/delete-account', 'DeleteAccount'],
   ])('%s opens %s', (path, route) => {
     expect(shown(signedOut.state(path)).flat()).toContain(route);
   });
+
+  test.each(['/verify-code', '/reset-password', '/VerifyOTP', '/ResetPassword', '/no-such-page'])(
+    '%s, no screen’s address (the code and reset forms have none), opens the first screen',
+    (path) => {
+      expect(signedOut.state(path)).toBeUndefined();
+    },
+  );
 });

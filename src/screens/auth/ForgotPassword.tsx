@@ -28,7 +28,8 @@ const EMPTY_REQUEST: ResetRequestValues = { email: '' };
 
 /**
  * Asks the authentication service to mail a password-reset link. After a successful request
- * the screen shows that the link was sent, with the way on to the reset form.
+ * the screen shows that the link was sent, with the way back to sign-in: the link itself sets
+ * the new password.
  */
 export default function ForgotPassword({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
   const { control, handleSubmit, reset } = useForm<ResetRequestValues>({
@@ -58,9 +59,7 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
             <ResetLinkSent
               busy={busy}
               onChangeEmail={() => setLinkSent(false)}
-              onResetPassword={() =>
-                navigation.navigate('ResetPassword', undefined, toExistingEntry)
-              }
+              onBackToSignIn={() => navigation.navigate('Login', undefined, toExistingEntry)}
             />
           ) : (
             <>

@@ -20,7 +20,15 @@ import { ProfileInfo } from './ProfileInfo';
 import { SettingsListItem } from './SettingsListItem';
 import { useUserPhoneNumber } from './useUserPhoneNumber';
 
-type MenuRoute = 'Payment' | 'Notifications' | 'Privacy' | 'ChangePassword' | 'CloseAccount';
+type MenuRoute =
+  | 'Payment'
+  | 'Notifications'
+  | 'Privacy'
+  | 'ChangePassword'
+  | 'Policies'
+  | 'Support'
+  | 'InviteFriend'
+  | 'CloseAccount';
 
 interface MenuRow {
   title: string;
@@ -36,9 +44,9 @@ const MENU: readonly (readonly MenuRow[])[] = [
     { title: 'Change Password', route: 'ChangePassword' },
   ],
   [
-    { title: 'Review policy', route: 'Payment' },
-    { title: 'Contact us', route: 'Notifications' },
-    { title: 'Invite a friend', route: 'Privacy' },
+    { title: 'Review policy', route: 'Policies' },
+    { title: 'Contact us', route: 'Support' },
+    { title: 'Invite a friend', route: 'InviteFriend' },
   ],
   [{ title: 'Close account', route: 'CloseAccount' }],
 ];

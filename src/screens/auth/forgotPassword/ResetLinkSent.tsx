@@ -4,20 +4,23 @@ import { PrimaryButton, Text, colors } from '../../../ui';
 import { Octicons } from '../../../ui/icons';
 
 export interface ResetLinkSentProps {
-  /** Opens the reset form. */
-  onResetPassword: () => void;
+  /** Back to sign-in, where the new password (set through the mailed link) is used. */
+  onBackToSignIn: () => void;
   /** Back to the address form. */
   onChangeEmail: () => void;
   busy: boolean;
 }
 
 /** The view shown once a reset link has been sent. */
-export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLinkSentProps) {
+export function ResetLinkSent({ onBackToSignIn, onChangeEmail, busy }: ResetLinkSentProps) {
   return (
     <View style={styles.view}>
       <Octicons name="mail" size={70} color={colors.PRIMARY} />
       <Text variant="heading" align="center" style={styles.heading}>
         We have sent a reset link to your mailbox
+      </Text>
+      <Text color="TEXT_MUTED" align="center" style={styles.how}>
+        Open the link in the mail to choose a new password, then sign in with it.
       </Text>
       <View style={styles.line}>
         <Text color="TEXT_MUTED">Didn’t get any email? </Text>
@@ -28,10 +31,10 @@ export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLin
         <Text color="TEXT_MUTED">Resend Email</Text>
       </View>
       <PrimaryButton
-        title="Reset Password"
+        title="Back to sign in"
         variant="recovery"
         busy={busy}
-        onPress={onResetPassword}
+        onPress={onBackToSignIn}
         style={styles.button}
       />
     </View>
@@ -41,6 +44,7 @@ export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLin
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 40 },
   heading: { marginTop: 24 },
+  how: { marginTop: 12 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 32 },
 });
