@@ -33,7 +33,7 @@ import {
   registerPhone,
   resetPush,
   rideLink,
-  seedDispatchers,
+  seedDriversAndDispatcher,
   signInOverRest,
   timeUntilShown,
 } from './support/dispatchFlows';
@@ -51,7 +51,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   await resetBackend();
-  await seedDispatchers();
+  await seedDriversAndDispatcher();
   await resetPush();
   browser = await launchBrowser();
 });

@@ -17,7 +17,7 @@ import { backend, standinsUrl } from './backend';
 export { pushedMessages, resetPush } from '../../functions/test-support/testing';
 
 /** The drivers, cars and dispatcher of a fresh local stack (see local/seed/). */
-export function seedDispatchers(): Promise<void> {
+export function seedDriversAndDispatcher(): Promise<void> {
   return seedDispatch(backend, `${standinsUrl}/images`);
 }
 
