@@ -28,6 +28,7 @@ import { serveStatic } from '@vorozu/local/staticServer';
 import { launchBrowser } from '../e2e/support/browser';
 import { androidBundleFigure } from './androidBundle';
 import { approveToDashboardFigure } from './approveToDashboard';
+import { assignToCardFigure } from './assignToCard';
 import { bookingsListFigure } from './bookingsList';
 import { consoleBoardFigure } from './consoleBoard';
 import { exportUnlessReusing, LOG_DIR, ROOT, stopBuilds, type Build } from './builds';
@@ -56,6 +57,7 @@ const FIGURES: readonly BenchFigure[] = [
   ridePricesFigure,
   approveToDashboardFigure,
   consoleBoardFigure,
+  assignToCardFigure,
 ];
 
 /** The figures BENCH_FIGURES names (every one when it is not set), in FIGURES' order. */
