@@ -1,3 +1,4 @@
+import { bookingReference } from '@vorozu/contracts/dispatch';
 import type { BookingDocument, Stored } from '@vorozu/contracts/records';
 
 /** One labelled line of a booking's summary. */
@@ -10,12 +11,13 @@ export interface BookingRow {
 export const STATUS_LABEL = 'Status';
 
 /**
- * The six lines shown for a booking, in display order. Stored documents may lack fields (a
- * place never chosen, an id not yet written); a missing value shows as an empty line.
+ * The six lines shown for a booking, in display order: first its short reference (of its
+ * `bookingId`, or of the document's id `id` while that is not written). Stored documents may
+ * lack fields (a place never chosen); a missing value shows as an empty line.
  */
-export function bookingRowsOf(booking: Partial<BookingDocument>): BookingRow[] {
+export function bookingRowsOf(booking: Partial<BookingDocument>, id = ''): BookingRow[] {
   return [
-    { label: 'Booking ID', value: booking.bookingId ?? '' },
+    { label: 'Booking reference', value: bookingReference(booking.bookingId || id) },
     { label: 'Service Type', value: booking.serviceType ?? '' },
     { label: 'Date', value: booking.pickupDate ?? '' },
     { label: 'From', value: booking.pickupLocation?.address ?? '' },
