@@ -1,17 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import type { AppStackScreenProps } from '../../navigation/types';
+import { BackHeader, Container } from '../../ui';
 
-/** Shows its name at the top left, and nothing else. */
+/** Its name as a header with the way back, and nothing else yet. */
 export default function Notifications(_props: AppStackScreenProps<'Notifications'>) {
   return (
-    <SafeAreaView style={styles.screen}>
-      <Text>Notifications</Text>
-    </SafeAreaView>
+    <Container>
+      <BackHeader title="Notifications" />
+    </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

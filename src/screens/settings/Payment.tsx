@@ -1,17 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import type { AppStackScreenProps } from '../../navigation/types';
+import { BackHeader, Container } from '../../ui';
 
-/** Shows its name at the top left, and nothing else. */
+/** Its name as a header with the way back, and nothing else yet. */
 export default function Payment(_props: AppStackScreenProps<'Payment'>) {
   return (
-    <SafeAreaView style={styles.screen}>
-      <Text>Payment</Text>
-    </SafeAreaView>
+    <Container>
+      <BackHeader title="Payment" />
+    </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

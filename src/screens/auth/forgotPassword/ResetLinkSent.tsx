@@ -8,11 +8,21 @@ export interface ResetLinkSentProps {
   onResetPassword: () => void;
   /** Back to the address form. */
   onChangeEmail: () => void;
+  /** Sends the link again, to the same address. */
+  onResend: () => void;
+  /** What the last "Resend Email" came to, if anything. */
+  resendNotice?: { text: string; failed: boolean };
   busy: boolean;
 }
 
 /** The view shown once a reset link has been sent. */
-export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLinkSentProps) {
+export function ResetLinkSent({
+  onResetPassword,
+  onChangeEmail,
+  onResend,
+  resendNotice,
+  busy,
+}: ResetLinkSentProps) {
   return (
     <View style={styles.view}>
       <Octicons name="mail" size={70} color={colors.PRIMARY} />
@@ -25,8 +35,26 @@ export function ResetLinkSent({ onResetPassword, onChangeEmail, busy }: ResetLin
           Change Email
         </Text>
         <Text color="TEXT_MUTED"> or </Text>
-        <Text color="TEXT_MUTED">Resend Email</Text>
+        <Text
+          variant="link"
+          accessibilityRole="link"
+          onPress={busy ? undefined : onResend}
+          suppressHighlighting
+        >
+          Resend Email
+        </Text>
       </View>
+      {resendNotice ? (
+        <Text
+          variant="notice"
+          color={resendNotice.failed ? 'FAILURE' : 'SUCCESS'}
+          align="center"
+          accessibilityRole="alert"
+          style={styles.notice}
+        >
+          {resendNotice.text}
+        </Text>
+      ) : null}
       <PrimaryButton
         title="Reset Password"
         variant="recovery"
@@ -43,4 +71,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 24 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 32 },
+  notice: { marginTop: 12 },
 });
