@@ -138,6 +138,20 @@ test('a suggestion whose location cannot be had is not chosen, and the customer 
   expect(screen.getByText(PLACE_FAILED_TEXT)).toBeOnTheScreen();
 });
 
+test('a place is kept within the length the server keeps of an address, as is the text typed', async () => {
+  const long = 'Kotoka '.repeat(60);
+  answerNextSearch({
+    ok: true,
+    value: [{ placeId: KOTOKA.placeId, mainText: long, secondaryText: '', description: long }],
+  });
+  const { chosen, input, type } = renderSearch();
+  await type('Kotoka');
+  fireEvent.press(screen.getByRole('option', { name: /^Kotoka/ }));
+  await act(async () => {});
+  expect(chosen[0].place.address).toBe(long.slice(0, 300));
+  expect(input()).toHaveProp('maxLength', 300);
+});
+
 describe('the keys of the list', () => {
   test('the arrows move through the suggestions, round, and Enter picks the one reached', async () => {
     answerNextSearch({

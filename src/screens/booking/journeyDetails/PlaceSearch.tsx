@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { PlaceRecord } from '@vorozu/contracts/booking';
+import { TEXT_LIMITS } from '@vorozu/contracts/fields';
 
 import {
   fetchPlaceLocation,
@@ -120,7 +121,9 @@ export function PlaceSearch({
       }
       setOpen(false);
       setActive(-1);
-      onChoose({ ...outcome.value, address: suggestion.mainText }, suggestion.description);
+      // The place's name, within the length the server keeps of an address.
+      const address = suggestion.mainText.slice(0, TEXT_LIMITS.address);
+      onChoose({ ...outcome.value, address }, suggestion.description);
     });
   };
 
@@ -177,6 +180,7 @@ export function PlaceSearch({
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.address}
         style={[styles.input, invalid && styles.invalidInput]}
       />
       {open ? (
