@@ -1,6 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { currentBooking, markBookingLost } from '../services/bookings/bookingInProgress';
+import {
+  currentBooking,
+  markBookingLost,
+  wasLastBookingPaid,
+} from '../services/bookings/bookingInProgress';
 import type { AppStackParamList } from './types';
 
 type RestoredState = PartialState<NavigationState>;
@@ -49,13 +53,14 @@ function stepRoutes(step: Step): StepRoute[] | undefined {
  * The stack of a booking step opened from its address (a reload, the browser's Back or
  * Forward): Home, then every step up to it with what the booking in progress kept, so that Back
  * goes through the same steps. Undefined for a route that is not a booking step. A step that
- * nothing kept can rebuild opens Home, and the customer is told there.
+ * nothing kept can rebuild opens Home, and the customer is told there, unless it was a step of
+ * the booking paid last: that one is over, not lost.
  */
 export function restoredBookingState(routeName: string): RestoredState | undefined {
   if (!isStep(routeName)) return undefined;
   const routes = stepRoutes(routeName);
   if (!routes) {
-    markBookingLost();
+    if (!wasLastBookingPaid()) markBookingLost();
     return { routes: [{ name: 'Dashboard' }] };
   }
   return { index: routes.length, routes: [{ name: 'Dashboard' }, ...routes] };

@@ -3,6 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { bookingDraft } from '@vorozu/test-support/bookingDraft';
 
 import {
+  finishBooking,
   forgetBooking,
   keepStep,
   startBooking,
@@ -92,6 +93,14 @@ describe('signed-in addresses', () => {
       arrange();
       expect(shown(signedIn.state('/book/summary'))).toEqual([['Dashboard']]);
       expect(takeBookingLost()).toBe(true);
+    });
+
+    test('of the booking paid last, opens Home: that booking is over, not lost', () => {
+      startBooking('Airport Pickup');
+      keepStep({ journeyDetails: draft.journeyDetails });
+      finishBooking(draft.journeyDetails);
+      expect(shown(signedIn.state('/book/summary'))).toEqual([['Dashboard']]);
+      expect(takeBookingLost()).toBe(false);
     });
   });
 

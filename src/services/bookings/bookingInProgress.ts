@@ -160,6 +160,12 @@ export function isBooked(journeyDetails: JourneyDetails): boolean {
   return read().booked === JSON.stringify(journeyDetails);
 }
 
+/** Whether the last booking of this tab was paid, and no other has been started since. */
+export function wasLastBookingPaid(): boolean {
+  const kept = read();
+  return kept.booking === undefined && kept.booked !== undefined;
+}
+
 /** Forgets everything kept (signing out). */
 export function forgetBooking(): void {
   write({});
