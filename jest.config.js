@@ -27,7 +27,7 @@ module.exports = {
         '^.+\\.mjs$': 'babel-jest',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-google-places-autocomplete|react-native-size-matters|firebase|@firebase))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-size-matters|firebase|@firebase))',
       ],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,

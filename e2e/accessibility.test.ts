@@ -21,10 +21,11 @@ import {
   findRideButton,
   findYourRide,
   fillJourney,
+  suggestions,
   welcomeButton,
 } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
-import { SUMMARY_TITLE, openCheckout, waitForDashboard } from './support/paymentFlows';
+import { SUMMARY_TITLE, openCheckout, confirmedToDashboard } from './support/paymentFlows';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
@@ -54,7 +55,7 @@ test('the signed-out screens: onboarding, sign in, register, forgot password', a
   await page.getByLabel('Slide 3 of 3', { exact: true }).waitFor();
   await page.waitForFunction(() => {
     const caption = Array.from(document.querySelectorAll('[dir="auto"]')).find(
-      (text) => text.textContent === 'EASY AIRPORT PICKUP BOOKING',
+      (text) => text.textContent === 'Easy airport pickup booking',
     );
     const box = caption?.getBoundingClientRect();
     return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
@@ -119,7 +120,10 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   reports.push(await checkScreen(page, 'Journey details, with its messages'));
 
   await page.getByLabel('Where can we find you?', { exact: true }).fill('Kotoka');
-  await page.locator('#result-list-id').getByText('Kotoka International Airport').first().waitFor();
+  await suggestions(page, 'Where can we find you?')
+    .getByRole('option', { name: /^Kotoka International Airport/ })
+    .first()
+    .waitFor();
   reports.push(await checkScreen(page, 'Journey details, place suggestions'));
   await page.getByLabel('Where can we find you?', { exact: true }).fill('');
 
@@ -166,7 +170,7 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   const checkout = await openCheckout(page);
   reports.push(await checkScreen(page, 'The checkout opening'));
   await checkout.getByRole('button', { name: 'Approve', exact: true }).click();
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
 
   await page.getByRole('tab', { name: 'Activity', exact: true }).click();
   await heading(page, 'Bookings').waitFor();

@@ -128,7 +128,7 @@ test('the fonts are requested as the code loads; the splash screen is held until
   await act(async () => fontLoad.resolve());
 
   expect(splash.hideAsync).toHaveBeenCalledTimes(1);
-  expect(await screen.findByRole('header', { name: 'VOROZU' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Vorozu' })).toBeTruthy();
   expect(font.loadAsync).toHaveBeenCalledTimes(1);
 });
 
@@ -154,7 +154,7 @@ test('the presentation rule is in place before the first drawing; registration s
   expect(notifications.listenForPushTokenChanges).toHaveBeenCalled();
 
   await act(async () => fontLoad.resolve());
-  await screen.findByRole('header', { name: 'VOROZU' });
+  await screen.findByRole('header', { name: 'Vorozu' });
   expect(notifications.registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
   const removeListeners = jest.mocked(notifications.listenForPushTokenChanges).mock.results[0]
     .value as jest.Mock;
@@ -224,7 +224,7 @@ describe('a fault while drawing any screen', () => {
     mockBroken.clear();
     await press('button', 'Try again');
     // The stack starts again from its first screen.
-    expect(await screen.findByRole('header', { name: 'VOROZU' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Vorozu' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Something went wrong' })).toBeNull();
   });
 

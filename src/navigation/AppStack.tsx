@@ -26,6 +26,7 @@ const JourneyDetails = lazyFormScreen('JourneyDetails');
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
 const TravelDetails = lazyFormScreen('TravelDetails');
 const Summary = lazyScreen(() => import('../screens/booking/Summary'));
+const BookingConfirmed = lazyScreen(() => import('../screens/booking/BookingConfirmed'));
 const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetails'));
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
@@ -42,6 +43,7 @@ export function AppStack() {
         ChooseARide,
         TravelDetails,
         Summary,
+        BookingConfirmed,
         { preload: preloadDrawings },
         ChangePassword,
         CloseAccount,
@@ -64,6 +66,7 @@ export function AppStack() {
       <Stack.Screen name="ChooseARide" component={ChooseARide} />
       <Stack.Screen name="TravelDetails" component={TravelDetails} />
       <Stack.Screen name="Summary" component={Summary} />
+      <Stack.Screen name="BookingConfirmed" component={BookingConfirmed} />
       <Stack.Screen name="BookingDetails" component={BookingDetails} />
       <Stack.Screen name="Payment" component={Payment} />
       <Stack.Screen name="Privacy" component={Privacy} />

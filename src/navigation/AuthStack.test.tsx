@@ -43,7 +43,7 @@ function renderAuthStack() {
 
 /** Each screen by its heading (the screens below the top one are hidden from the customer). */
 const HEADINGS: Record<Route, string> = {
-  Onboarding: 'VOROZU',
+  Onboarding: 'Vorozu',
   Register: 'Let’s Begin!',
   Login: 'Sign in',
   ForgotPassword: 'Forgot your Password?',

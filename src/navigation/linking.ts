@@ -6,12 +6,14 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { restoredBookingState } from './bookingRestore';
 import type { AppStackParamList, AuthStackParamList, TabParamList } from './types';
 
 /**
  * A route's address in the browser. A route whose parameters are records that only the app can
- * hand on (a booking step, the profile form) is `inApp`: its address names the screen, but a
- * reload or a typed address of it cannot rebuild it, and opens the stack's first screen. A
+ * hand on (a booking step, the profile form) is `inApp`: its address names the screen and never
+ * holds those records. A reload or a typed address of it opens what the app kept of it (a
+ * booking step, from the booking in progress), else the stack's first screen. A
  * route may also answer to other addresses (`alias`). A route with no address (`null`) is
  * reached only from within the app; an address that names it opens the stack's first screen.
  */
@@ -47,6 +49,7 @@ export const SIGNED_IN_ADDRESSES: Record<
   ChooseARide: inApp('book/ride'),
   TravelDetails: inApp('book/travel-details'),
   Summary: inApp('book/summary'),
+  BookingConfirmed: inApp('book/confirmed'),
   BookingDetails: 'bookings/:bookingId',
   Payment: 'settings/payment',
   Privacy: 'settings/privacy',
@@ -93,6 +96,7 @@ function addressedRoutes(...tables: Record<string, RouteAddress>[]): Set<string>
 }
 
 type State = Parameters<typeof pathFromState>[0];
+type StateFromPath = ReturnType<typeof stateFromPath>;
 
 /** The route shown: the last of each nested state's focused route. */
 function focusedRouteName(state: State | undefined): string | undefined {
@@ -111,6 +115,8 @@ function linkingOf<ParamList extends object>(
   initialRouteName: keyof ParamList,
   inAppOnly: Set<string>,
   addressed: Set<string>,
+  /** The state of an in-app route rebuilt from what the app kept, if it can be. */
+  restore: (routeName: string) => StateFromPath | undefined = () => undefined,
 ): LinkingOptions<ParamList> {
   return {
     // Addresses are the browser's; on the phone the app opens at its first screen.
@@ -121,9 +127,10 @@ function linkingOf<ParamList extends object>(
     getStateFromPath(path, options) {
       const state = stateFromPath(path, options);
       const route = focusedRouteName(state) ?? '';
-      // A screen the address cannot rebuild, or an address of no screen (one that has none):
-      // the stack opens at its first screen instead.
-      return inAppOnly.has(route) || !addressed.has(route) ? undefined : state;
+      // An address of no screen (one that has none): the stack's first screen.
+      if (!addressed.has(route)) return undefined;
+      // A screen the address cannot rebuild: what the app kept of it, or the first screen.
+      return inAppOnly.has(route) ? restore(route) : state;
     },
     getPathFromState(state, options) {
       const path = pathFromState(state, options);
@@ -150,4 +157,5 @@ export const signedInLinking = linkingOf<AppStackParamList>(
   'Dashboard',
   inAppRoutes({ ...TAB_ADDRESSES, ...SIGNED_IN_ADDRESSES }),
   addressedRoutes(TAB_ADDRESSES, SIGNED_IN_ADDRESSES),
+  restoredBookingState,
 );

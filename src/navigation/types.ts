@@ -34,6 +34,8 @@ export type AppStackParamList = {
   ChooseARide: Pick<BookingDraft, 'serviceType' | 'journeyDetails'>;
   TravelDetails: Omit<BookingDraft, 'travelDetails'>;
   Summary: BookingDraft;
+  /** A booking just paid for: its id and the journey booked. */
+  BookingConfirmed: { bookingId: string; journeyDetails: BookingDraft['journeyDetails'] };
   /** One booking of the signed-in customer, by its id. */
   BookingDetails: { bookingId: string };
   /** The customer's payments and refunds. */

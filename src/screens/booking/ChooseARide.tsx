@@ -1,10 +1,14 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { CarDetails } from '@vorozu/contracts/booking';
 
 import type { AppStackScreenProps } from '../../navigation/types';
+import { keepStep } from '../../services/bookings/bookingInProgress';
+import { useCancellationTerms } from '../../services/bookings/useCancellationTerms';
 import {
   BookingStepHeader,
+  ConnectionNotice,
   Container,
   PrimaryButton,
   Spacer,
@@ -15,6 +19,7 @@ import {
 import { VehicleStepImage } from '../../ui/illustrations';
 import { ChooseCarCard } from './chooseARide/ChooseCarCard';
 import { useVehicles } from './chooseARide/useVehicles';
+import { useLeaveIfBooked } from './useLeaveIfBooked';
 
 export const NO_VEHICLES_TITLE = 'Oops! No Available Vehicles Right Now';
 export const NO_VEHICLES_TEXT =
@@ -23,9 +28,19 @@ export const VEHICLES_FAILED_TEXT =
   "We couldn't load the vehicles. Check your connection and try again.";
 
 /** The second booking step: the whole fleet, live, one card per vehicle with its own fare. */
-export default function ChooseARide({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
+export default function ChooseARide(props: AppStackScreenProps<'ChooseARide'>) {
+  const leaving = useLeaveIfBooked(props.route.params.journeyDetails);
+  return leaving ? null : <ChooseFromFleet {...props} />;
+}
+
+function ChooseFromFleet({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
   const { serviceType, journeyDetails } = route.params;
   const { state, retry } = useVehicles();
+  const { state: terms } = useCancellationTerms();
+  const freeWaitMinutes = terms.status === 'ready' ? terms.terms.freeWaitMinutes : undefined;
+  useEffect(() => {
+    keepStep({ journeyDetails });
+  }, [journeyDetails]);
 
   const handleBookCar = (carDetails: CarDetails) =>
     navigation.push('TravelDetails', { serviceType, journeyDetails, carDetails });
@@ -43,6 +58,9 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
           />
         ) : state.status === 'failed' ? (
           <Notice text={VEHICLES_FAILED_TEXT} onRetry={retry} />
+        ) : state.offline && state.vehicles.length === 0 ? (
+          // Nothing on the phone and the server out of reach: that is no empty fleet.
+          <ConnectionNotice onRetry={retry} />
         ) : state.vehicles.length === 0 ? (
           <Notice title={NO_VEHICLES_TITLE} text={NO_VEHICLES_TEXT} onRetry={retry} />
         ) : (
@@ -54,6 +72,7 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
                 vehicle={item}
                 journeyDetails={journeyDetails}
                 handleBookCar={handleBookCar}
+                freeWaitMinutes={freeWaitMinutes}
               />
             )}
             showsVerticalScrollIndicator={false}

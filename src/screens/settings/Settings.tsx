@@ -106,12 +106,13 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
             ))}
           </Fragment>
         ))}
-        <Pressable accessibilityRole="button" onPress={handleLogOut} style={styles.logout}>
-          <Text variant="button" color="TEXT_ON_DARK">
-            {LOG_OUT}
-          </Text>
-        </Pressable>
       </ScrollView>
+      {/* Below the menu, not at its end: always wholly in view above the tab bar. */}
+      <Pressable accessibilityRole="button" onPress={handleLogOut} style={styles.logout}>
+        <Text variant="button" color="TEXT_ON_DARK">
+          {LOG_OUT}
+        </Text>
+      </Pressable>
     </Container>
   );
 }
@@ -119,7 +120,7 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   logout: {
-    marginVertical: moderateScale(24),
+    marginVertical: moderateScale(16),
     minHeight: MIN_HIT_SIZE,
     borderRadius: 2,
     backgroundColor: colors.SIGN_OUT,

@@ -13,6 +13,7 @@ import {
 } from 'firebase/auth';
 
 import { AuthService } from '../backend/firebase';
+import { forgetBooking } from '../bookings/bookingInProgress';
 import { attempt, type Outcome } from '../problems';
 
 /**
@@ -59,10 +60,11 @@ export function createAccount(email: string, password: string): Promise<Outcome<
 }
 
 /**
- * Sets the display name of the given account, or of the signed-in one. When that account is
- * the signed-in one, the sign-in state listeners then get its record with the new name.
+ * Sets the display name of the given account, or of the signed-in one (`null` removes it). When
+ * that account is the signed-in one, the sign-in state listeners then get its record with the
+ * new name.
  */
-export function setDisplayName(displayName: string, user?: User): Promise<Outcome> {
+export function setDisplayName(displayName: string | null, user?: User): Promise<Outcome> {
   return attempt(async () => {
     const target = user ?? requireCurrentUser();
     await updateProfile(target, { displayName });
@@ -105,7 +107,9 @@ export function changePassword(newPassword: string): Promise<Outcome> {
   return attempt(() => updatePassword(requireCurrentUser(), newPassword));
 }
 
+/** Signs out; the booking being made on this device, with its personal details, is forgotten. */
 export function signOut(): Promise<Outcome> {
+  forgetBooking();
   return attempt(() => firebaseSignOut(AuthService));
 }
 

@@ -15,8 +15,10 @@ import { log } from '../log';
 export {
   arrayUnion,
   collection,
+  deleteField,
   doc,
   getDoc,
+  getDocFromServer,
   limit,
   onSnapshot,
   orderBy,

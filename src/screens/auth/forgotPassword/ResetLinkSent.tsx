@@ -8,11 +8,21 @@ export interface ResetLinkSentProps {
   onBackToSignIn: () => void;
   /** Back to the address form. */
   onChangeEmail: () => void;
+  /** Sends the link again, to the same address. */
+  onResend: () => void;
+  /** What the last "Resend Email" came to, if anything. */
+  resendNotice?: { text: string; failed: boolean };
   busy: boolean;
 }
 
 /** The view shown once a reset link has been sent. */
-export function ResetLinkSent({ onBackToSignIn, onChangeEmail, busy }: ResetLinkSentProps) {
+export function ResetLinkSent({
+  onBackToSignIn,
+  onChangeEmail,
+  onResend,
+  resendNotice,
+  busy,
+}: ResetLinkSentProps) {
   return (
     <View style={styles.view}>
       <Octicons name="mail" size={70} color={colors.PRIMARY} />
@@ -28,8 +38,26 @@ export function ResetLinkSent({ onBackToSignIn, onChangeEmail, busy }: ResetLink
           Change Email
         </Text>
         <Text color="TEXT_MUTED"> or </Text>
-        <Text color="TEXT_MUTED">Resend Email</Text>
+        <Text
+          variant="link"
+          accessibilityRole="link"
+          onPress={busy ? undefined : onResend}
+          suppressHighlighting
+        >
+          Resend Email
+        </Text>
       </View>
+      {resendNotice ? (
+        <Text
+          variant="notice"
+          color={resendNotice.failed ? 'FAILURE' : 'SUCCESS'}
+          align="center"
+          accessibilityRole="alert"
+          style={styles.notice}
+        >
+          {resendNotice.text}
+        </Text>
+      ) : null}
       <PrimaryButton
         title="Back to sign in"
         variant="recovery"
@@ -44,7 +72,8 @@ export function ResetLinkSent({ onBackToSignIn, onChangeEmail, busy }: ResetLink
 const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 40 },
   heading: { marginTop: 24 },
-  how: { marginTop: 12 },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 32 },
+  how: { marginTop: 12 },
+  notice: { marginTop: 12 },
 });

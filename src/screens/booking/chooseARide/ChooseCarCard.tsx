@@ -6,7 +6,7 @@ import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
 import type { VehicleDocument } from '@vorozu/contracts/records';
 import { carDetailsOf, vehicleTitle } from '@vorozu/contracts/carDetails';
 
-import { Text, colors, moderateScale, verticalScale } from '../../../ui';
+import { Text, colors, countText, moderateScale, verticalScale } from '../../../ui';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 import { useCardFare } from './useCardFare';
 
@@ -21,10 +21,17 @@ export interface ChooseCarCardProps {
   /** The journey the card's price is for. */
   journeyDetails: JourneyDetails;
   handleBookCar: (carDetails: CarDetails) => void;
+  /** The free waiting time the server applies, once known. */
+  freeWaitMinutes?: number;
 }
 
 /** One vehicle of the fleet, with its picture, capacities, its fare and "Book your spot". */
-export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: ChooseCarCardProps) {
+export function ChooseCarCard({
+  vehicle,
+  journeyDetails,
+  handleBookCar,
+  freeWaitMinutes,
+}: ChooseCarCardProps) {
   const title = vehicleTitle(vehicle);
   const carDetails = carDetailsOf(vehicle);
   const handlePress = () => handleBookCar(carDetails);
@@ -49,9 +56,11 @@ export function ChooseCarCard({ vehicle, journeyDetails, handleBookCar }: Choose
               {`${vehicle.luggageCapacity} max`}
             </Detail>
           </View>
-          <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
-            20 mins free waiting time
-          </Detail>
+          {freeWaitMinutes === undefined ? null : (
+            <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
+              {`${countText(freeWaitMinutes, 'minute', 'minutes')} free waiting time`}
+            </Detail>
+          )}
           <CardPrice journeyDetails={journeyDetails} carDetails={carDetails} />
         </View>
       </View>

@@ -25,11 +25,17 @@ export interface JourneyDetailsFormValues {
   totalPassengerCount: number;
   pickupLocation?: PlaceRecord | null;
   destinationLocation?: PlaceRecord | null;
+  /** What the pickup search shows: text with no place chosen is a search left unfinished. */
+  pickupText?: string;
+  destinationText?: string;
   /** The time chosen in the time field (Ghana's); absent while it has not been used. */
   pickupTime?: ClockTime | null;
   /** The present moment: a pickup at or before it is refused. */
   now: Date;
 }
+
+/** Under a place search whose text is not a suggestion chosen from the list. */
+export const CHOOSE_PLACE_MESSAGE = 'Choose a place from the list';
 
 /** Under the time field when the chosen day and time have already come, in Ghana. */
 export const PAST_PICKUP_MESSAGE =
@@ -45,9 +51,10 @@ export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, stri
 };
 
 /**
- * The journey form's rules, in this order: date, trip type, passengers, places, time; and a
- * pickup that is not ahead of `now` (judged on Ghana's calendar and clock) is refused under the
- * time.
+ * The journey form's rules, in this order: date, trip type, passengers, places, time. A place is
+ * only one chosen from the suggestions: text typed into a search without a choice is refused
+ * under it. A pickup that is not ahead of `now` (judged on Ghana's calendar and clock) is
+ * refused under the time.
  */
 export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): JourneyDetailsErrors {
   const errors: JourneyDetailsErrors = {};
@@ -59,8 +66,15 @@ export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): Jo
   if (values.typeOfTrip == null) fail('typeOfTrip');
   // Written so that a count that is not a number fails too.
   if (!(values.totalPassengerCount > 0)) fail('passengers');
-  if (!values.pickupLocation) fail('pickupLocation');
-  if (!values.destinationLocation) fail('destinationLocation');
+  const typedOnly = (text: string | undefined) => (text ?? '').trim() !== '';
+  if (!values.pickupLocation) {
+    if (typedOnly(values.pickupText)) errors.pickupLocation = CHOOSE_PLACE_MESSAGE;
+    else fail('pickupLocation');
+  }
+  if (!values.destinationLocation) {
+    if (typedOnly(values.destinationText)) errors.destinationLocation = CHOOSE_PLACE_MESSAGE;
+    else fail('destinationLocation');
+  }
   if (!values.pickupTime) fail('pickupTime');
   else if (values.pickupDate && isPickupPast(values.pickupDate, values.pickupTime, values.now)) {
     errors.pickupTime = PAST_PICKUP_MESSAGE;
