@@ -41,7 +41,7 @@ import {
   bookToSummary,
   openCheckout,
   storedPaymentsOf,
-  waitForDashboard,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 
 const HOUR = 3_600_000;
@@ -96,7 +96,7 @@ test('a ride from payment to completion: paid in the app, run from the console, 
     () => checkout.getByRole('button', { name: 'Approve', exact: true }).click(),
     awaiting.getByRole('row').filter({ hasText: customer.fullName }),
   );
-  await waitForDashboard(app.page);
+  await confirmedToDashboard(app.page);
   const [paid] = (await storedPaymentsOf(phone.uid)).bookings;
   const bookingId = paid.id;
   const pickupAt = paid.data.pickupAt as Date;
@@ -217,6 +217,8 @@ test('a ride from payment to completion: paid in the app, run from the console, 
 
   // Activity shows the ride completed; the booking is Completed on the server.
   await app.page.getByRole('button', { name: 'Back', exact: true }).click();
+  // A completed ride is history.
+  await app.page.getByRole('tab', { name: 'Booking History', exact: true }).click();
   await bookingBox(app.page, bookingId).getByText('Completed', { exact: true }).waitFor();
   expect((await getDocument(backend, 'bookings', bookingId))?.status).toBe('Completed');
 

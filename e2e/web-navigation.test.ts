@@ -186,9 +186,16 @@ test('every pushed screen has a way back of its own, not only the browser’s', 
   await back().click();
   await expectAt(page, '/', 'Ready to roll?');
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-  for (const item of ['Privacy', 'Notifications', 'Payment']) {
+  for (const [item, heading] of [
+    ['Privacy', 'Privacy'],
+    ['Notifications', 'Notifications'],
+    ['Payment', 'Payments'],
+    ['Contact us', 'Contact us'],
+    ['Review policy', 'Booking policy'],
+    ['Invite a friend', 'Invite a friend'],
+  ]) {
     await page.getByRole('button', { name: item, exact: true }).click();
-    await page.getByRole('heading', { name: item, exact: true }).waitFor();
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
     await back().click();
     await expectAt(page, '/settings', 'Profile');
   }
