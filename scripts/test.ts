@@ -20,6 +20,7 @@ import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
 import { checkPrerequisites } from './prerequisites';
+import { fillSignedInStack } from './web/startHints';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
           ...appEnv,
           TMPDIR: cacheDir,
         });
+        fillSignedInStack(outDir);
       }
       const server = await serveStatic(outDir, '127.0.0.1', TEST_PORTS.web);
       stopServer = server.stop;

@@ -9,8 +9,10 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FONT_FILES } from '../../src/app/fontFiles';
+import { FIRST_SCREEN_FONTS, FONT_FILES, type FontFamily } from '../../src/app/fontFiles';
+import { USER_KEY } from '../../src/app/userKey';
 import { fontFamily } from '../../src/ui/theme/fonts';
+import { renderStartHints } from '../web/startHints';
 import { DEFAULT_FEATURES, FONT_CHARACTERS } from './characters';
 import { ICON_FONTS_SOURCE, iconFonts } from './icons';
 import { drawnFamilies } from './usage';
@@ -24,7 +26,7 @@ const WEB_MODULE = 'src/app/webFontFiles.ts';
 const PAGE = 'public/index.html';
 /** Browsers refuse a font file without a single outline (their sanitiser's "zero-length glyf"). */
 const PLACEHOLDER_CHARACTERS = ' .';
-const PRELOADS = /( *)<!-- fonts:start -->[\s\S]*?<!-- fonts:end -->/;
+const START_HINTS = /( *)<!-- start hints -->[\s\S]*?<!-- start hints end -->/;
 
 export interface FontReport {
   name: string;
@@ -104,17 +106,25 @@ export async function buildFonts(): Promise<{ files: Map<string, Buffer>; report
   ].join('\n');
   files.set(WEB_MODULE, Buffer.from(module));
 
+  // The page asks for each first screen's fonts before any code runs (its start hints): a
+  // family drawn from a placeholder in the code has no file to ask for.
   const page = readFileSync(path.join(ROOT, PAGE), 'utf8');
-  const match = PRELOADS.exec(page);
-  if (!match) throw new Error(`${PAGE} has no <!-- fonts:start --> … <!-- fonts:end --> block`);
+  const match = START_HINTS.exec(page);
+  if (!match) {
+    throw new Error(`${PAGE} has no <!-- start hints --> … <!-- start hints end --> block`);
+  }
   const indent = match[1];
-  const links = Object.values(webFiles)
-    .filter((url) => url.startsWith('/'))
-    .map(
-      (url) =>
-        `${indent}<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
-    );
-  const block = [`${indent}<!-- fonts:start -->`, ...links, `${indent}<!-- fonts:end -->`];
-  files.set(PAGE, Buffer.from(page.replace(PRELOADS, block.join('\n'))));
+  const addresses = (first: readonly FontFamily[]) =>
+    first.map((family) => webFiles[FONT_FILES[family]]).filter((url) => url.startsWith('/'));
+  const hints = renderStartHints(
+    {
+      signedOut: addresses(FIRST_SCREEN_FONTS.signedOut),
+      signedIn: addresses(FIRST_SCREEN_FONTS.signedIn),
+    },
+    USER_KEY,
+    indent,
+  );
+  const block = [`${indent}<!-- start hints -->`, hints, `${indent}<!-- start hints end -->`];
+  files.set(PAGE, Buffer.from(page.replace(START_HINTS, block.join('\n'))));
   return { files, report };
 }

@@ -1,8 +1,10 @@
 // Writes the app's fonts (see build.ts):
 //   assets/fonts/<name>.ttf            TrueType, for Android (src/app/fonts.ts)
-//   public/fonts/<name>.<hash>.woff2   WOFF2, for the web (src/app/fonts.web.ts), named by content
+//   public/fonts/<name>.<hash>.woff2   WOFF2, for the web (src/app/fontLoading.web.ts), named by
+//                                      content
 //   src/app/webFontFiles.ts            the web files' addresses
-//   public/index.html                  preload links for them, between the fonts markers
+//   public/index.html                  its start hints: each first screen's fonts (between the
+//                                      start hints markers; see scripts/web/startHints.ts)
 //   assets/fonts/icons/<set>.ttf       the icon fonts, cut to the glyphs of src/ui/icons.ts
 // Run after changing a source font, the character set, which families the styles draw with, or
 // the icons' glyphs:
