@@ -133,7 +133,8 @@ export async function startWatched(
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= drawnAt)
         .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.startsWith('/fonts/')),
+        // The text fonts' files (the icon sets' are in /fonts/icons/).
+        .filter((pathname) => /^\/fonts\/[^/]+$/.test(pathname)),
     };
   })) as { drawnAt: number; fonts: Record<string, boolean>; fontFilesBefore: string[] };
   return {

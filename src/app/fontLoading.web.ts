@@ -1,37 +1,17 @@
+import { loadFontFace } from '../ui/loadFontFace';
 import { FONT_FILES, type FontFamily } from './fontFiles';
 import { webFontFiles } from './webFontFiles';
 
-const loading = new Map<FontFamily, Promise<void>>();
-
 /**
- * Loads the given families together, on the web: each as a font face of the page's own, from its
- * WOFF2 file (public/fonts; the page's start hints have asked for the first screen's already).
- * Not through expo-font: it moves its style sheet at every load (an icon set's too), which
- * drops every face the sheet holds, so text drawn in them falls back to another font until they
- * are loaded again. A family already loaded is not loaded again; a failed one is tried again
- * at the next call.
+ * Loads the given families together, on the web: each as a font face of the page's own
+ * (`loadFontFace`), from its WOFF2 file in public/fonts; the page's start hints have asked for
+ * the first screen's already. A family no style draws with has no file: there is nothing to load.
  */
 export function loadFonts(families: readonly FontFamily[]): Promise<void> {
   return Promise.all(
     families.map((family) => {
-      let load = loading.get(family);
-      if (!load) {
-        const face = new FontFace(
-          family,
-          `url(${JSON.stringify(webFontFiles[FONT_FILES[family]])})`,
-        );
-        document.fonts.add(face);
-        load = face.load().then(
-          () => undefined,
-          (error: unknown) => {
-            document.fonts.delete(face);
-            loading.delete(family);
-            throw error;
-          },
-        );
-        loading.set(family, load);
-      }
-      return load;
+      const file = webFontFiles[FONT_FILES[family]];
+      return file === undefined ? undefined : loadFontFace(family, file);
     }),
   ).then(() => undefined);
 }
