@@ -31,8 +31,8 @@ module.exports = {
       ],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
-        // The backend connection is replaced by inert handles in component tests.
-        '^(\\.{1,2}/)+((services/)?backend/)?(firebase|firestore|cloudFunctions)$':
+        // The backend's client code is replaced by inert handles in component tests.
+        '^(\\.{1,2}/)+((services/)?backend/)?(sdk|firebase|authentication|firestore|cloudFunctions)$':
           '<rootDir>/src/test-support/backendStub.ts',
       },
       setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],

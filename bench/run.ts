@@ -26,6 +26,7 @@ import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { fillSignedInStack } from '../scripts/web/startHints';
 import { androidBundleFigure } from './androidBundle';
 import { approveToDashboardFigure } from './approveToDashboard';
 import { assignToCardFigure } from './assignToCard';
@@ -84,7 +85,15 @@ const RESULTS_DIR = path.join(__dirname, 'results');
 const out = (name: string) => path.join(ROOT, 'dist', name);
 
 const BUILDS = {
-  appWeb: { projectDir: ROOT, platform: 'web', outDir: out('bench-app') },
+  // As `npm run export:web` makes it: the page's start hints name the signed-in stack's file.
+  appWeb: {
+    projectDir: ROOT,
+    platform: 'web',
+    outDir: out('bench-app'),
+    finish: (outDir: string) => {
+      fillSignedInStack(outDir);
+    },
+  },
   referenceWeb: { projectDir: REFERENCE_DIR, platform: 'web', outDir: out('bench-reference') },
   appAndroid: { projectDir: ROOT, platform: 'android', outDir: out('bench-app-android') },
   referenceAndroid: {

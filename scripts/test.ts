@@ -23,6 +23,7 @@ import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
 import { checkPrerequisites } from './prerequisites';
+import { fillSignedInStack } from './web/startHints';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -99,6 +100,8 @@ async function exportApp(outDir: string, appEnv: Record<string, string>): Promis
     ...appEnv,
     TMPDIR: cacheDir,
   });
+  // The page's start hints name the signed-in stack's file, whose name the build chose.
+  fillSignedInStack(outDir);
 }
 
 /** The console's production build for the test stack (afresh unless E2E_SKIP_EXPORT=1). */

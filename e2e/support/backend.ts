@@ -99,3 +99,16 @@ export async function registeredCustomer(
 }
 
 export { getDocument, listDocuments, listOobCodes, updateFields, writeDocument };
+
+/** Deletes an account in the Auth emulator, as if it had been closed or removed elsewhere. */
+export async function deleteAccount(localId: string): Promise<void> {
+  const response = await fetch(
+    `http://${backend.host}:${backend.authPort}/identitytoolkit.googleapis.com/v1/projects/${backend.projectId}/accounts:delete`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ localId }),
+    },
+  );
+  if (!response.ok) throw new Error(`accounts:delete answered ${response.status}`);
+}
