@@ -27,12 +27,12 @@ module.exports = {
         '^.+\\.mjs$': 'babel-jest',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-google-places-autocomplete|react-native-size-matters|firebase|@firebase))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-size-matters|firebase|@firebase))',
       ],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': asyncStorageMock,
-        // The backend connection is replaced by inert handles in component tests.
-        '^(\\.{1,2}/)+((services/)?backend/)?(firebase|firestore|cloudFunctions)$':
+        // The backend's client code is replaced by inert handles in component tests.
+        '^(\\.{1,2}/)+((services/)?backend/)?(sdk|firebase|authentication|firestore|cloudFunctions)$':
           '<rootDir>/src/test-support/backendStub.ts',
       },
       setupFiles: ['<rootDir>/scripts/jest.local-mode.ts'],

@@ -23,4 +23,14 @@ config.resolver.blockList = [
   own('.local-state'),
 ];
 
+// Packages the app's libraries bundle but the app never calls, resolved to an empty module in
+// every build (Metro's own `empty` resolution): re2js is Firestore's regular-expression engine for
+// its pipeline queries, which the app does not use (on Android it was the bundle's fourth largest
+// package). A module that starts calling one of them must take it out of this list.
+const NEVER_CALLED = new Set(['re2js']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  NEVER_CALLED.has(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

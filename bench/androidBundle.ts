@@ -11,7 +11,7 @@ import { explore } from 'source-map-explorer';
 import type { BenchFigure, FigureResult } from './figure';
 import { atMost, kb, mb, ratioOf, type Row } from './table';
 
-export const BUDGET = 2.5;
+export const BUDGET = 2.2;
 const SHOWN_PACKAGES = 15;
 
 function bundleFiles(outDir: string, extension: string): string[] {

@@ -1,8 +1,8 @@
 /**
  * The paid booking as the customer meets it: the time from pressing the test checkout's
- * "Approve" to the Dashboard, in the web build against the local stack (desktop profile). It
- * holds the stand-in's charge, the app's confirmation call, the payment function's Paystack
- * check and Firestore transaction, and the move to the Dashboard. Beside it, in the same run,
+ * "Approve" to the summary leaving for the booking's confirmation, in the web build against
+ * the local stack (desktop profile). It holds the stand-in's charge, the app's confirmation
+ * call, the payment function's Paystack check and Firestore transaction, and the move. Beside it, in the same run,
  * the one-batch phone write of the earlier design (bench/paidBooking.ts).
  *
  * The browser test helpers it uses read the app's EXPO_PUBLIC_* settings when first loaded:
@@ -17,7 +17,7 @@ import { ms, ratioOf } from './table';
 export const approveToDashboardFigure: BenchFigure = {
   key: 'approveToDashboard',
   async run(context) {
-    const { bookToSummary, openCheckout, SUMMARY_TITLE, waitForDashboard } =
+    const { bookToSummary, openCheckout, SUMMARY_TITLE, confirmedToDashboard } =
       await import('../e2e/support/paymentFlows');
     const customer = await context.createCustomer('approve');
     const browserContext = await context.browser.newContext({
@@ -57,7 +57,7 @@ export const approveToDashboardFigure: BenchFigure = {
           null,
           { timeout: 60_000 },
         );
-        await waitForDashboard(page);
+        await confirmedToDashboard(page);
         if (i > 0) times.push((await measured.jsonValue()) as number);
       }
     } finally {

@@ -14,7 +14,7 @@ import { spreadOf, type Spread } from './stats';
 import { atMost, msSpread, ratioOf } from './table';
 
 const SIGNED_IN_MARKER = 'Ready to roll?';
-const BOOKING_MARKER = 'Booking ID';
+const BOOKING_MARKER = 'Booking reference';
 const BUDGET = 2;
 
 interface ListFigures {

@@ -1,3 +1,4 @@
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import { restBooking } from '@vorozu/test-support/storedBooking';
 import {
   toRestFields,
@@ -5,10 +6,14 @@ import {
   type PlainValue,
 } from '@vorozu/test-support/emulatorRest';
 
-/** A booking as the app stores it, for customer `userId`. */
+/**
+ * A booking as the app stores it, for customer `userId`: its pickup a day or more ahead, so that
+ * the ones in progress are the customer's current bookings.
+ */
 export function seededBooking(userId: string, index: number): { [key: string]: PlainValue } {
   const bookingId = `bench-${userId.slice(0, 6)}-${String(index).padStart(5, '0')}`;
   return restBooking(userId, bookingId, new Date(Date.UTC(2026, 11, 1) + index * 60_000), {
+    ...pickupTextsAt(new Date(Date.now() + 86_400_000 + index * 60_000)),
     fullName: 'Bench Customer',
     status: index % 3 === 0 ? 'Completed' : 'In Progress',
     payStackResponse: { reference: `ref-${index}`, message: 'Approved', status: 'success' },

@@ -30,6 +30,8 @@ export interface Build {
   plainJs?: boolean;
   /** EXPO_PUBLIC_* settings inlined into the build. */
   env: Record<string, string>;
+  /** What the export needs done after it, as the project's own export does it. */
+  finish?: (outDir: string) => void;
 }
 
 /**
@@ -77,6 +79,7 @@ export async function exportBuild(build: Build): Promise<number> {
       `expo export in ${build.projectDir} failed (${code}); log ${logPath}:\n${tail}`,
     );
   }
+  build.finish?.(build.outDir);
   return (performance.now() - started) / 1000;
 }
 

@@ -5,21 +5,14 @@
  * desk's 1280×800 screen, where the console is used). Then the next page on scrolling to the
  * end, and how many rows the page holds: the board reads its pages, never every ride.
  */
-import path from 'node:path';
-
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { ghanaDay } from '@vorozu/contracts/ghanaTime';
-import { buildConsole } from '@vorozu/local/console';
-import { consolePort } from '@vorozu/local/ports';
-import { serveStatic } from '@vorozu/local/staticServer';
-import { commitDocuments } from '@vorozu/test-support/emulatorRest';
+import { commitDocuments, deleteDocuments } from '@vorozu/test-support/emulatorRest';
 import { paidBookingWrites, type RideFixture } from '@vorozu/test-support/rides';
-import { createStaffAccount } from '@vorozu/test-support/staff';
 
-import { ROOT } from './builds';
+import { DESK, serveConsole, signedInDispatcher } from './consoleBuild';
 import type { BenchContext, BenchFigure, FigureResult } from './figure';
-import { DESKTOP } from './profiles';
 import { spreadOf, type Spread } from './stats';
 import { msSpread } from './table';
 
@@ -27,9 +20,7 @@ export const RIDES = 5000;
 /** The board's first page: 50 rides in each of its two parts (see the console's PAGE_SIZE). */
 const FIRST_PAGE_ROWS = 100;
 const BUDGET_MS = 1500;
-const PASSWORD = 'bench-password';
 const HOUR = 3_600_000;
-const DESK = { ...DESKTOP.context, viewport: { width: 1280, height: 800 } };
 
 /** 5,000 paid rides over the next two weeks from tomorrow; every fifth awaits a driver. */
 export function upcomingRides(count: number, now = new Date()): RideFixture[] {
@@ -69,25 +60,6 @@ function rowsProbe(count: number): string {
     };
     requestAnimationFrame(frame);
   })()`;
-}
-
-async function signedInState(
-  context: BenchContext,
-  url: string,
-  email: string,
-): Promise<BrowserContextOptions> {
-  const browserContext = await context.browser.newContext(DESK);
-  try {
-    const page = await browserContext.newPage();
-    await page.goto(url);
-    await page.getByLabel('E-mail address').fill(email);
-    await page.getByLabel('Password').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('heading', { name: 'Board', level: 1 }).waitFor();
-    return { storageState: await browserContext.storageState() };
-  } finally {
-    await browserContext.close();
-  }
 }
 
 const rowCount = (page: Page) => page.locator('a.ride-link').count();
@@ -143,19 +115,12 @@ export const consoleBoardFigure: BenchFigure = {
   builds: [],
   async run(context): Promise<FigureResult> {
     const { stack } = context;
-    const dist = path.join(ROOT, 'dist', 'bench-console');
-    console.log('  building the console…');
-    await buildConsole(dist, stack.ports);
-    const server = await serveStatic(dist, '127.0.0.1', consolePort(stack.ports));
+    const server = await serveConsole(stack);
+    const seeded = upcomingRides(RIDES).flatMap((ride) => paidBookingWrites(ride));
     try {
       console.log(`  seeding ${RIDES} rides…`);
-      await commitDocuments(
-        stack.address,
-        upcomingRides(RIDES).flatMap((ride) => paidBookingWrites(ride)),
-      );
-      const email = `bench.dispatcher.${Date.now()}@example.com`;
-      await createStaffAccount(stack.address, email, PASSWORD, 'dispatcher');
-      const state = await signedInState(context, server.url, email);
+      await commitDocuments(stack.address, seeded);
+      const state = await signedInDispatcher(context, server.url, 'board');
 
       const runs: Run[] = [];
       for (let round = 0; round <= context.runs; round++) {
@@ -196,6 +161,14 @@ export const consoleBoardFigure: BenchFigure = {
       };
     } finally {
       await server.stop();
+      // The emulator keeps the closed profiles' live queries of the board for a while and
+      // matches every later write to the bookings against them: with 5,000 rides there, each
+      // write of a later figure would take seconds. Without them, those queries cost nothing.
+      const started = performance.now();
+      await deleteDocuments(stack.address, seeded);
+      console.log(
+        `  removed the ${RIDES} rides (${((performance.now() - started) / 1000).toFixed(1)} s)`,
+      );
     }
   },
 };

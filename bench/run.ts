@@ -26,8 +26,10 @@ import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { fillSignedInStack } from '../scripts/web/startHints';
 import { androidBundleFigure } from './androidBundle';
 import { approveToDashboardFigure } from './approveToDashboard';
+import { assignToCardFigure } from './assignToCard';
 import { bookingsListFigure } from './bookingsList';
 import { consoleBoardFigure } from './consoleBoard';
 import { exportUnlessReusing, LOG_DIR, ROOT, stopBuilds, type Build } from './builds';
@@ -56,6 +58,7 @@ const FIGURES: readonly BenchFigure[] = [
   ridePricesFigure,
   approveToDashboardFigure,
   consoleBoardFigure,
+  assignToCardFigure,
 ];
 
 /** The figures BENCH_FIGURES names (every one when it is not set), in FIGURES' order. */
@@ -82,7 +85,15 @@ const RESULTS_DIR = path.join(__dirname, 'results');
 const out = (name: string) => path.join(ROOT, 'dist', name);
 
 const BUILDS = {
-  appWeb: { projectDir: ROOT, platform: 'web', outDir: out('bench-app') },
+  // As `npm run export:web` makes it: the page's start hints name the signed-in stack's file.
+  appWeb: {
+    projectDir: ROOT,
+    platform: 'web',
+    outDir: out('bench-app'),
+    finish: (outDir: string) => {
+      fillSignedInStack(outDir);
+    },
+  },
   referenceWeb: { projectDir: REFERENCE_DIR, platform: 'web', outDir: out('bench-reference') },
   appAndroid: { projectDir: ROOT, platform: 'android', outDir: out('bench-app-android') },
   referenceAndroid: {

@@ -26,10 +26,10 @@ type TargetKey = (typeof TARGETS)[number];
 
 /** Cold-start budgets, as ratios to the reference's median, by profile. */
 const COLD_START_BUDGETS: Record<Profile['key'], { signedOut: number; signedIn: number }> = {
-  desktop: { signedOut: 1.2, signedIn: 1.3 },
-  phone: { signedOut: 1.15, signedIn: 1.3 },
+  desktop: { signedOut: 1.15, signedIn: 1.25 },
+  phone: { signedOut: 1.15, signedIn: 1.25 },
 };
-const BYTES_BUDGET = { everything: 1.8, js: 1.5 };
+const BYTES_BUDGET = { everything: 1.5, js: 1.25 };
 /** The profile whose byte counts are printed and held to their budgets: the customer's. */
 const BYTES_PROFILE: Profile['key'] = 'phone';
 

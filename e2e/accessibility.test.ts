@@ -21,10 +21,11 @@ import {
   findRideButton,
   findYourRide,
   fillJourney,
+  suggestions,
   welcomeButton,
 } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
-import { SUMMARY_TITLE, openCheckout, waitForDashboard } from './support/paymentFlows';
+import { SUMMARY_TITLE, openCheckout, confirmedToDashboard } from './support/paymentFlows';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
 const PASSWORD = 'secret-123';
@@ -54,7 +55,7 @@ test('the signed-out screens: onboarding, sign in, register, forgot password', a
   await page.getByLabel('Slide 3 of 3', { exact: true }).waitFor();
   await page.waitForFunction(() => {
     const caption = Array.from(document.querySelectorAll('[dir="auto"]')).find(
-      (text) => text.textContent === 'EASY AIRPORT PICKUP BOOKING',
+      (text) => text.textContent === 'Easy airport pickup booking',
     );
     const box = caption?.getBoundingClientRect();
     return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
@@ -119,7 +120,10 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   reports.push(await checkScreen(page, 'Journey details, with its messages'));
 
   await page.getByLabel('Where can we find you?', { exact: true }).fill('Kotoka');
-  await page.locator('#result-list-id').getByText('Kotoka International Airport').first().waitFor();
+  await suggestions(page, 'Where can we find you?')
+    .getByRole('option', { name: /^Kotoka International Airport/ })
+    .first()
+    .waitFor();
   reports.push(await checkScreen(page, 'Journey details, place suggestions'));
   await page.getByLabel('Where can we find you?', { exact: true }).fill('');
 
@@ -166,7 +170,7 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   const checkout = await openCheckout(page);
   reports.push(await checkScreen(page, 'The checkout opening'));
   await checkout.getByRole('button', { name: 'Approve', exact: true }).click();
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
 
   await page.getByRole('tab', { name: 'Activity', exact: true }).click();
   await heading(page, 'Bookings').waitFor();
@@ -177,6 +181,32 @@ test('the booking: Home, the welcome, the journey form with its date picker and 
   await heading(page, 'Booking details').waitFor();
   await page.getByRole('button', { name: 'Share receipt' }).waitFor();
   reports.push(await checkScreen(page, 'Booking details'));
+
+  expect(describeFaults(reports)).toEqual([]);
+  await context.close();
+});
+
+test('the web page that deletes an account: its sign-in, its messages, what it deletes and its question', async () => {
+  await createAccount('adwoa.web@example.com', PASSWORD, 'Adwoa Boateng');
+  const { page, context } = await openApp(browser, '/delete-account');
+  const reports: ScreenReport[] = [];
+
+  await heading(page, 'Delete your account').waitFor();
+  reports.push(await checkScreen(page, 'Delete your account'));
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('Email is required', { exact: true }).waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, with its messages'));
+
+  await page.getByLabel('Email', { exact: true }).fill('adwoa.web@example.com');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await heading(page, 'What deleting your account does').waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, signed in'));
+  await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+  await question.waitFor();
+  reports.push(await checkScreen(page, 'Delete your account, the last question'));
+  await question.getByRole('button', { name: 'Cancel', exact: true }).click();
 
   expect(describeFaults(reports)).toEqual([]);
   await context.close();
@@ -198,16 +228,18 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
   await heading(page, 'Profile').waitFor();
   reports.push(await checkScreen(page, 'Settings'));
 
-  // [the row that opens it, the screen's title, the button that shows its messages, the first
-  // of them (Close account's "Continue" shows none yet: the screen is checked as the press
-  // leaves it)]
+  // [the row that opens it, the screen's title, the button that shows its messages (or its next
+  // step), the first of them]
   const subScreens: [row: string | RegExp, title: string, submit?: string, message?: string][] = [
     [/^Edit profile/, 'Edit Profile'],
-    ['Payment', 'Payment'],
-    ['Notifications', 'Notifications'],
+    ['Payment', 'Payments'],
+    ['Notifications', 'Notifications', 'Save choices', 'Your choices are saved.'],
     ['Privacy', 'Privacy'],
     ['Change Password', 'Change Password', 'Save Changes', 'Password is required'],
-    ['Close account', 'Close account', 'Continue'],
+    ['Review policy', 'Booking policy'],
+    ['Contact us', 'Contact us'],
+    ['Invite a friend', 'Invite a friend'],
+    ['Close account', 'Close account', 'Continue', 'What deleting your account does'],
   ];
   for (const [row, title, submit, message] of subScreens) {
     await page
@@ -215,6 +247,11 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
       .filter({ visible: true })
       .click();
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    // What the page reads has come (nothing is loading any more).
+    await page
+      .getByLabel(/^Loading /)
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     reports.push(await checkScreen(page, title));
     if (submit) {
       await page
@@ -225,6 +262,22 @@ test('Activity, Settings with its screens, the log-out dialog and closing the ac
         await page.getByText(message, { exact: true }).filter({ visible: true }).waitFor();
       }
       reports.push(await checkScreen(page, `${title}, with its messages`));
+    }
+    if (title === 'Close account') {
+      // The password step's own message, and the last question over it.
+      await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+      await page
+        .getByText('Password is required', { exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      reports.push(await checkScreen(page, 'Close account, the password'));
+      await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(PASSWORD);
+      await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+      const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+      await question.waitFor();
+      reports.push(await checkScreen(page, 'The last question before deleting'));
+      await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await question.waitFor({ state: 'detached' });
     }
     await page.goBack();
     await heading(page, 'Profile').waitFor();

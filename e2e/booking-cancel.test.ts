@@ -22,7 +22,7 @@ import {
   shownFare,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
@@ -38,8 +38,16 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** A new customer books and pays (Approve) for `journey` through the app, from Home. */
-async function bookThroughApp(page: Page, fullName: string, journey: JourneyInput) {
+/**
+ * A new customer books and pays (Approve) for `journey` through the app, from Home; `atSummary`
+ * checks the summary before the payment.
+ */
+async function bookThroughApp(
+  page: Page,
+  fullName: string,
+  journey: JourneyInput,
+  atSummary: () => Promise<void> = async () => {},
+) {
   await bookUpToTravelDetails(page, journey);
   await waitForTravelDetails(page);
   await fillContactDetails(page, { fullName, mobileNumber: '0241234567', flightNumber: 'KL589' });
@@ -47,8 +55,9 @@ async function bookThroughApp(page: Page, fullName: string, journey: JourneyInpu
   await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
   // The server's fare shows once the payment is ready to be made.
   await shownFare(page);
+  await atSummary();
   await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
 }
 
 /** The day and time (Ghana's, which is UTC) `hours` from now, as the journey form takes them. */
@@ -86,7 +95,12 @@ test('a booking outside the window is cancelled from its details: refunded once,
   const { page, context, errors } = await openApp(browser);
   await registerThroughApp(page, customer);
   await closeWelcomeOverlay(page);
-  await bookThroughApp(page, customer.fullName, { ...AIRPORT_TO_LABADI, daysAhead: 3 });
+  await bookThroughApp(page, customer.fullName, { ...AIRPORT_TO_LABADI, daysAhead: 3 }, () =>
+    shown(
+      page,
+      /^Free cancellation, with a full refund, until .+ \(24 hours before pickup\)\.$/,
+    ).waitFor(),
+  );
   const uid = await uidOf(customer.email);
   const [booking] = (await storedPaymentsOf(uid)).bookings;
   const reference = String((booking.data.payStackResponse as { reference: string }).reference);
@@ -119,8 +133,18 @@ test('a booking outside the window is cancelled from its details: refunded once,
   await shown(page, /^This booking was cancelled and the full amount refunded/).waitFor();
   expect(await cancelButton(page).count()).toBe(0);
 
-  // The list it was opened from has followed: a legible red badge, no reload.
+  // The receipt tells the refund: its amount and when it was made.
+  await shown(page, 'Refund').waitFor();
+  await shown(page, /^GHS \d[\d,]*\.\d{2}$/)
+    .first()
+    .waitFor();
+  await shown(page, 'Refunded on').waitFor();
+
+  // The list it was opened from has followed, no reload: out of the current bookings, into the
+  // history with a legible red badge.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await bookingBox(page, booking.id).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Booking History', exact: true }).click();
   const badge = bookingBox(page, booking.id).getByText('Cancelled', { exact: true });
   await badge.waitFor();
   const colours = await badge.evaluate((text) => ({
@@ -195,8 +219,13 @@ test('a booking whose pickup is within the window offers no cancel, and says why
   const { page, context, errors } = await openApp(browser);
   await registerThroughApp(page, customer);
   await closeWelcomeOverlay(page);
-  // A pickup a few hours from now, in Ghana's time.
-  await bookThroughApp(page, customer.fullName, { ...AIRPORT_TO_LABADI, ...pickupAfter(3) });
+  // A pickup a few hours from now, in Ghana's time: the summary says so before the payment.
+  await bookThroughApp(page, customer.fullName, { ...AIRPORT_TO_LABADI, ...pickupAfter(3) }, () =>
+    shown(
+      page,
+      'This pickup is less than 24 hours away: it cannot be cancelled once paid.',
+    ).waitFor(),
+  );
   const uid = await uidOf(customer.email);
   const [booking] = (await storedPaymentsOf(uid)).bookings;
 

@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { restBooking } from '@vorozu/test-support/storedBooking';
 import { amountText } from '@vorozu/contracts/amounts';
+import { bookingReference } from '@vorozu/contracts/dispatch';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 
 import { registerThroughApp, signInThroughApp } from './support/accountsFlows';
 import { openActivity, openBooking } from './support/activityFlows';
@@ -13,7 +15,7 @@ import {
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 
 const PASSWORD = 'secret-123';
@@ -35,7 +37,8 @@ async function writePaidBooking(userId: string, bookingId: string, destination: 
     bookingId,
     restBooking(userId, bookingId, paidAt, {
       destination,
-      pickupDate: 'Thu Dec 24 2026',
+      // Ahead: a current booking, in the list as it opens.
+      ...pickupTextsAt(new Date(Date.now() + 3 * 86_400_000)),
       typeOfTrip: 'Round-trip',
       passengers: { Adults: 1, Seniors: 1, Children: 0 },
       totalPassengerCount: 2,
@@ -91,7 +94,7 @@ test('a paid booking opened from Activity shows all its details, and "Share rece
   await closeWelcomeOverlay(page);
   const { pickupDate } = await bookToSummary(page, customer);
   const checkout = await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
   const stored = await storedPaymentsOf(await uidOf(customer.email));
   const bookingId = stored.bookings[0].id;
   const amountPaid = amountText(String(stored.transactions[0].data.transactionAmount));
@@ -99,7 +102,7 @@ test('a paid booking opened from Activity shows all its details, and "Share rece
   await openActivity(page);
   await openBooking(page, bookingId);
   const expected: [string, string, string][] = [
-    ['Booking', 'Booking ID', bookingId],
+    ['Booking', 'Booking reference', bookingReference(bookingId)],
     ['Booking', 'Service Type', 'Airport Pickup'],
     ['Booking', 'Status', 'In Progress'],
     // The places as the payment functions resolved them: name and address.
@@ -111,7 +114,7 @@ test('a paid booking opened from Activity shows all its details, and "Share rece
     ['Journey', 'Luggage', '1 suitcase (Checked luggage: 1)'],
     ['Vehicle', 'Vehicle type', 'Saloon'],
     ['Contact', 'Full name', customer.fullName],
-    ['Contact', 'Mobile number', '0241234567'],
+    ['Contact', 'Mobile number', '+233241234567'],
     ['Contact', 'Flight number', 'KL589'],
     ['Payment', 'Amount paid', amountPaid],
     ['Payment', 'Payment reference', checkout.reference ?? ''],
@@ -134,7 +137,7 @@ test('a paid booking opened from Activity shows all its details, and "Share rece
 
   // Back to the list it was opened from.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(bookingId) }).waitFor();
+  await page.getByRole('button', { name: new RegExp(bookingReference(bookingId)) }).waitFor();
 
   expect(errors).toEqual([]);
   await context.close();
@@ -180,7 +183,7 @@ test('offline, a booking the list shows opens from what the phone holds, and say
   await signInThroughApp(page, yaw.email, PASSWORD);
   await closeWelcomeOverlay(page);
   await openActivity(page);
-  await page.getByRole('button', { name: /BK-YAW-1/ }).waitFor();
+  await page.getByRole('button', { name: new RegExp(bookingReference('BK-YAW-1')) }).waitFor();
 
   await context.setOffline(true);
   await openBooking(page, 'BK-YAW-1');

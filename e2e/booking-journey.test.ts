@@ -7,6 +7,7 @@ import {
   JOURNEY_MESSAGES,
   SEEDED_VEHICLES,
   bookButton,
+  choosePlace,
   chooseVehicle,
   closeWelcomeOverlay,
   fillJourney,
@@ -50,7 +51,7 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   await signInThroughApp(page, 'kwame.asante@example.com', PASSWORD);
 
   // The welcome shows on the device's first Home, and the device is marked as it opens.
-  await page.getByText('Verazu Community!', { exact: true }).waitFor();
+  await page.getByText('Vorozu Community!', { exact: true }).waitFor();
   expect(await page.evaluate(() => window.localStorage.getItem('hasSeenOverlay'))).toBe('true');
   await closeWelcomeOverlay(page);
 
@@ -155,5 +156,32 @@ test('the welcome is the device’s: another customer signing in on it does not 
   await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
   await afterStorageRead(page, OVERLAY_FLAG_KEY, readsBefore);
   expect(await welcomeButton(page).count()).toBe(0);
+  await context.close();
+});
+
+test('a place is one chosen from the list: typed over, it is asked for again; a search finding nothing says so', async () => {
+  await createAccount('abena.places@example.com', PASSWORD, 'Abena Asante');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, 'abena.places@example.com', PASSWORD);
+  await closeWelcomeOverlay(page);
+  await startAirportBooking(page);
+  await fillJourney(page, AIRPORT_TO_ACCRA_MALL);
+
+  const destination = page.getByLabel('Where is your destination?', { exact: true });
+  await choosePlace(page, 'Where is your destination?', 'East Leg', 'East Legon');
+  // Typed over after the choice: the place shown is not the one chosen, and the form says so.
+  await destination.fill('14 Oxford Street');
+  await page.getByText('No places found', { exact: true }).waitFor();
+  await findRideButton(page).click();
+  await page.getByText('Choose a place from the list', { exact: true }).waitFor();
+  // Emptied, it is missing: never the place chosen before.
+  await destination.fill('');
+  await findRideButton(page).click();
+  await page.getByText('Destination is required', { exact: true }).waitFor();
+  expect(await page.getByRole('heading', { name: 'Choose your ride' }).count()).toBe(0);
+
+  await choosePlace(page, 'Where is your destination?', 'East Leg', 'East Legon');
+  await findYourRide(page);
+  expect(errors).toEqual([]);
   await context.close();
 });

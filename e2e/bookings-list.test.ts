@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { bookingReference } from '@vorozu/contracts/dispatch';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import { restBooking } from '@vorozu/test-support/storedBooking';
 
 import { logOutFromSettings, registerThroughApp } from './support/accountsFlows';
@@ -12,7 +14,7 @@ import {
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 
 const PASSWORD = 'secret-123';
@@ -26,10 +28,27 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** A paid booking as the app stores it: complete, with its own id inside. */
-function paidBooking(userId: string, bookingId: string, destination: string) {
-  return restBooking(userId, bookingId, new Date(), { destination, fullName: 'Ama Mensah' });
+/** The pickup texts of a moment `days` from now (negative: that long ago). */
+const pickupIn = (days: number) => pickupTextsAt(new Date(Date.now() + days * 86_400_000));
+
+/** A paid booking as the app stores it, its pickup ahead unless told: complete, its id inside. */
+function paidBooking(
+  userId: string,
+  bookingId: string,
+  destination: string,
+  overrides: Parameters<typeof restBooking>[3] = {},
+) {
+  return restBooking(userId, bookingId, new Date(), {
+    destination,
+    fullName: 'Ama Mensah',
+    ...pickupIn(2),
+    ...overrides,
+  });
 }
+
+/** A booking's box in the list shows its short reference. */
+const shownBooking = (page: Page, bookingId: string) =>
+  page.getByText(bookingReference(bookingId), { exact: true });
 
 /**
  * Signs in on the Login screen, reached from the first screen, and closes the "Success" alert;
@@ -99,13 +118,13 @@ test('a new customer sees the empty state, and the booking they pay for appears 
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   const { pickupDate } = await bookToSummary(page, customer);
   await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
   const { bookings } = await storedPaymentsOf(await uidOf(customer.email));
   expect(bookings).toHaveLength(1);
   const bookingId = bookings[0].id;
 
   await openActivity(page);
-  await page.getByText(bookingId, { exact: true }).waitFor();
+  await shownBooking(page, bookingId).waitFor();
   // The places as the payment functions resolved them.
   await page
     .getByText('Labadi Beach Hotel, La Bypass, La, Accra, Ghana', { exact: true })
@@ -118,17 +137,17 @@ test('a new customer sees the empty state, and the booking they pay for appears 
   ).resolves.toBe(0);
   expect(reloads).toBe(0);
 
-  // The segments are tabs for assistive technology; the history segment holds no list.
+  // The segments are tabs for assistive technology; an upcoming booking is no history yet.
   const current = page.getByRole('tab', { name: 'Current Bookings', exact: true });
   const history = page.getByRole('tab', { name: 'Booking History', exact: true });
   expect(await current.getAttribute('aria-selected')).toBe('true');
   await history.click();
-  await page.getByText('Your Journey So Far: A Recap of Your Bookings', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'No past bookings yet', exact: true }).waitFor();
   expect(await history.getAttribute('aria-selected')).toBe('true');
   expect(await current.getAttribute('aria-selected')).toBe('false');
-  expect(await page.getByText(bookingId, { exact: true }).count()).toBe(0);
+  expect(await shownBooking(page, bookingId).count()).toBe(0);
   await current.click();
-  await page.getByText(bookingId, { exact: true }).waitFor();
+  await shownBooking(page, bookingId).waitFor();
 
   expect(errors).toEqual([]);
   await context.close();
@@ -140,14 +159,14 @@ test('a second customer on the same device sees none of the first customer’s b
   await writeDocument(
     backend,
     'bookings',
-    'BK-KOFI-1',
-    paidBooking(first.localId, 'BK-KOFI-1', 'Labadi Beach Hotel'),
+    'kofi01booking',
+    paidBooking(first.localId, 'kofi01booking', 'Labadi Beach Hotel'),
   );
   const { page, context, errors } = await openApp(browser);
 
   await signInAs(page, first.email, PASSWORD, { firstOnDevice: true });
   await openActivity(page);
-  await page.getByText('BK-KOFI-1', { exact: true }).waitFor();
+  await shownBooking(page, 'kofi01booking').waitFor();
   await signOut(page);
 
   await signInAs(page, second.email, PASSWORD);
@@ -159,19 +178,55 @@ test('a second customer on the same device sees none of the first customer’s b
   await writeDocument(
     backend,
     'bookings',
-    'BK-KOFI-2',
-    paidBooking(first.localId, 'BK-KOFI-2', 'West Hills Mall'),
+    'kofi02booking',
+    paidBooking(first.localId, 'kofi02booking', 'West Hills Mall'),
   );
   await writeDocument(
     backend,
     'bookings',
-    'BK-EFUA-1',
-    paidBooking(second.localId, 'BK-EFUA-1', 'Kempinski Hotel Gold Coast City'),
+    'efua01booking',
+    paidBooking(second.localId, 'efua01booking', 'Kempinski Hotel Gold Coast City'),
   );
-  await page.getByText('BK-EFUA-1', { exact: true }).waitFor();
-  for (const text of ['BK-KOFI-1', 'BK-KOFI-2', 'Labadi Beach Hotel', 'West Hills Mall']) {
+  await shownBooking(page, 'efua01booking').waitFor();
+  for (const text of ['KOFI01', 'KOFI02', 'Labadi Beach Hotel', 'West Hills Mall']) {
     expect(await page.getByText(text, { exact: true }).count()).toBe(0);
   }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a cancelled booking and a past one leave "Current Bookings" for the history, newest first', async () => {
+  const customer = await createAccount('yaa.history@example.com', PASSWORD, 'Yaa Mensah');
+  const seed = (
+    id: string,
+    destination: string,
+    paidAt: Date,
+    more: Parameters<typeof paidBooking>[3],
+  ) =>
+    writeDocument(backend, 'bookings', id, {
+      ...paidBooking(customer.localId, id, destination, more),
+      createdAt: paidAt,
+    });
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000);
+  await seed('yaa001past', 'Accra Mall', daysAgo(9), pickupIn(-5));
+  await seed('yaa002cancel', 'West Hills Mall', daysAgo(3), { status: 'Cancelled' });
+  await seed('yaa003ahead', 'Labadi Beach Hotel', daysAgo(1), pickupIn(4));
+  const { page, context, errors } = await openApp(browser);
+  await signInAs(page, customer.email, PASSWORD, { firstOnDevice: true });
+  await openActivity(page);
+
+  await shownBooking(page, 'yaa003ahead').waitFor();
+  for (const id of ['yaa001past', 'yaa002cancel']) {
+    expect(await shownBooking(page, id).count()).toBe(0);
+  }
+
+  await page.getByRole('tab', { name: 'Booking History', exact: true }).click();
+  await shownBooking(page, 'yaa002cancel').waitFor();
+  const order = await page
+    .getByText(/^YAA00\d$/)
+    .filter({ visible: true })
+    .allTextContents();
+  expect(order).toEqual(['YAA002', 'YAA001']);
   expect(errors).toEqual([]);
   await context.close();
 });

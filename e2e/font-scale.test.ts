@@ -16,7 +16,7 @@ import {
   welcomeButton,
 } from './support/bookingFlows';
 import { appUrl, launchBrowser, openApp } from './support/browser';
-import { SUMMARY_TITLE, payWith, waitForDashboard } from './support/paymentFlows';
+import { SUMMARY_TITLE, payWith, confirmedToDashboard } from './support/paymentFlows';
 import { scaleText, textFaults } from './support/textScale';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
 
@@ -102,7 +102,7 @@ test('at 200 % text the booking steps, the summary and the bookings list keep ev
   faults.push(...(await faultsOn(page, 'Summary')));
 
   await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
   // Opened at its own address, so the tabs not shown are not drawn behind it.
   await page.goto(`${appUrl}/bookings`);
   await page

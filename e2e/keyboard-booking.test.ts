@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { registerThroughApp } from './support/accountsFlows';
 import { resetBackend } from './support/backend';
-import { SEEDED_VEHICLES, calendarDayName, dayAhead, welcomeButton } from './support/bookingFlows';
+import {
+  SEEDED_VEHICLES,
+  calendarDayName,
+  dayAhead,
+  suggestions,
+  welcomeButton,
+} from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
 import { SUMMARY_TITLE } from './support/paymentFlows';
 import { waitForTravelDetails } from './support/travelFlows';
@@ -83,15 +89,29 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Find your ride', exact: true }).waitFor();
 
-  // The places: typed, then the suggestion reached with Tab and taken with Enter.
+  // The places: typed, then the suggestion reached with the arrow keys from the field (a combo
+  // box: focus stays in it) and taken with Enter.
   for (const [label, typed, choice] of [
     ['Where can we find you?', 'Kotoka', 'Kotoka International Airport'],
     ['Where is your destination?', 'Accra Mall', 'Accra Mall'],
   ] as const) {
-    await tabTo(page, `input: ${label}`);
+    await tabTo(page, `combobox: ${label}`);
     await page.keyboard.type(typed);
-    await page.locator('#result-list-id').getByText(choice).first().waitFor();
-    await tabTo(page, new RegExp(`^button: ${choice}|^(div|button): ${choice}`));
+    const option = suggestions(page, label).getByRole('option', { name: new RegExp(`^${choice}`) });
+    await option.first().waitFor();
+    for (
+      let presses = 0;
+      (await option.first().getAttribute('aria-selected')) !== 'true';
+      presses++
+    ) {
+      if (presses > 5) throw new Error(`${choice} was never reached with the arrow keys`);
+      await page.keyboard.press('ArrowDown');
+    }
+    // The field names the suggestion reached, for screen readers.
+    const input = page.getByLabel(label, { exact: true });
+    expect(await input.getAttribute('aria-activedescendant')).toBe(
+      await option.first().getAttribute('id'),
+    );
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       ({ name, start }) =>

@@ -10,7 +10,6 @@ import {
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
 } from './support/paymentFlows';
 import { continueButton, waitForTravelDetails } from './support/travelFlows';
 
@@ -48,18 +47,37 @@ test('booking for someone else keeps the booker’s contact and stores the passe
 
   await continueButton(page).click();
   await page.getByRole('heading', { name: SUMMARY_TITLE, exact: true }).waitFor();
+  // The summary names who travels, and who booked.
+  await page.getByText('Kwame Asante', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('Booked by', { exact: true }).filter({ visible: true }).waitFor();
   await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await page.getByRole('button', { name: 'View booking', exact: true }).click();
+
+  // The details keep the passenger's own details under "Passenger", none under "Contact".
+  const sectionText = (title: string) =>
+    page
+      .getByRole('heading', { name: title, exact: true })
+      .filter({ visible: true })
+      .evaluate((heading) => heading.parentElement?.textContent ?? '');
+  await page.getByRole('heading', { name: 'Passenger', exact: true }).waitFor();
+  const passenger = await sectionText('Passenger');
+  const contact = await sectionText('Contact');
+  for (const text of ['Kwame Asante', 'kwame@example.com', 'KL589']) {
+    expect(passenger).toContain(text);
+    expect(contact).not.toContain(text);
+  }
+  expect(contact).toContain('Abena Asante');
 
   const { bookings } = await storedPaymentsOf(uid);
   expect(bookings).toHaveLength(1);
   expect(bookings[0].data).toMatchObject({
     fullName: 'Abena Asante',
-    mobileNumber: '0241234567',
+    // Phone numbers are stored in E.164, whatever way they were typed.
+    mobileNumber: '+233241234567',
     flightNumber: 'KL589',
     email: 'kwame@example.com',
     passengerFullName: 'Kwame Asante',
-    passengerMobileNumber: '0557654321',
+    passengerMobileNumber: '+233557654321',
   });
   expect(bookings[0].data).not.toHaveProperty('alternativeMobileNumber');
 

@@ -6,6 +6,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { bookingReference } from '@vorozu/contracts/dispatch';
+
 import { registerThroughApp } from './support/accountsFlows';
 import { resetBackend } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
@@ -24,6 +26,7 @@ import {
   storedText,
   uidOf,
   verifyAtPaystack,
+  confirmedToDashboard,
   waitForDashboard,
 } from './support/paymentFlows';
 
@@ -74,7 +77,7 @@ const oneBooking = (uid: string) =>
 
 async function expectInActivity(page: Page, bookingId: string) {
   await page.getByRole('tab', { name: 'Activity', exact: true }).click();
-  await page.getByText(bookingId, { exact: true }).waitFor();
+  await page.getByText(bookingReference(bookingId), { exact: true }).waitFor();
 }
 
 test('the page is closed right after "Approve": the webhook lands the booking, shown at the next open', async () => {
@@ -107,7 +110,7 @@ test('"Cancel" after a charge that did go through becomes the booking, not a fai
   // Approved on the customer's phone (mobile money) while the checkout is still open.
   await charge(reference);
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
 
   const stored = await storedPaymentsOf(uid);
   expect(stored.bookings).toHaveLength(1);
@@ -160,7 +163,9 @@ withFirestorePid(
     } finally {
       process.kill(firestorePid, 'SIGCONT');
     }
+    // Reloaded, the summary asks about the payment it opened before any other: it is booked.
     await page.reload();
+    await confirmedToDashboard(page);
     const stored = await oneBooking(uid);
     await expectInActivity(page, stored.bookings[0].id);
     expect(stored.bookings).toHaveLength(1);

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { bookingReference } from '@vorozu/contracts/dispatch';
+
 import { registerThroughApp } from './support/accountsFlows';
 import { resetBackend } from './support/backend';
 import { launchBrowser, openApp } from './support/browser';
@@ -11,7 +13,8 @@ import {
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
+  waitForConfirmation,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 
 const PASSWORD = 'secret-123';
@@ -24,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-test('a new customer pays with "Approve": the booking, its transaction and the booking list land, and the Dashboard shows', async () => {
+test('a new customer pays with "Approve": the booking, its transaction and the booking list land, and the booking is confirmed with its reference', async () => {
   const customer = {
     fullName: 'Akosua Darko',
     email: 'akosua.darko@example.com',
@@ -41,7 +44,8 @@ test('a new customer pays with "Approve": the booking, its transaction and the b
   expect(checkout.amount).toBe(checkoutAmountText(fare));
   expect(checkout.email).toBe(customer.email);
   expect(checkout.channels).toBe('Card, Mobile money');
-  await waitForDashboard(page);
+  // The customer is told it is booked, with the reference to quote.
+  const reference = await waitForConfirmation(page);
   // The summary and the other booking steps are gone from the stack, not just hidden.
   expect(await page.getByRole('heading', { name: SUMMARY_TITLE }).count()).toBe(0);
 
@@ -51,6 +55,14 @@ test('a new customer pays with "Approve": the booking, its transaction and the b
   expect(stored.transactions).toHaveLength(1);
   const [booking] = stored.bookings;
   const [transaction] = stored.transactions;
+  expect(reference).toBe(bookingReference(booking.id));
+  await page.getByText(`${pickupDate} at 14:30 (Ghana time)`, { exact: true }).waitFor();
+  // "View booking" opens its details; Back from there is the bookings list.
+  await page.getByRole('button', { name: 'View booking', exact: true }).click();
+  await page.getByRole('heading', { name: 'Booking details', exact: true }).waitFor();
+  await page.getByText(reference, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
 
   expect(booking.data).toMatchObject({
     bookingId: booking.id,
@@ -74,7 +86,7 @@ test('a new customer pays with "Approve": the booking, its transaction and the b
     totalLuggageCount: 1,
     vehicleType: 'Saloon',
     fullName: customer.fullName,
-    mobileNumber: '0241234567',
+    mobileNumber: '+233241234567',
     flightNumber: 'KL589',
     payStackResponse: { message: 'Approved', reference: checkout.reference },
   });
@@ -132,7 +144,7 @@ test('"Decline", then "Cancel", then "Approve": one failed and one approved tran
   const approved = await payWith(page, 'Approve');
   expect(approved.amount).toBe(checkoutAmountText(fare));
   expect(approved.reference).not.toBe(cancelled.reference);
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
 
   const stored = await storedPaymentsOf(uid);
   expect(stored.bookings).toHaveLength(1);

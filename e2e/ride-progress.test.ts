@@ -13,7 +13,7 @@ import {
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
+  confirmedToDashboard,
 } from './support/paymentFlows';
 
 let browser: Browser;
@@ -55,7 +55,7 @@ test('a booking paid in the app gets its ride: the details show the driver and t
   await closeWelcomeOverlay(page);
   await bookToSummary(page, customer);
   await payWith(page, 'Approve');
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
   const [booking] = (await storedPaymentsOf(await uidOf(customer.email))).bookings;
   const paidAt = booking.data.createdAt as Date;
 
@@ -104,7 +104,8 @@ test('a booking paid in the app gets its ride: the details show the driver and t
     badge: 'rgb(106, 27, 154)',
   });
 
-  // The ride is completed while the list is open: its badge follows.
+  // The ride is completed while the list is open: it leaves the current bookings, and the history
+  // shows it with its badge.
   await updateFields(backend, 'bookings', booking.id, {
     status: 'Completed',
     ride: restRide(
@@ -113,6 +114,8 @@ test('a booking paid in the app gets its ride: the details show the driver and t
       { meetingPoint },
     ),
   });
+  await bookingBox(page, booking.id).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Booking History', exact: true }).click();
   const completed = bookingBox(page, booking.id).getByText('Completed', { exact: true });
   await completed.waitFor();
   expect(await badgeColours(completed)).toEqual({

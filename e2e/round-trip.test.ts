@@ -20,10 +20,10 @@ import { appUrl, launchBrowser, openApp } from './support/browser';
 import {
   AIRPORT_TO_LABADI,
   SUMMARY_TITLE,
+  confirmedToDashboard,
   payWith,
   storedPaymentsOf,
   uidOf,
-  waitForDashboard,
 } from './support/paymentFlows';
 import { cardPrice, quotedFares } from './support/ridePrices';
 import { continueButton, fillContactDetails, waitForTravelDetails } from './support/travelFlows';
@@ -97,7 +97,7 @@ test('a round trip from the airport asks for its return, costs both legs (more t
 
   const checkout = await payWith(page, 'Approve');
   expect(checkout.amount).toContain(String(Math.floor(roundFare)));
-  await waitForDashboard(page);
+  await confirmedToDashboard(page);
   const { bookings } = await storedPaymentsOf(await uidOf(email));
   expect(bookings).toHaveLength(1);
   expect(bookings[0].data).toMatchObject({

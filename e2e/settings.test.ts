@@ -8,11 +8,10 @@ import {
 } from './support/accountsFlows';
 import {
   backend,
-  createAccount,
   getDocument,
   listAccounts,
+  registeredCustomer as registerWithRecord,
   resetBackend,
-  writeDocument,
 } from './support/backend';
 import { closeWelcomeOverlay } from './support/bookingFlows';
 import { launchBrowser, openApp } from './support/browser';
@@ -28,21 +27,8 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 /** An account with its `users` document, as sign-up leaves them. */
-async function registeredCustomer(email: string, fullName: string): Promise<string> {
-  const { localId } = await createAccount(email, PASSWORD, fullName);
-  const now = new Date();
-  await writeDocument(backend, 'users', localId, {
-    fullName,
-    email,
-    isProfileComplete: false,
-    role: 'Customer',
-    createdAt: now,
-    updatedAt: now,
-    createdBy: localId,
-    updatedBy: localId,
-  });
-  return localId;
-}
+const registeredCustomer = (email: string, fullName: string) =>
+  registerWithRecord(email, PASSWORD, fullName);
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
@@ -81,7 +67,7 @@ test('a customer changes the name and the mobile number, and both land in the us
     fullName: 'Ama Mensah',
     email,
     displayName: 'Ama Owusu',
-    phoneNumber: '0241234567',
+    phoneNumber: '+233241234567',
   });
   const account = (await listAccounts()).find((a) => a.localId === uid);
   expect(account?.displayName).toBe('Ama Owusu');
@@ -90,7 +76,7 @@ test('a customer changes the name and the mobile number, and both land in the us
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Edit profile, Ama Owusu' }).click();
   await page.getByRole('heading', { name: 'Edit Profile', exact: true }).waitFor();
-  await expect(mobile.inputValue()).resolves.toBe('0241234567');
+  await expect(mobile.inputValue()).resolves.toBe('+233241234567');
   await expect(fullName.inputValue()).resolves.toBe('Ama Owusu');
   expect(errors).toEqual([]);
   await context.close();
@@ -140,6 +126,19 @@ test('"Log out": "Cancel" and Escape keep the session; "Log out" in the dialog s
   await openSettings(page);
   const dialog = logOutDialog(page);
 
+  // Drawn as an action that ends something, and wholly above the tab bar before any scrolling.
+  const logOut = page.getByRole('button', { name: 'Log out', exact: true });
+  const [button, tabBar] = await Promise.all([
+    logOut.boundingBox(),
+    page.getByRole('tab', { name: 'Home', exact: true }).boundingBox(),
+  ]);
+  expect(button && tabBar && button.y + button.height).toBeLessThanOrEqual(tabBar?.y ?? 0);
+  expect(await logOut.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(179, 38, 30)',
+  );
+  // Named once on the screen.
+  expect(await page.getByText('Log out', { exact: true }).count()).toBe(1);
+
   for (const exit of ['Cancel', 'Escape']) {
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await dialog.waitFor();
@@ -155,6 +154,28 @@ test('"Log out": "Cancel" and Escape keep the session; "Log out" in the dialog s
   await page.reload();
   await expectOnboarding(page);
   expect(await page.getByRole('tab', { name: 'Settings', exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a name too long for the profile is told at its field; the sign-in name and the record stay as they were', async () => {
+  const email = 'kweku.limits@example.com';
+  const uid = await registeredCustomer(email, 'Kweku Mensah');
+  const { page, context, errors } = await openApp(browser);
+  await signInThroughApp(page, email, PASSWORD);
+  await closeWelcomeOverlay(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: /^Edit profile/ }).click();
+  await page.getByRole('heading', { name: 'Edit Profile', exact: true }).waitFor();
+
+  await page.getByLabel('Full name', { exact: true }).fill('K'.repeat(245));
+  await page.getByRole('button', { name: 'Save Changes', exact: true }).click();
+  await page.getByText('Full name can be at most 200 characters', { exact: true }).waitFor();
+
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  const account = (await listAccounts()).find((a) => a.localId === uid);
+  expect(account?.displayName).toBe('Kweku Mensah');
+  expect(await getDocument(backend, 'users', uid)).not.toHaveProperty('displayName');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -58,11 +58,19 @@ test('signed out: each screen has its address, and the browser’s Back goes bac
   await page.goto(`${appUrl}/register`);
   await page.getByRole('heading', { name: 'Let’s Begin!', exact: true }).waitFor();
 
+  // The code-entry and reset forms have no address: theirs open the first screen.
+  for (const gone of ['/verify-code', '/reset-password']) {
+    await page.goto(`${appUrl}${gone}`);
+    await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Verify Phone Number' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Reset Password' }).count()).toBe(0);
+  }
+
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test('signed in: settings screens and booking steps have addresses, Back returns, a reload of a booking step starts at Home', async () => {
+test('signed in: settings screens and booking steps have addresses, Back returns, a reload of a booking step opens it again', async () => {
   const email = 'kwesi.links@example.com';
   await createAccount(email, PASSWORD, 'Kwesi Appiah');
   // Straight to the sign-in screen by its address.
@@ -116,14 +124,14 @@ test('signed in: settings screens and booking steps have addresses, Back returns
   await page.goForward();
   await page.waitForURL((url) => url.pathname === '/book/journey');
 
-  // A reload cannot rebuild a booking step: the app opens at Home.
+  // A reload opens the step again, from the booking kept in the tab.
   await page.reload();
-  await page.getByRole('heading', { name: 'Ready to roll?', exact: true }).waitFor();
-  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'Find your ride', exact: true }).waitFor();
+  expect(pathOf(page)).toBe('/book/journey');
 
   // A typed address of a settings screen opens it; signing out there shows the first screen.
   await page.goto(`${appUrl}/settings/privacy`);
-  await page.getByText('Privacy', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Privacy', exact: true }).waitFor();
   await page.goto(`${appUrl}/settings`);
   await logOutFromSettings(page);
   await page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
@@ -145,5 +153,52 @@ test('Escape closes the app’s own alert', async () => {
   await alert.waitFor({ state: 'detached' });
   await expectAt(page, '/login', 'Sign in');
   expect(await field(page, 'Email').isVisible()).toBe(true);
+  await context.close();
+});
+
+test('every pushed screen has a way back of its own, not only the browser’s', async () => {
+  const email = 'ekua.back@example.com';
+  await createAccount(email, PASSWORD, 'Ekua Mensah');
+  const { page, context, errors } = await openApp(browser);
+  const back = () =>
+    page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  const started = () => page.getByRole('button', { name: 'Get Started', exact: true }).first();
+
+  // Signed out: Register, Sign in, Forgot password.
+  await started().click();
+  await expectAt(page, '/register', 'Let’s Begin!');
+  await back().click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('link', { name: 'Log in here', exact: true }).click();
+  await expectAt(page, '/login', 'Sign in');
+  await page.getByRole('link', { name: 'Forgot Password?', exact: true }).click();
+  await expectAt(page, '/forgot-password', 'Forgot your Password?');
+  await back().click();
+  await expectAt(page, '/login', 'Sign in');
+  await back().click();
+  await page.waitForURL((url) => url.pathname === '/');
+
+  // Signed in: the guide and the pages of Settings.
+  await signInThroughApp(page, email, PASSWORD);
+  await welcomeButton(page).click();
+  await page.getByRole('button', { name: 'Airport pick-up service', exact: true }).click();
+  await expectAt(page, '/book/guide', 'Arrive and Ride');
+  await back().click();
+  await expectAt(page, '/', 'Ready to roll?');
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  for (const [item, heading] of [
+    ['Privacy', 'Privacy'],
+    ['Notifications', 'Notifications'],
+    ['Payment', 'Payments'],
+    ['Contact us', 'Contact us'],
+    ['Review policy', 'Booking policy'],
+    ['Invite a friend', 'Invite a friend'],
+  ]) {
+    await page.getByRole('button', { name: item, exact: true }).click();
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    await back().click();
+    await expectAt(page, '/settings', 'Profile');
+  }
+  expect(errors).toEqual([]);
   await context.close();
 });

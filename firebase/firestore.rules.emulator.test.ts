@@ -59,6 +59,12 @@ beforeEach(async () => {
     await setDoc(doc(db, 'drivers', 'kwame'), driver());
     await setDoc(doc(db, 'cars', 'corolla'), car());
     await setDoc(doc(db, 'bookings', 'kofi-booking', 'rideEvents', 'e-1'), rideEvent());
+    await setDoc(doc(db, 'settings', 'public'), publicSettings);
+    await setDoc(doc(db, 'settings', 'payments'), { note: 'the server’s own' });
+    await setDoc(doc(db, 'accountClosures', 'closure-1'), {
+      reasons: ['other'],
+      closedOn: '2027-01-15',
+    });
   });
 });
 
@@ -123,6 +129,14 @@ function boardQuery(db: Firestore, filters: { stage?: string; inProgress?: boole
     limit(50),
   );
 }
+
+const publicSettings = {
+  phone: '+233 30 000 0000',
+  whatsapp: '+233 20 000 0000',
+  email: 'support@vorozu.example',
+  openingHours: 'Every day, 6:00 to 23:00',
+  appLink: 'https://vorozu.example/app',
+};
 
 function creationRecord(uid: string): DocumentData {
   return {
@@ -276,6 +290,28 @@ describe('what the app does is allowed', () => {
       await assertSucceeds(getDocs(collection(db, 'vehicles')));
     },
   );
+  test('Notifications saves both choices in the own users document', async () => {
+    await assertSucceeds(
+      updateDoc(doc(as(KOFI), 'users', KOFI), {
+        notifications: { rideUpdates: false, offers: true },
+      }),
+    );
+  });
+
+  test('every signed-in customer reads the settings document; staff of either role write it', async () => {
+    await assertSucceeds(getDoc(doc(as(AMA), 'settings', 'public')));
+    for (const role of ['dispatcher', 'admin']) {
+      await assertSucceeds(
+        setDoc(doc(staff(role), 'settings', 'public'), {
+          ...publicSettings,
+          openingHours: `Set by the ${role}`,
+        }),
+      );
+    }
+    await assertSucceeds(
+      updateDoc(doc(staff('admin'), 'settings', 'public'), { appLink: 'http://127.0.0.1:8081/' }),
+    );
+  });
 });
 
 const createBooking = (db: Firestore, id: string, data: DocumentData) =>
@@ -590,6 +626,90 @@ describe('everything else is refused', () => {
     [
       'a users document signed out',
       () => setDoc(doc(anonymous(), 'users', AMA), creationRecord(AMA)),
+    ],
+    // Notification choices: both, true or false, in the own document only.
+    ...(
+      [
+        ['a third choice', { rideUpdates: true, offers: false, sms: true }],
+        ['one choice alone', { rideUpdates: false }],
+        ['a choice that is not true or false', { rideUpdates: 'no', offers: false }],
+        ['choices that are not a record', 'none'],
+      ] as const
+    ).map(([name, notifications]): [string, () => Promise<unknown>] => [
+      `notification choices with ${name}`,
+      () => updateDoc(doc(as(KOFI), 'users', KOFI), { notifications }),
+    ]),
+    [
+      "another customer's notification choices",
+      () =>
+        updateDoc(doc(as(AMA), 'users', KOFI), {
+          notifications: { rideUpdates: false, offers: false },
+        }),
+    ],
+    // The settings document: read by the signed in, written by staff only, whole and bounded.
+    [
+      'reading the settings document signed out',
+      () => getDoc(doc(anonymous(), 'settings', 'public')),
+    ],
+    [
+      'a customer changing the settings document',
+      () => updateDoc(doc(as(AMA), 'settings', 'public'), { phone: '+233 24 000 0000' }),
+    ],
+    [
+      'a customer writing the settings document whole',
+      () => setDoc(doc(as(AMA), 'settings', 'public'), publicSettings),
+    ],
+    [
+      'a token with another role writing it',
+      () => setDoc(doc(staff('driver'), 'settings', 'public'), publicSettings),
+    ],
+    [
+      'staff writing a settings document without its e-mail',
+      () => {
+        const { email: _email, ...withoutEmail } = publicSettings;
+        return setDoc(doc(staff('admin'), 'settings', 'public'), withoutEmail);
+      },
+    ],
+    [
+      'staff adding a field of its own',
+      () => updateDoc(doc(staff('admin'), 'settings', 'public'), { promoCode: 'FREE' }),
+    ],
+    [
+      'staff setting a link that is not a web address',
+      () =>
+        updateDoc(doc(staff('dispatcher'), 'settings', 'public'), {
+          appLink: 'javascript:alert(1)',
+        }),
+    ],
+    [
+      'staff setting 1 MB of opening hours',
+      () =>
+        updateDoc(doc(staff('admin'), 'settings', 'public'), {
+          openingHours: 'x'.repeat(1_000_000),
+        }),
+    ],
+    [
+      'staff deleting the settings document',
+      () => deleteDoc(doc(staff('admin'), 'settings', 'public')),
+    ],
+    ['listing the settings', () => getDocs(collection(as(AMA), 'settings'))],
+    ['reading another settings document', () => getDoc(doc(as(AMA), 'settings', 'payments'))],
+    [
+      'staff reading another settings document',
+      () => getDoc(doc(staff('admin'), 'settings', 'payments')),
+    ],
+    // Closing reasons: the account functions' alone.
+    [
+      'reading why accounts were closed',
+      () => getDoc(doc(staff('admin'), 'accountClosures', 'closure-1')),
+    ],
+    [
+      'writing a closing reason',
+      () =>
+        setDoc(doc(as(AMA), 'accountClosures', 'mine'), {
+          reasons: ['other'],
+          closedOn: '2027-01-15',
+        }),
     ],
   ];
 

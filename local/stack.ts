@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startFareService, type RunningFareService } from '@vorozu/fare-service/lifecycle';
 import { LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
 import { LOCAL_FARE_TOKEN, LOCAL_SERVER_PLACES_KEY } from '@vorozu/contracts/localServerSecrets';
+import { PUBLIC_SETTINGS, SETTINGS } from '@vorozu/contracts/records';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 import { loadSettings as loadFareSettings } from '@vorozu/fare-service/settings';
 import {
@@ -20,6 +21,7 @@ import { startEmulators } from './emulators';
 import { LOCAL_PAYSTACK_SECRET_KEY, type StackPorts } from './ports';
 import { stopProcess } from './processes';
 import { seedDispatch } from './seed/dispatch';
+import { seedPublicSettings } from './seed/publicSettings';
 import { seedFleet } from './seed/vehicles';
 import { registerFirestoreTriggers } from './triggers';
 
@@ -46,10 +48,12 @@ export interface LocalStack {
   firestorePid?: number;
   /**
    * Empties both emulators, turns e-mail privacy on, and seeds the fleet, the drivers and cars,
-   * and the dispatcher's account.
+   * the dispatcher's account and the settings.
    */
   reset(): Promise<void>;
   seedVehicles(): Promise<void>;
+  /** Writes `settings/public` (the contact details, the invitation's link to the web app). */
+  seedSettings(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -180,6 +184,14 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     }
   };
 
+  const seedSettings = () =>
+    writeDocument(
+      address,
+      SETTINGS,
+      PUBLIC_SETTINGS,
+      seedPublicSettings(`http://${publicHost}:${ports.web}/`),
+    );
+
   return {
     address,
     ports,
@@ -188,11 +200,13 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
     functionsUrl,
     firestorePid: processes.length > 1 ? processes[0].pid : undefined,
     seedVehicles,
+    seedSettings,
     async reset() {
       await Promise.all([clearFirestore(address), clearAuth(address)]);
       await enableEmailPrivacy(address);
       await seedVehicles();
       await seedDispatch(address, `${standinsUrl}/images`);
+      await seedSettings();
     },
     stop,
   };

@@ -18,11 +18,12 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildConsole, CONSOLE_DIR } from '@vorozu/local/console';
-import { consolePort, stackEnvFor, TEST_PORTS } from '@vorozu/local/ports';
+import { appEnvFor, consolePort, stackEnvFor, TEST_PORTS } from '@vorozu/local/ports';
 import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
 import { checkPrerequisites } from './prerequisites';
+import { fillSignedInStack } from './web/startHints';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -85,6 +86,71 @@ function faultEnv(stack: LocalStack): Record<string, string> {
   return stack.firestorePid ? { VOROZU_FIRESTORE_EMULATOR_PID: String(stack.firestorePid) } : {};
 }
 
+/** The app's web export for the test stack, into `outDir` (afresh unless E2E_SKIP_EXPORT=1). */
+async function exportApp(outDir: string, appEnv: Record<string, string>): Promise<void> {
+  if (reusing(outDir)) {
+    console.log(`Reusing the web build in ${outDir}`);
+    return;
+  }
+  // The settings are inlined into the bundle: build afresh, with a cache of this run's own.
+  const cacheDir = path.join(ROOT, '.local-state', `metro-${TEST_PORTS.web}`);
+  mkdirSync(cacheDir, { recursive: true });
+  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...expoEnv,
+    ...appEnv,
+    TMPDIR: cacheDir,
+  });
+  // The page's start hints name the signed-in stack's file, whose name the build chose.
+  fillSignedInStack(outDir);
+}
+
+/** The console's production build for the test stack (afresh unless E2E_SKIP_EXPORT=1). */
+async function exportConsole(outDir: string): Promise<void> {
+  if (reusing(outDir)) {
+    console.log(`Reusing the console build in ${outDir}`);
+    return;
+  }
+  await buildConsole(outDir, TEST_PORTS);
+}
+
+const reusing = (outDir: string) =>
+  process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(outDir, 'index.html'));
+
+interface ServedBuilds {
+  /** E2E_APP_URL and E2E_CONSOLE_URL, for the builds served. */
+  env: Record<string, string>;
+  stops: (() => Promise<void>)[];
+}
+
+/**
+ * Builds (side by side) and serves what the browser tests open: the console's production build
+ * always, the app's web export when the app's suite runs. Each is served on its test port.
+ */
+async function serveBrowserBuilds(needs: { app: boolean }): Promise<ServedBuilds> {
+  const appDir = path.join(ROOT, 'dist', `e2e-${TEST_PORTS.web}`);
+  const consoleDir = path.join(ROOT, 'dist', `console-e2e-${consolePort(TEST_PORTS)}`);
+  await Promise.all([
+    needs.app ? exportApp(appDir, appEnvFor(TEST_PORTS)) : Promise.resolve(),
+    exportConsole(consoleDir),
+  ]);
+  const env: Record<string, string> = {};
+  const stops: (() => Promise<void>)[] = [];
+  try {
+    if (needs.app) {
+      const app = await serveStatic(appDir, '127.0.0.1', TEST_PORTS.web);
+      stops.push(app.stop);
+      env.E2E_APP_URL = app.url;
+    }
+    const consoleServer = await serveStatic(consoleDir, '127.0.0.1', consolePort(TEST_PORTS));
+    stops.push(consoleServer.stop);
+    env.E2E_CONSOLE_URL = consoleServer.url;
+  } catch (error) {
+    await Promise.all(stops.map((stop) => stop()));
+    throw error;
+  }
+  return { env, stops };
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const files = selectFiles(args);
@@ -145,49 +211,29 @@ async function main(): Promise<void> {
       }
     }
 
-    const browserEnv = {
-      ...appEnv,
-      ...faultEnv(stack),
-      E2E_APP_URL: `http://127.0.0.1:${TEST_PORTS.web}`,
-    };
+    if (stages.includes('e2e') && (runJest || runVitest)) {
+      // Both suites drive both builds (the app's tests follow a ride the console runs): every
+      // build a chosen suite needs is served before either suite starts, and both get both
+      // addresses.
+      step('Web builds for the browser tests');
+      const served = await serveBrowserBuilds({ app: runJest });
+      stopServers.push(...served.stops);
+      const browserEnv = { ...appEnv, ...faultEnv(stack), ...served.env };
 
-    if (stages.includes('e2e') && runJest) {
-      step('Web build for the browser tests');
-      const outDir = path.join(ROOT, 'dist', `e2e-${TEST_PORTS.web}`);
-      if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(outDir, 'index.html'))) {
-        console.log(`Reusing the web build in ${outDir}`);
-      } else {
-        // The settings are inlined into the bundle: build afresh, with a cache of this run's own.
-        const cacheDir = path.join(ROOT, '.local-state', `metro-${TEST_PORTS.web}`);
-        mkdirSync(cacheDir, { recursive: true });
-        await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-          ...expoEnv,
-          ...appEnv,
-          TMPDIR: cacheDir,
-        });
+      if (runJest) {
+        step('Browser tests');
+        await stack.reset();
+        await run(
+          bin('jest'),
+          ['--selectProjects', 'e2e', '--runInBand', ...files.jest],
+          browserEnv,
+        );
       }
-      const server = await serveStatic(outDir, '127.0.0.1', TEST_PORTS.web);
-      stopServers.push(server.stop);
-
-      step('Browser tests');
-      await stack.reset();
-      await run(bin('jest'), ['--selectProjects', 'e2e', '--runInBand', ...files.jest], browserEnv);
-    }
-
-    if (stages.includes('e2e') && runVitest) {
-      step("The console's production build for its browser tests");
-      const consoleDir = path.join(ROOT, 'dist', `console-e2e-${consolePort(TEST_PORTS)}`);
-      if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(consoleDir, 'index.html'))) {
-        console.log(`Reusing the console build in ${consoleDir}`);
-      } else {
-        await buildConsole(consoleDir, TEST_PORTS);
+      if (runVitest) {
+        step("The console's browser tests");
+        await stack.reset();
+        await vitest('e2e', browserEnv);
       }
-      const consoleServer = await serveStatic(consoleDir, '127.0.0.1', consolePort(TEST_PORTS));
-      stopServers.push(consoleServer.stop);
-
-      step("The console's browser tests");
-      await stack.reset();
-      await vitest('e2e', { ...browserEnv, E2E_CONSOLE_URL: consoleServer.url });
     }
   } finally {
     await Promise.all(stopServers.map((stop) => stop()));

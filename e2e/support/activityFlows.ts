@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { bookingReference } from '@vorozu/contracts/dispatch';
+
 const DETAILS_TITLE = 'Booking details';
 
 /** Opens the Activity tab and waits for its list. */
@@ -8,9 +10,9 @@ export async function openActivity(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Bookings', exact: true }).waitFor();
 }
 
-/** The box of the booking `bookingId` in the Activity list. */
+/** The box of the booking `bookingId` in the Activity list, which shows its short reference. */
 export const bookingBox = (page: Page, bookingId: string) =>
-  page.getByRole('button', { name: new RegExp(bookingId) });
+  page.getByRole('button', { name: new RegExp(bookingReference(bookingId)) });
 
 /** Taps the booking whose box shows `bookingId` and waits for its details. */
 export async function openBooking(page: Page, bookingId: string): Promise<void> {

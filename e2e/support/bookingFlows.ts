@@ -91,17 +91,27 @@ export function findRideButton(page: Page): Locator {
   return page.getByRole('button', { name: 'Find your ride', exact: true });
 }
 
+export type PlaceField = 'Where can we find you?' | 'Where is your destination?';
+
+/** The suggestions listed under a place search. */
+export function suggestions(page: Page, label: PlaceField): Locator {
+  return page.getByRole('listbox', { name: `Places for ${label}`, exact: true });
+}
+
 /** Types into a place search, picks the suggestion starting with `choice`, waits for it. */
 export async function choosePlace(
   page: Page,
-  label: 'Where can we find you?' | 'Where is your destination?',
+  label: PlaceField,
   typed: string,
   choice: string,
 ): Promise<void> {
   const input = page.getByLabel(label, { exact: true });
   await input.fill(typed);
-  await page.locator('#result-list-id').getByText(choice).first().click();
-  // The input takes the whole suggestion once the place's details have arrived.
+  await suggestions(page, label)
+    .getByRole('option', { name: new RegExp(`^${escapeRegExp(choice)}`) })
+    .first()
+    .click();
+  // The input takes the whole suggestion once the place's location has arrived.
   await page.waitForFunction(
     ({ name, start }) =>
       (
@@ -109,6 +119,10 @@ export async function choosePlace(
       )?.value.startsWith(start) ?? false,
     { name: label, start: choice },
   );
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** The name the calendar gives a day's button, e.g. "Thursday 14 June 2040". */

@@ -88,6 +88,24 @@ export async function waitForDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Make payment' }).waitFor({ state: 'detached' });
 }
 
+/** A paid booking's confirmation, the summary gone; gives the reference it shows. */
+export async function waitForConfirmation(page: Page): Promise<string> {
+  await page.getByRole('heading', { name: 'Booking confirmed', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Make payment' }).waitFor({ state: 'detached' });
+  const reference = page.locator(
+    'xpath=//*[normalize-space()="Booking reference"]/following-sibling::*[1]',
+  );
+  return ((await reference.first().textContent()) ?? '').trim();
+}
+
+/** The confirmation of a paid booking, then "Done": the Dashboard, at Home. */
+export async function confirmedToDashboard(page: Page): Promise<string> {
+  const reference = await waitForConfirmation(page);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await waitForDashboard(page);
+  return reference;
+}
+
 export async function uidOf(email: string): Promise<string> {
   const account = (await listAccounts()).find((a) => a.email === email);
   if (!account) throw new Error(`No account for ${email}`);

@@ -27,6 +27,7 @@ test('the bundle builds in its own sources and, from outside this folder, only m
     .filter((input) => !path.resolve(repoRoot, input).startsWith(functionsDir + path.sep))
     .sort();
   expect(outside).toEqual([
+    'packages/contracts/src/account.ts',
     'packages/contracts/src/amounts.ts',
     'packages/contracts/src/booking.ts',
     'packages/contracts/src/cancellation.ts',

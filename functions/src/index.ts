@@ -3,13 +3,15 @@
  * journey (`quoteTrip`), starts, confirms, cancels or drops a payment through the callables,
  * and Paystack reports charges and refunds to the webhook;
  * the app cancels a paid booking, refunded in full, through `cancelBooking`, under the terms
- * `cancellationTerms` gives. Staff run the paid rides through the dispatch callables (assign,
- * move through the stages, meeting point, cancel with a refund; drivers and cars); each change
- * of a ride is pushed to the customer's phones (`notifyRideChange`), whose tokens the app
- * stores through `registerPushToken`. Only these functions write bookings, their ride logs,
- * transactions, payment records, drivers and cars.
+ * `cancellationTerms` gives; a customer deletes their account through `deleteAccount`. Staff
+ * run the paid rides through the dispatch callables (assign, move through the stages, meeting
+ * point, cancel with a refund; drivers and cars); each change of a ride is pushed to the
+ * customer's phones (`notifyRideChange`), whose tokens the app stores through
+ * `registerPushToken`. Only these functions write bookings, their ride logs, transactions,
+ * payment records, drivers and cars.
  */
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import * as logger from 'firebase-functions/logger';
 import { getFirestore } from 'firebase-admin/firestore';
 import { setGlobalOptions } from 'firebase-functions/v2';
@@ -19,6 +21,11 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 
+import {
+  deleteAccount as removeAccount,
+  type AccountCaller,
+  type AccountServices,
+} from './account';
 import {
   cancelBooking as cancelOne,
   cancellationTerms as terms,
@@ -317,4 +324,35 @@ export const reconcileRefunds = onSchedule(
     const counts = await reconcile(refundServices());
     if (counts.settled + counts.released > 0) logger.info('Refund claims reconciled', counts);
   },
+);
+
+// ─── Closing an account ───────────────────────────────────────────────────────────────────
+
+function accountServices(): AccountServices {
+  return {
+    db,
+    deleteSignIn: async (uid) => {
+      try {
+        await getAuth().deleteUser(uid);
+      } catch (error) {
+        // Deleted by an earlier call whose answer never came back.
+        if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+      }
+    },
+    now: () => new Date(),
+  };
+}
+
+/** The caller and the time of their last sign-in with a password; a call without one is refused. */
+function accountCallerOf(request: CallableRequest): AccountCaller {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in to delete your account.');
+  const authTime: unknown = request.auth.token.auth_time;
+  return {
+    uid: request.auth.uid,
+    ...(typeof authTime === 'number' ? { authTime } : {}),
+  };
+}
+
+export const deleteAccount = onCall(customerCall, (request) =>
+  removeAccount(accountServices(), accountCallerOf(request), request.data),
 );

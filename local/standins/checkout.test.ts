@@ -24,6 +24,8 @@ declare global {
     /** Every request of the page, in order: "METHOD path". */
     requests: string[];
     resume(accessCode: unknown): void;
+    /** Takes the last resumed checkout off the page, as the merchant's page may. */
+    takeOff(): void;
     PaystackPop: unknown;
   }
 }
@@ -42,8 +44,12 @@ const pageHtml = (scriptUrl: string) => `<!doctype html>
 <script src="${scriptUrl}"></script></head>
 <body><button id="pay">Pay</button><script>
   window.recorded = [];
+  var popup = null;
+  var last = null;
+  window.takeOff = function () { popup.cancelTransaction(last); };
   window.resume = function (accessCode) {
-    new PaystackPop().resumeTransaction(accessCode, {
+    popup = new PaystackPop();
+    last = popup.resumeTransaction(accessCode, {
       onLoad: function (r) { recorded.push(['load', r]); },
       onSuccess: function (r) { recorded.push(['success', r]); },
       onCancel: function () { recorded.push(['cancel', arguments.length]); },
@@ -216,6 +222,21 @@ describe('the checkout script', () => {
     expect(successes).toEqual([
       ['success', expect.objectContaining({ reference: second.reference })],
     ]);
+  });
+
+  it('takes a checkout off the page without a callback; it can be resumed and paid after', async () => {
+    const { reference, accessCode } = await openTransaction();
+    await resume(accessCode);
+    await dialog().waitFor();
+    await page.evaluate(() => window.takeOff());
+    await expect(dialog().count()).resolves.toBe(0);
+    expect((await recorded()).map(([kind]) => kind)).toEqual(['load']);
+
+    await resume(accessCode);
+    await dialog().getByRole('button', { name: 'Approve' }).click();
+    await page.waitForFunction(() => window.recorded.some((entry) => entry[0] === 'success'));
+    expect((await recorded()).map(([kind]) => kind)).toEqual(['load', 'load', 'success']);
+    await expect(verify(reference)).resolves.toBe('success');
   });
 
   it('shows an e-mail with quotes and angle brackets as text', async () => {

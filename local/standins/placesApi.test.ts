@@ -52,7 +52,7 @@ describe('autocomplete', () => {
     expect(ids(response)[0]).toBe(first);
   });
 
-  it('answers a prediction in the shape the widget reads', async () => {
+  it('answers a prediction in the shape the place search reads', async () => {
     const { predictions } = await search({ input: 'koto' });
     expect(predictions).toEqual([
       {

@@ -1,5 +1,5 @@
 /**
- * The Places web service (legacy JSON API) as far as the autocomplete widget
+ * The Places web service (legacy JSON API) as far as the app's place search
  * uses it: `place/autocomplete/json` and `place/details/json`, answered from
  * a fixture in Google's own response formats. Like Google, every answer is a
  * JSON body whose `status` tells what happened; the HTTP status is always 200.

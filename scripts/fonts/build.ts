@@ -1,16 +1,18 @@
 // The app's font files, made from the full files in assets/fonts/source: each cut down to the
 // characters the app shows (characters.ts) when some style draws with it. A family no style
-// draws with keeps only a placeholder, the smallest file browsers accept (a glyph with an
-// outline: the full stop): the start-up still loads all ten, and a style that starts using one
-// fails fonts.test.ts until the files are made again.
+// draws with keeps only a placeholder on Android, the smallest file a font loader accepts (a
+// glyph with an outline: the full stop), and has no file on the web; a style that starts using
+// one fails fonts.test.ts until the files are made again.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FONT_FILES } from '../../src/app/fontFiles';
+import { FIRST_SCREEN_FONTS, FONT_FILES, type FontFamily } from '../../src/app/fontFiles';
+import { USER_KEY } from '../../src/app/userKey';
 import { fontFamily } from '../../src/ui/theme/fonts';
+import { renderStartHints } from '../web/startHints';
 import { DEFAULT_FEATURES, FONT_CHARACTERS } from './characters';
 import { ICON_FONTS_SOURCE, iconFonts } from './icons';
 import { drawnFamilies } from './usage';
@@ -21,10 +23,23 @@ export const NATIVE_DIR = 'assets/fonts';
 const ICONS_DIR = 'assets/fonts/icons';
 export const WEB_DIR = 'public/fonts';
 const WEB_MODULE = 'src/app/webFontFiles.ts';
+const WEB_ICONS_DIR = `${WEB_DIR}/icons`;
+const WEB_ICONS_MODULE = 'src/ui/webIconFonts.ts';
 const PAGE = 'public/index.html';
 /** Browsers refuse a font file without a single outline (their sanitiser's "zero-length glyf"). */
 const PLACEHOLDER_CHARACTERS = ' .';
-const PRELOADS = /( *)<!-- fonts:start -->[\s\S]*?<!-- fonts:end -->/;
+const START_HINTS = /( *)<!-- start hints -->[\s\S]*?<!-- start hints end -->/;
+
+/** The files in the web's font folder (public/fonts and its icons), by path from the root. */
+export function webFiles(): string[] {
+  const dir = path.join(ROOT, WEB_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(ROOT, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    );
+}
 
 export interface FontReport {
   name: string;
@@ -55,66 +70,92 @@ export async function buildFonts(): Promise<{ files: Map<string, Buffer>; report
     const source = readFileSync(path.join(ROOT, SOURCE_DIR, `${name}.ttf`));
     const text = isDrawn ? FONT_CHARACTERS : PLACEHOLDER_CHARACTERS;
     const ttf = await subset(source, text, 'sfnt');
-    const woff2 = await subset(source, text, 'woff2');
     files.set(`${NATIVE_DIR}/${name}.ttf`, ttf);
+    let woff2Bytes = 0;
     if (isDrawn) {
+      const woff2 = await subset(source, text, 'woff2');
+      woff2Bytes = woff2.length;
       const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
       const webName = `${name}.${hash}.woff2`;
       files.set(`${WEB_DIR}/${webName}`, woff2);
       webFiles[name] = `/fonts/${webName}`;
-    } else {
-      // Under a kilobyte: carried in the code rather than costing the page a request.
-      webFiles[name] = `data:font/woff2;base64,${woff2.toString('base64')}`;
     }
     report.push({
       name,
       drawn: isDrawn,
       sourceBytes: source.length,
       ttfBytes: ttf.length,
-      woff2Bytes: woff2.length,
+      woff2Bytes,
     });
   }
 
-  // The icon fonts, each cut to the glyphs its set in src/ui/icons.ts holds: one TrueType file
-  // for both platforms (a few kilobytes; the web host compresses it).
+  // The icon fonts, each cut to the glyphs its set in src/ui/icons.ts holds: TrueType for
+  // Android, WOFF2 named by content for the web (src/ui/iconSet.web.ts), a kilobyte or two each.
+  const webIconFiles: Record<string, string> = {};
   for (const icon of iconFonts()) {
     const source = readFileSync(path.join(ICON_FONTS_SOURCE, icon.file));
-    const ttf = await subset(source, String.fromCodePoint(...icon.codePoints), 'sfnt');
+    const glyphs = String.fromCodePoint(...icon.codePoints);
+    const ttf = await subset(source, glyphs, 'sfnt');
+    const woff2 = await subset(source, glyphs, 'woff2');
     files.set(`${ICONS_DIR}/${icon.file}`, ttf);
+    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
+    const webName = `${path.basename(icon.file, '.ttf')}.${hash}.woff2`;
+    files.set(`${WEB_ICONS_DIR}/${webName}`, woff2);
+    webIconFiles[icon.family] = `/fonts/icons/${webName}`;
     report.push({
       name: `icons/${icon.file}`,
       drawn: true,
       sourceBytes: source.length,
       ttfBytes: ttf.length,
-      woff2Bytes: 0,
+      woff2Bytes: woff2.length,
     });
   }
+  files.set(
+    WEB_ICONS_MODULE,
+    Buffer.from(
+      [
+        '// Generated by scripts/fonts/generate.ts: the web build’s icon fonts, by the family each',
+        '// icon set of src/ui/icons.ts draws in, named by their content.',
+        '',
+        'export const webIconFonts: Readonly<Record<string, string>> = {',
+        ...Object.entries(webIconFiles).map(([family, url]) =>
+          /^[a-z]+$/i.test(family) ? `  ${family}: '${url}',` : `  '${family}': '${url}',`,
+        ),
+        '};',
+        '',
+      ].join('\n'),
+    ),
+  );
 
   const module = [
     '// Generated by scripts/fonts/generate.ts: the web build’s font files, named by their content',
-    '// (the placeholders of families no style draws with are carried here as data).',
+    '// (a family no style draws with has none).',
     '',
-    'export const webFontFiles = {',
-    // As Prettier lays it out: a value that does not fit goes on a line of its own.
-    ...Object.entries(webFiles).map(([name, url]) =>
-      url.startsWith('data:') ? `  '${name}':\n    '${url}',` : `  '${name}': '${url}',`,
-    ),
-    '} as const;',
+    'export const webFontFiles: Readonly<Record<string, string>> = {',
+    ...Object.entries(webFiles).map(([name, url]) => `  '${name}': '${url}',`),
+    '};',
     '',
   ].join('\n');
   files.set(WEB_MODULE, Buffer.from(module));
 
+  // The page asks for each first screen's fonts before any code runs (its start hints).
   const page = readFileSync(path.join(ROOT, PAGE), 'utf8');
-  const match = PRELOADS.exec(page);
-  if (!match) throw new Error(`${PAGE} has no <!-- fonts:start --> … <!-- fonts:end --> block`);
+  const match = START_HINTS.exec(page);
+  if (!match) {
+    throw new Error(`${PAGE} has no <!-- start hints --> … <!-- start hints end --> block`);
+  }
   const indent = match[1];
-  const links = Object.values(webFiles)
-    .filter((url) => url.startsWith('/'))
-    .map(
-      (url) =>
-        `${indent}<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
-    );
-  const block = [`${indent}<!-- fonts:start -->`, ...links, `${indent}<!-- fonts:end -->`];
-  files.set(PAGE, Buffer.from(page.replace(PRELOADS, block.join('\n'))));
+  const addresses = (first: readonly FontFamily[]) =>
+    first.flatMap((family) => webFiles[FONT_FILES[family]] ?? []);
+  const hints = renderStartHints(
+    {
+      signedOut: addresses(FIRST_SCREEN_FONTS.signedOut),
+      signedIn: addresses(FIRST_SCREEN_FONTS.signedIn),
+    },
+    USER_KEY,
+    indent,
+  );
+  const block = [`${indent}<!-- start hints -->`, hints, `${indent}<!-- start hints end -->`];
+  files.set(PAGE, Buffer.from(page.replace(START_HINTS, block.join('\n'))));
   return { files, report };
 }

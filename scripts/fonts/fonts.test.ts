@@ -1,7 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildFonts, ROOT, WEB_DIR } from './build';
+import { buildFonts, ROOT, webFiles } from './build';
 import { FONT_CHARACTERS } from './characters';
 import { appTexts } from './usage';
 
@@ -26,9 +26,7 @@ test('the committed font files are the ones the generator makes from the sources
       return !existsSync(onDisk) || !readFileSync(onDisk).equals(content);
     })
     .map(([file]) => file);
-  const extra = readdirSync(path.join(ROOT, WEB_DIR))
-    .map((name) => `${WEB_DIR}/${name}`)
-    .filter((file) => !files.has(file));
+  const extra = webFiles().filter((file) => !files.has(file));
   // Either list non-empty: run `npx tsx scripts/fonts/generate.ts` and commit what it writes.
   expect({ stale, extra }).toEqual({ stale: [], extra: [] });
 });

@@ -17,6 +17,8 @@ export const ICON_FONTS_SOURCE = path.join(
 export interface IconFont {
   /** The font file's name, e.g. "AntDesign.ttf". */
   file: string;
+  /** The family the set draws its glyphs in, e.g. "anticon". */
+  family: string;
   codePoints: number[];
 }
 
@@ -30,9 +32,12 @@ export function iconFonts(file = path.join(SRC, 'ui', 'icons.ts')): IconFont[] {
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'createIconSet'
     ) {
-      const [glyphs, , fontFile] = node.arguments;
+      const [glyphs, family, fontFile] = node.arguments;
       if (!glyphs || !ts.isObjectLiteralExpression(glyphs) || !fontFile) {
         throw new Error(`${file}: createIconSet without a glyph table and a font file`);
+      }
+      if (!family || !ts.isStringLiteral(family)) {
+        throw new Error(`${file}: an icon set whose family is not a string`);
       }
       const codePoints = glyphs.properties.map((property) => {
         if (!ts.isPropertyAssignment(property) || !ts.isNumericLiteral(property.initializer)) {
@@ -47,7 +52,7 @@ export function iconFonts(file = path.join(SRC, 'ui', 'icons.ts')): IconFont[] {
           ? fontFile.arguments[0].text
           : undefined;
       if (!required) throw new Error(`${file}: an icon set whose font is not require('….ttf')`);
-      fonts.push({ file: path.basename(required), codePoints });
+      fonts.push({ file: path.basename(required), family: family.text, codePoints });
     }
     ts.forEachChild(node, visit);
   };

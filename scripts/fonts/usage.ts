@@ -12,7 +12,7 @@ export const SRC = path.join(__dirname, '..', '..', 'src');
 const FONT_TABLES = [
   'app/fontFiles.ts',
   'app/fonts.ts',
-  'app/fonts.web.ts',
+  'app/fontLoading.web.ts',
   'app/webFontFiles.ts',
   'ui/theme/fonts.ts',
 ];

@@ -110,7 +110,7 @@ function renderShell(pushToken?: string) {
 
 /** The screens by their headings: the first of each stack, and two that lead from them. */
 const HEADINGS = {
-  onboarding: 'VOROZU',
+  onboarding: 'Vorozu',
   login: 'Sign in',
   register: 'Let’s Begin!',
   home: 'Ready to roll?',

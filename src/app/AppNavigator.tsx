@@ -2,64 +2,44 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useState } from 'react';
 
 import { AuthStack } from '../navigation/AuthStack';
-import { lazyScreen, preloadWhenIdle } from '../navigation/lazyScreen';
+import { preloadWhenIdle } from '../navigation/lazyScreen';
 import { signedInLinking, signedOutLinking } from '../navigation/linking';
-import type { AppStackParamList } from '../navigation/types';
 import { useAuth, useRestoreUser } from '../session/AuthProvider';
 import { LoadingSpinner } from './LoadingSpinner';
+import type { AppStackParamList } from '../navigation/types';
+import { SignedInStack } from './signedInStack';
 import { useOpenedRides } from './useOpenedRides';
-import { usePendingPaymentRetry } from './usePendingPaymentRetry';
 import { usePushRegistration } from './usePushRegistration';
+import { usePendingPaymentRetry } from './usePendingPaymentRetry';
 import { getUser, saveUser } from './userStorage';
 
-type StoredUser = Awaited<ReturnType<typeof getUser>>;
-
-// A signed-out start draws the onboarding slides, which come with the start-up code; the
-// signed-in screens are fetched when a user is present.
-const AppStack = lazyScreen(() =>
-  import('../navigation/AppStack').then((m) => ({ default: m.AppStack })),
-);
-
 /**
- * Reads the stored user record as the app starts, before the root navigator is drawn. When a
- * user is stored, the signed-in screens' code is fetched meanwhile (while the fonts load), and
- * the read answers once it is there, so that the Dashboard is drawn at once rather than after
- * a loading indicator. A failed fetch is left to the screen, which offers to try again.
- */
-export function readStoredUserAtStart(): Promise<StoredUser> {
-  return getUser().then((stored) =>
-    stored
-      ? AppStack.preload().then(
-          () => stored,
-          () => stored,
-        )
-      : stored,
-  );
-}
-
-/**
- * The root navigator. Restores the stored user once, writes the user back at every change, and
- * shows the signed-in stack while a user is present and the signed-out stack otherwise.
- * `storedUser` is a read of the stored record already under way; without it, the navigator
- * reads the record itself. `pushToken` is this installation's push token ("" while there is
- * none), which the signed-in account gets; a tapped ride notification opens its booking.
+ * The root navigator. Shows the signed-in stack while a user is present and the signed-out
+ * stack otherwise, and writes the user back to local storage at every change.
+ *
+ * At a start, the stored user was read before the navigator is drawn and stands in as the
+ * provider's user. With `readsStoredUser` (a fresh start after "Try again", and where nothing
+ * read it first) the navigator reads the record itself, once, with a loading indicator meanwhile.
+ * `pushToken` is this installation's push token ("" while there is none), which the signed-in
+ * account gets; a tapped ride notification opens its booking.
  */
 export function AppNavigator({
-  storedUser,
+  readsStoredUser = true,
   pushToken = '',
 }: {
-  storedUser?: Promise<StoredUser>;
+  readsStoredUser?: boolean;
   pushToken?: string;
 }) {
   const { user } = useAuth();
   const restoreUser = useRestoreUser();
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(readsStoredUser);
 
   // Declared before the write below: the read is issued first, so it finds what the previous
   // run stored rather than the "null" written for the still-absent user.
   useEffect(() => {
+    if (!readsStoredUser) return undefined;
     let active = true;
-    (storedUser ?? getUser()).then((stored) => {
+    void getUser().then((stored) => {
       if (!active) return;
       if (stored !== undefined) restoreUser(stored);
       setLoading(false);
@@ -67,7 +47,7 @@ export function AppNavigator({
     return () => {
       active = false;
     };
-  }, [restoreUser, storedUser]);
+  }, [readsStoredUser, restoreUser]);
 
   useEffect(() => {
     void saveUser(user);
@@ -81,7 +61,7 @@ export function AppNavigator({
   const navigation = useNavigationContainerRef<AppStackParamList>();
   const onSignedInReady = useOpenedRides(navigation);
   useEffect(
-    () => (signedIn || loading ? undefined : preloadWhenIdle([AppStack])),
+    () => (signedIn || loading ? undefined : preloadWhenIdle([SignedInStack])),
     [signedIn, loading],
   );
 
@@ -96,7 +76,7 @@ export function AppNavigator({
       ref={navigation}
       onReady={onSignedInReady}
     >
-      <AppStack />
+      <SignedInStack />
     </NavigationContainer>
   ) : (
     <NavigationContainer key="signed-out" linking={signedOutLinking}>

@@ -14,3 +14,27 @@ export const FONT_FILES = {
   'Figtree-Medium': 'Figtree-Medium',
   'Figtree-Regular': 'Figtree-Regular',
 } as const;
+
+export type FontFamily = keyof typeof FONT_FILES;
+
+/** Which first screen a start draws: decided by the user stored on the device. */
+export type FirstScreen = 'signedOut' | 'signedIn';
+
+/**
+ * The families each first screen draws with. A start waits for these and no others (the
+ * splash screen stays up until they are in, so the first screen never redraws in another
+ * font); the rest load once the device is idle. On the web the page asks for them before any
+ * code runs: scripts/fonts/generate.ts writes its start hints from this table, and the browser
+ * tests check each first screen against what the page fetched.
+ */
+export const FIRST_SCREEN_FONTS: Readonly<Record<FirstScreen, readonly FontFamily[]>> = {
+  /** Onboarding. */
+  signedOut: ['Outfit-Regular', 'Outfit-SemiBold'],
+  /** Home, above the tab bar. */
+  signedIn: ['Outfit-Bold', 'Outfit-Medium', 'Outfit-Regular'],
+};
+
+/** Every family of the app but the given ones. */
+export function otherFonts(families: readonly FontFamily[]): FontFamily[] {
+  return (Object.keys(FONT_FILES) as FontFamily[]).filter((family) => !families.includes(family));
+}

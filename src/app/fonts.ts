@@ -1,8 +1,10 @@
 import type { FontSource } from 'expo-font';
 
+import type { FontFamily } from './fontFiles';
+
 /**
- * The ten fonts loaded at start, by the family names the styles use: the table of fontFiles.ts
- * as files the bundler can see (Android; the web build has them as WOFF2, fonts.web.ts).
+ * The ten fonts, by the family names the styles use: the table of fontFiles.ts as files the
+ * bundler can see (Android; the web build loads them as WOFF2: fontLoading.web.ts).
  *
  * The files hold only the characters and features the app draws: scripts/fonts/generate.ts
  * writes them from the full files in assets/fonts/source.
@@ -12,7 +14,7 @@ import type { FontSource } from 'expo-font';
  * one by its files in assets/fonts/source, the entries here and in fontFiles.ts, the theme's
  * font table (src/ui/theme/fonts.ts) and a run of the generator.
  */
-export const appFonts: Record<string, FontSource> = {
+export const appFonts: Record<FontFamily, FontSource> = {
   'Outfit-Black': require('../../assets/fonts/Outfit-Black.ttf'),
   'Outfit-Bold': require('../../assets/fonts/Outfit-Bold.ttf'),
   'Outfit-Light': require('../../assets/fonts/Outfit-Light.ttf'),

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AppUser } from '../services/account/auth';
 import { log } from '../services/log';
+import { USER_KEY } from './userKey';
 
-/** The local storage key of the stored user record. */
-export const USER_KEY = 'user';
+export { USER_KEY };
 
 /**
  * Reads the stored user record. Gives the user, `null` for a stored "null" (nobody signed in),

@@ -20,17 +20,19 @@ import {
 import type { BookingDocument, Stored, VehicleDocument } from '@vorozu/contracts/records';
 
 import { AuthProvider } from '../session/AuthProvider';
+import { SEARCH_DELAY_MS } from '../screens/booking/journeyDetails/PlaceSearch';
 import {
   ACCRA_MALL,
   KOTOKA,
-  installFakePlaces,
-  suggestionText,
-  takeRequests,
+  resetFakePlaces,
+  suggestionOption,
   type FakePlace,
 } from '../screens/booking/journeyDetails/test-support/fakePlaces';
+import { forgetBooking } from '../services/bookings/bookingInProgress';
 import { listenToAuthState, type AppUser } from '../services/account/auth';
 import type { BookingLookup, BookingPayment } from '../services/bookings/bookingDetails';
 import type { BookingsPage } from '../services/bookings/bookings';
+import type { Fleet } from '../services/fleet/vehicles';
 import { colors } from '../ui/theme/colors';
 import { AppStack } from './AppStack';
 import type { AppStackParamList, TabParamList } from './types';
@@ -50,16 +52,28 @@ jest.mock('../services/account/users', () => ({
   updateUserPhoneNumber: jest.fn(() => Promise.resolve({ ok: true })),
 }));
 jest.mock('../services/fleet/vehicles', () => ({
-  fetchVehicles: jest.fn((onResult: (vehicles: VehicleDocument[]) => void) => {
-    onResult(mockFleet);
+  fetchVehicles: jest.fn((onResult: (fleet: Fleet) => void) => {
+    onResult({ vehicles: mockFleet, fromCache: false });
     return () => {};
   }),
 }));
 jest.mock('../services/bookings/bookings', () => ({
   fetchUserBookings: jest.fn((_uid: string, onResult: (page: BookingsPage) => void) => {
-    onResult({ bookings: mockBookings, full: false });
+    onResult({ bookings: mockBookings, full: false, fromCache: false });
     return () => {};
   }),
+}));
+jest.mock(
+  '../services/places/places',
+  () =>
+    jest.requireActual('../screens/booking/journeyDetails/test-support/fakePlaces')
+      .fakePlacesService,
+);
+jest.mock('../services/bookings/bookingCancellation', () => ({
+  fetchCancellationTerms: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { windowHours: 24, freeWaitMinutes: 60 } }),
+  ),
+  cancelBooking: jest.fn(),
 }));
 jest.mock('../services/bookings/bookingDetails', () => ({
   fetchBooking: jest.fn((_uid: string, id: string, onResult: (lookup: BookingLookup) => void) => {
@@ -73,7 +87,7 @@ jest.mock('../services/bookings/bookingDetails', () => ({
   }),
   fetchBookingPayment: jest.fn(
     (_uid: string, _id: string, onResult: (p: BookingPayment) => void) => {
-      onResult({ ok: true, value: undefined });
+      onResult({ ok: true, value: {} });
       return () => {};
     },
   ),
@@ -109,6 +123,42 @@ jest.mock('../services/payments/paymentRetry', () => ({
 }));
 jest.mock('../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/platform/pushAvailability', () => ({
+  pushAvailability: jest.fn(() => Promise.resolve('allowed')),
+}));
+jest.mock('../services/support/publicSettings', () => ({
+  fetchPublicSettings: jest.fn(() =>
+    Promise.resolve({
+      ok: true,
+      value: {
+        phone: '+233 30 000 0000',
+        whatsapp: '+233 20 000 0000',
+        email: 'support@vorozu.example',
+        openingHours: 'Every day, 6:00 to 23:00',
+        appLink: 'https://vorozu.example/app',
+      },
+    }),
+  ),
+}));
+jest.mock('../services/account/notificationChoices', () => ({
+  fetchNotificationChoices: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { rideUpdates: true, offers: false } }),
+  ),
+}));
+jest.mock('../services/payments/paymentHistory', () => ({
+  fetchPaymentHistory: jest.fn(
+    (_uid: string, _count: number, onResult: (delivery: unknown) => void) => {
+      onResult({ ok: true, value: { entries: [], full: false } });
+      return () => {};
+    },
+  ),
+}));
+jest.mock('../services/bookings/bookingCancellation', () => ({
+  ...jest.requireActual('../services/bookings/bookingCancellation'),
+  fetchCancellationTerms: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { windowHours: 24, freeWaitMinutes: 60 } }),
+  ),
 }));
 
 // The phone's time picker: the test plays the customer choosing a time.
@@ -205,6 +255,8 @@ const travelDetails: TravelDetails = {
   mobileNumber: '0241234567',
   flightNumber: 'KL589',
 };
+/** The same, as the travel details step hands them on: the number in E.164. */
+const travelDetailsHandedOn: TravelDetails = { ...travelDetails, mobileNumber: '+233241234567' };
 
 type Route = keyof AppStackParamList;
 type Tab = keyof TabParamList;
@@ -232,9 +284,16 @@ const SCREENS: { [R in Route]: { params: AppStackParamList[R]; shows: Shows } } 
     params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails },
     shows: { header: 'How Do You Want to Pay?' },
   },
-  Payment: { params: undefined, shows: { text: 'Payment' } },
-  Privacy: { params: undefined, shows: { text: 'Privacy' } },
-  Notifications: { params: undefined, shows: { text: 'Notifications' } },
+  BookingConfirmed: {
+    params: { bookingId: 'booking-1', journeyDetails },
+    shows: { header: 'Booking confirmed' },
+  },
+  Payment: { params: undefined, shows: { header: 'Payments' } },
+  Privacy: { params: undefined, shows: { header: 'Privacy' } },
+  Notifications: { params: undefined, shows: { header: 'Notifications' } },
+  Support: { params: undefined, shows: { header: 'Contact us' } },
+  Policies: { params: undefined, shows: { header: 'Booking policy' } },
+  InviteFriend: { params: undefined, shows: { header: 'Invite a friend' } },
   EditProfile: {
     params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
     shows: { header: 'Edit Profile' },
@@ -314,17 +373,18 @@ function shownHeaderBars(): DrawnNode[] {
 /** "now" in every test: Wednesday 13 June 2040, 09:30, far from the calendar's real "today". */
 const NOW = new Date(2040, 5, 13, 9, 30);
 
-function choosePlace(label: string, typed: string, place: FakePlace) {
+async function choosePlace(label: string, typed: string, place: FakePlace) {
   fireEvent.changeText(screen.getByLabelText(label), typed);
-  act(() => jest.runOnlyPendingTimers());
-  act(() => takeRequests('autocomplete')[0].answerSearch());
-  fireEvent.press(screen.getByText(suggestionText(place)));
-  act(() => takeRequests('details')[0].answerDetails());
+  await act(async () => {
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+  });
+  fireEvent.press(suggestionOption(place));
+  await act(async () => {});
 }
 
 async function fillJourneyAndFindRide() {
-  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
-  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+  await choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  await choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
   await tap(/^Schedule pickup date and time, /);
   await tap(/Thursday 14 June 2040/);
   await tap('Confirm');
@@ -368,13 +428,12 @@ async function changePasswordAndConfirm() {
   act(() => ok.onPress?.());
 }
 
-let removeFakePlaces: () => void;
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   mockTimePicker = null;
-  removeFakePlaces = installFakePlaces();
+  resetFakePlaces();
+  forgetBooking();
   jest.mocked(listenToAuthState).mockImplementation((listener) => {
     listener(ama);
     return () => {};
@@ -386,7 +445,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  removeFakePlaces();
   jest.mocked(Alert.alert).mockRestore();
   jest.useRealTimers();
 });
@@ -539,12 +597,42 @@ const MOVES: Move[] = [
     trigger: fillTravelDetailsAndContinue,
     to: WHOLE_BOOKING,
     shows: SCREENS.Summary.shows,
-    params: { serviceType, journeyDetails, carDetails: saloonCar, travelDetails },
+    params: {
+      serviceType,
+      journeyDetails,
+      carDetails: saloonCar,
+      travelDetails: travelDetailsHandedOn,
+    },
   },
   {
-    move: 'Summary: an approved payment leaves "Dashboard" alone, at Home',
+    move: 'Summary: an approved payment leaves "Dashboard" and the booking confirmed above it',
     from: WHOLE_BOOKING,
     trigger: payAndApprove,
+    to: ['Dashboard', 'BookingConfirmed'],
+    shows: SCREENS.BookingConfirmed.shows,
+    params: { bookingId: 'booking-1', journeyDetails },
+  },
+  {
+    move: 'BookingConfirmed: "Done" leaves "Dashboard" alone, at Home',
+    from: ['Dashboard', 'BookingConfirmed'],
+    trigger: () => tap('Done'),
+    to: ['Dashboard'],
+    shows: TABS.Home.shows,
+  },
+  {
+    move: 'BookingConfirmed: "View booking" opens its details above the bookings list',
+    from: ['Dashboard', 'BookingConfirmed'],
+    trigger: () => tap('View booking'),
+    to: ['Dashboard', 'BookingDetails'],
+    shows: SCREENS.BookingDetails.shows,
+    params: { bookingId: 'booking-1' },
+  },
+  {
+    move: 'BookingConfirmed: Back leaves for Home, not for the booking steps',
+    from: ['Dashboard', 'BookingConfirmed'],
+    trigger: async () => {
+      await act(async () => navigation.goBack());
+    },
     to: ['Dashboard'],
     shows: TABS.Home.shows,
   },
@@ -571,9 +659,9 @@ const MOVES: Move[] = [
       ['Notifications', 'Notifications'],
       ['Privacy', 'Privacy'],
       ['Change Password', 'ChangePassword'],
-      ['Review policy', 'Payment'],
-      ['Contact us', 'Notifications'],
-      ['Invite a friend', 'Privacy'],
+      ['Review policy', 'Policies'],
+      ['Contact us', 'Support'],
+      ['Invite a friend', 'InviteFriend'],
       ['Close account', 'CloseAccount'],
     ] as const
   ).map(([item, route]): Move => ({
@@ -597,7 +685,19 @@ const MOVES: Move[] = [
     shows: SCREENS.EditProfile.shows,
     params: { displayName: 'Ama Mensah', email: 'ama@example.com', phoneNumber: '0241234567' },
   },
-  ...(['EditProfile', 'ChangePassword', 'CloseAccount'] as const).map((route): Move => ({
+  ...(
+    [
+      'EditProfile',
+      'ChangePassword',
+      'CloseAccount',
+      'Payment',
+      'Notifications',
+      'Privacy',
+      'Support',
+      'Policies',
+      'InviteFriend',
+    ] as const
+  ).map((route): Move => ({
     move: `${route}: the header's back arrow returns to "Dashboard"`,
     from: ['Dashboard', route],
     tab: 'Settings',

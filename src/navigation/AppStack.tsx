@@ -18,11 +18,15 @@ const EditProfile = lazyFormScreen('EditProfile');
 const Notifications = lazyFormScreen('Notifications');
 const Payment = lazyFormScreen('Payment');
 const Privacy = lazyFormScreen('Privacy');
+const Support = lazyFormScreen('Support');
+const Policies = lazyFormScreen('Policies');
+const InviteFriend = lazyFormScreen('InviteFriend');
 const Guide = lazyScreen(() => import('../screens/booking/Guide'));
 const JourneyDetails = lazyFormScreen('JourneyDetails');
 const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
 const TravelDetails = lazyFormScreen('TravelDetails');
 const Summary = lazyScreen(() => import('../screens/booking/Summary'));
+const BookingConfirmed = lazyScreen(() => import('../screens/booking/BookingConfirmed'));
 const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetails'));
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
@@ -39,6 +43,7 @@ export function AppStack() {
         ChooseARide,
         TravelDetails,
         Summary,
+        BookingConfirmed,
         { preload: preloadDrawings },
         ChangePassword,
         CloseAccount,
@@ -46,6 +51,9 @@ export function AppStack() {
         Notifications,
         Payment,
         Privacy,
+        Support,
+        Policies,
+        InviteFriend,
       ]),
     [],
   );
@@ -58,10 +66,14 @@ export function AppStack() {
       <Stack.Screen name="ChooseARide" component={ChooseARide} />
       <Stack.Screen name="TravelDetails" component={TravelDetails} />
       <Stack.Screen name="Summary" component={Summary} />
+      <Stack.Screen name="BookingConfirmed" component={BookingConfirmed} />
       <Stack.Screen name="BookingDetails" component={BookingDetails} />
       <Stack.Screen name="Payment" component={Payment} />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="Support" component={Support} />
+      <Stack.Screen name="Policies" component={Policies} />
+      <Stack.Screen name="InviteFriend" component={InviteFriend} />
       <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="ChangePassword" component={ChangePassword} />
       <Stack.Screen name="CloseAccount" component={CloseAccount} />

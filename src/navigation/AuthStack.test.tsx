@@ -43,12 +43,13 @@ function renderAuthStack() {
 
 /** Each screen by its heading (the screens below the top one are hidden from the customer). */
 const HEADINGS: Record<Route, string> = {
-  Onboarding: 'VOROZU',
+  Onboarding: 'Vorozu',
   Register: 'Let’s Begin!',
   Login: 'Sign in',
   ForgotPassword: 'Forgot your Password?',
   ResetPassword: 'Reset Password',
   VerifyOTP: 'Verify Phone Number',
+  DeleteAccount: 'Delete your account',
 };
 
 const heading = (route: Route) => screen.findByRole('header', { name: HEADINGS[route] });
@@ -91,12 +92,12 @@ const getStarted: Step = [() => press('button', 'Get Started'), 'Register'];
 const logInHere: Step = [() => press('link', 'Log in here'), 'Login'];
 const signUp: Step = [() => press('link', 'Sign Up'), 'Register'];
 const forgotPassword: Step = [() => press('link', 'Forgot Password?'), 'ForgotPassword'];
-const resetPassword: Step = [
+const backToSignIn: Step = [
   async () => {
     await requestResetLink();
-    await press('button', 'Reset Password');
+    await press('button', 'Back to sign in');
   },
-  'ResetPassword',
+  'Login',
 ];
 
 beforeEach(() => {
@@ -145,13 +146,8 @@ describe('AuthStack', () => {
       ['Onboarding', 'Register'],
     ],
     [
-      'ForgotPassword: once the link is sent, "Reset Password" opens ResetPassword',
-      [logInHere, forgotPassword, resetPassword],
-      ['Onboarding', 'Login', 'ForgotPassword', 'ResetPassword'],
-    ],
-    [
-      'ResetPassword: "Submit" returns to the existing Login entry',
-      [logInHere, forgotPassword, resetPassword, [() => press('button', 'Submit'), 'Login']],
+      'ForgotPassword: once the link is sent, "Back to sign in" returns to the existing Login entry',
+      [logInHere, forgotPassword, backToSignIn],
       ['Onboarding', 'Login'],
     ],
   ])('%s', async (_move, steps, stack) => {
@@ -162,17 +158,5 @@ describe('AuthStack', () => {
       expect(await heading(arrivesAt)).toBeOnTheScreen();
     }
     expect(stackRoutes()).toEqual(stack);
-  });
-
-  test('the back arrow of ResetPassword finds ForgotPassword as it was left', async () => {
-    renderAuthStack();
-    await heading('Onboarding');
-    for (const [action, arrivesAt] of [logInHere, forgotPassword, resetPassword]) {
-      await action();
-      await heading(arrivesAt);
-    }
-    await press('button', 'Back');
-    expect(await screen.findByText('We have sent a reset link to your mailbox')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['Onboarding', 'Login', 'ForgotPassword']);
   });
 });

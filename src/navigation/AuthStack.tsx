@@ -15,6 +15,7 @@ const Login = lazyFormScreen('Login');
 const ForgotPassword = lazyFormScreen('ForgotPassword');
 const ResetPassword = lazyFormScreen('ResetPassword');
 const VerifyOTP = lazyScreen(() => import('../screens/auth/VerifyOTP'));
+const DeleteAccount = lazyFormScreen('DeleteAccount');
 
 /** The signed-out stack. */
 export function AuthStack() {
@@ -28,6 +29,7 @@ export function AuthStack() {
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="VerifyOTP" component={VerifyOTP} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
     </Stack.Navigator>
   );
 }

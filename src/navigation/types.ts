@@ -12,6 +12,8 @@ export type AuthStackParamList = {
   ForgotPassword: undefined;
   ResetPassword: undefined;
   VerifyOTP: undefined;
+  /** The web page that deletes an account, reached by its address without the app. */
+  DeleteAccount: undefined;
 };
 
 /** The tabs of "Dashboard"; "Home" is the first. */
@@ -32,11 +34,19 @@ export type AppStackParamList = {
   ChooseARide: Pick<BookingDraft, 'serviceType' | 'journeyDetails'>;
   TravelDetails: Omit<BookingDraft, 'travelDetails'>;
   Summary: BookingDraft;
+  /** A booking just paid for: its id and the journey booked. */
+  BookingConfirmed: { bookingId: string; journeyDetails: BookingDraft['journeyDetails'] };
   /** One booking of the signed-in customer, by its id. */
   BookingDetails: { bookingId: string };
+  /** The customer's payments and refunds. */
   Payment: undefined;
   Privacy: undefined;
   Notifications: undefined;
+  /** "Contact us". */
+  Support: undefined;
+  /** "Review policy": cancelling, waiting, no-shows. */
+  Policies: undefined;
+  InviteFriend: undefined;
   /** The signed-in user's fields; `phoneNumber` is "" until the users document has one. */
   EditProfile: { displayName: string | null; email: string | null; phoneNumber: string };
   ChangePassword: undefined;

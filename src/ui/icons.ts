@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './iconSet';
 import { createElement, type ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 

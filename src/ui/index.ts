@@ -22,6 +22,7 @@ export { BackHeader, type BackHeaderProps } from './headers/BackHeader';
 export { BookingStepHeader, type BookingStepHeaderProps } from './headers/BookingStepHeader';
 export { AlertHost, showAlert, type AlertButton } from './alert';
 export { Text, textVariants, type TextProps, type TextVariant } from './text/Text';
+export { countText } from './text/counts';
 export { FieldError, FieldLabel } from './form/FieldLabel';
 export { pressAreaAround } from './buttons/pressArea';
 export {
@@ -36,3 +37,4 @@ export { Choice, type ChoiceProps } from './form/Choice';
 export { TextField, type TextFieldProps } from './form/TextField';
 export { EMAIL_FIELD } from './form/fieldSettings';
 export { useSubmitGuard, type SubmitGuard } from './form/useSubmitGuard';
+export { ConnectionNotice, type ConnectionNoticeProps } from './notices/ConnectionNotice';

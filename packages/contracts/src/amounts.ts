@@ -11,15 +11,28 @@ export const CURRENCY_LABEL = 'GHS';
 export const CURRENCY = 'GHS';
 
 /**
- * "GHS 66.78". A number is written with its two decimals of pesewas (66.8 → "66.80"); a text is
- * kept as it came ("1,250.50"). Without an amount, the label stands alone.
+ * "GHS 66.78": every amount with its two decimals of pesewas (66.8 → "66.80", "35" → "35.00").
+ * A text keeps the thousands separators it came with ("1,250.5" → "1,250.50"); a text that is
+ * not a number is kept as it came. Without an amount, the label stands alone.
  */
 export function amountText(amount: number | string | null | undefined): string {
   if (typeof amount === 'number') {
     return Number.isFinite(amount) ? `${CURRENCY_LABEL} ${amount.toFixed(2)}` : CURRENCY_LABEL;
   }
   if (amount === null || amount === undefined || amount.trim() === '') return CURRENCY_LABEL;
-  return `${CURRENCY_LABEL} ${amount}`;
+  const text = amount.trim();
+  const value = Number(removeComma(text));
+  if (!/^-?[\d,]*\.?\d*$/.test(text) || !Number.isFinite(value)) {
+    return `${CURRENCY_LABEL} ${text}`;
+  }
+  const fixed = value.toFixed(2);
+  return `${CURRENCY_LABEL} ${text.includes(',') ? grouped(fixed) : fixed}`;
+}
+
+/** "1250.50" → "1,250.50". */
+function grouped(fixed: string): string {
+  const [whole, decimals] = fixed.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
 }
 
 /**

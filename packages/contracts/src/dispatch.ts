@@ -396,11 +396,13 @@ export interface StoredPushToken {
 
 /**
  * The `data` of every push about a ride, beside its title and body (`stageMessage`): the booking
- * it is about, which the app opens when the customer taps the notification. Nothing else is
- * sent: a push is shown on the lock screen, so it carries no more than its text says.
+ * it is about, which the app opens when the customer taps the notification, and the stage the
+ * ride reached ("cancelled" for the business's cancellation). Nothing else is sent: a push is
+ * shown on the lock screen, so it carries no more than its text says.
  */
 export interface RidePushData {
   bookingId: string;
+  stage?: RideStage | 'cancelled';
 }
 
 /** A push's `data` as a ride's, or undefined when it is not one (another kind of push, say). */

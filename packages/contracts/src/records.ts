@@ -17,6 +17,9 @@ export const USERS = 'users';
 export const BOOKINGS = 'bookings';
 export const VEHICLES = 'vehicles';
 export const TRANSACTIONS = 'transactions';
+/** `settings/{id}`: the business's own settings; `settings/public` is read by every customer. */
+export const SETTINGS = 'settings';
+export const PUBLIC_SETTINGS = 'public';
 
 export const CUSTOMER_ROLE = 'Customer';
 export const BOOKING_IN_PROGRESS = 'In Progress';
@@ -37,9 +40,49 @@ export interface UserDocument {
   bookings?: string[];
   /** The phones that get this account's pushes, newest first; written by the functions only. */
   pushTokens?: StoredPushToken[];
-  /** The customer's choices of notifications; each is on unless set to false. */
-  notifications?: { rideUpdates?: boolean };
+  /** The customer's notification choices; absent until first saved (`DEFAULT_NOTIFICATIONS`). */
+  notifications?: NotificationChoices;
 }
+
+/**
+ * What the customer asks to be told: ride updates by push (each stage of a paid ride), and
+ * offers. `rideUpdates: false` means no ride pushes; a record without choices gets the defaults.
+ */
+export interface NotificationChoices {
+  rideUpdates: boolean;
+  offers: boolean;
+}
+
+/** The choices of a customer who never changed them: ride updates on, offers off. */
+export const DEFAULT_NOTIFICATIONS: Readonly<NotificationChoices> = Object.freeze({
+  rideUpdates: true,
+  offers: false,
+});
+
+/**
+ * `settings/public`: how customers reach the business and the link that invites a friend.
+ * Read by every signed-in customer, written by staff only.
+ */
+export interface PublicSettingsDocument {
+  /** The business's phone number, as it is dialled: "+233 30 123 4567". */
+  phone: string;
+  /** The WhatsApp number, likewise. */
+  whatsapp: string;
+  email: string;
+  /** As customers read it: "Every day, 6:00 to 23:00". */
+  openingHours: string;
+  /** The app's page (its store listing or the web app): the address an invitation shares. */
+  appLink: string;
+}
+
+/** Longest texts staff may write in `settings/public`, in characters. */
+export const PUBLIC_SETTINGS_LIMITS: Readonly<Record<keyof PublicSettingsDocument, number>> = {
+  phone: 40,
+  whatsapp: 40,
+  email: 254,
+  openingHours: 200,
+  appLink: 500,
+};
 
 /** `vehicles/{id}`: maintained outside the app, only read here. */
 export interface VehicleDocument {

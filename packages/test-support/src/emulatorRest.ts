@@ -274,3 +274,18 @@ export async function commitDocuments(a: EmulatorAddress, writes: DocumentWrite[
     });
   }
 }
+
+/** Deletes many documents as an administrator, 500 to a commit. */
+export async function deleteDocuments(
+  a: EmulatorAddress,
+  documents: readonly Pick<DocumentWrite, 'collection' | 'id'>[],
+): Promise<void> {
+  const database = `projects/${a.projectId}/databases/(default)`;
+  for (let start = 0; start < documents.length; start += 500) {
+    await call('POST', `http://${a.host}:${a.firestorePort}/v1/${database}/documents:commit`, {
+      writes: documents.slice(start, start + 500).map((document) => ({
+        delete: `${database}/documents/${document.collection}/${encodeURIComponent(document.id)}`,
+      })),
+    });
+  }
+}

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { storedBooking } from '@vorozu/test-support/storedBooking';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import type { BookingDocument, Stored } from '@vorozu/contracts/records';
 
 import { AuthProvider } from '../../session/AuthProvider';
@@ -15,6 +16,8 @@ import { fetchUserBookings } from '../../services/bookings/bookings';
 import { problemOf } from '../../services/problems';
 import { captureLog } from '../../test-support/captureLog';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
+import { CONNECTION_TITLE } from '../../ui/notices/ConnectionNotice';
+import { NO_CURRENT_TITLE, NO_HISTORY_TITLE, OFFLINE_TEXT } from './BookingsList';
 import Activity from './Activity';
 import { BOOKINGS_PAGE } from './useUserBookings';
 
@@ -32,7 +35,8 @@ const kofi: AppUser = { uid: 'uid-kofi', email: 'kofi@example.com', displayName:
 interface FakeQuery {
   uid: string;
   count: number | undefined;
-  deliver: (bookings: Stored<BookingDocument>[]) => void;
+  /** A result; `fromCache` when the server is out of reach and it is the phone's copy. */
+  deliver: (bookings: Stored<BookingDocument>[], fromCache?: boolean) => void;
   fail: (error: Error) => void;
   stop: jest.Mock;
 }
@@ -53,8 +57,14 @@ beforeEach(() => {
       uid,
       count,
       // As the service tells it: a page as long as the count asked for is full.
-      deliver: (bookings) =>
-        act(() => onResult({ bookings, full: count !== undefined && bookings.length >= count })),
+      deliver: (bookings, fromCache = false) =>
+        act(() =>
+          onResult({
+            bookings,
+            full: count !== undefined && bookings.length >= count,
+            fromCache,
+          }),
+        ),
       fail: (error) => act(() => onProblem(problemOf(error))),
       stop,
     });
@@ -62,6 +72,10 @@ beforeEach(() => {
   });
 });
 
+/** The pickup texts of a moment `days` from now (negative: that long ago). */
+const pickupIn = (days: number) => pickupTextsAt(new Date(Date.now() + days * 86_400_000));
+
+/** A booking of Ama's, in progress, its pickup two days ahead unless told otherwise. */
 function booking(
   id: string,
   destination: string,
@@ -77,6 +91,7 @@ function booking(
         destination,
         pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka Airport' },
         payStackResponse: { reference: `ref-${id}` },
+        ...pickupIn(2),
         ...overrides,
       },
     ),
@@ -145,13 +160,9 @@ describe('the bookings list', () => {
     expect(screen.getByText('BK-1')).toBeOnTheScreen();
     expect(screen.getAllByText('In Progress')).toHaveLength(2);
 
-    lastQuery().deliver([
-      booking('BK-3', 'West Hills Mall', { status: 'Completed' }),
-      booking('BK-1', 'Accra Mall'),
-    ]);
+    lastQuery().deliver([booking('BK-3', 'West Hills Mall'), booking('BK-1', 'Accra Mall')]);
     expect(destinationsShown()).toEqual(['West Hills Mall', 'Accra Mall']);
     expect(screen.queryByText('BK-2')).toBeNull();
-    expect(screen.getByText('Completed')).toBeOnTheScreen();
 
     lastQuery().deliver([]);
     expect(screen.queryByText('BK-1')).toBeNull();
@@ -196,10 +207,11 @@ describe('the bookings list', () => {
     };
     expect(data.map(keyExtractor)).toEqual(['BK-1', 'doc-9']);
     expect(destinationsShown()).toEqual(['West Hills Mall', 'Accra Mall']);
-    expect(screen.queryByText('doc-9')).toBeNull();
+    // Its reference, meanwhile, is the document's.
+    expect(screen.getByText('DOC-9')).toBeOnTheScreen();
 
     lastQuery().deliver([booking('BK-1', 'West Hills Mall'), fresh]);
-    expect(screen.getByText('doc-9')).toBeOnTheScreen();
+    expect(screen.getByText('DOC-9')).toBeOnTheScreen();
   });
 
   test('a failed query says so and "Try again" starts a new one', async () => {
@@ -258,6 +270,34 @@ describe('the bookings list', () => {
   });
 });
 
+describe('a server out of reach', () => {
+  test('with nothing on the phone it is no empty list: a connection notice until the server answers', async () => {
+    await renderActivity();
+    lastQuery().deliver([], true);
+    expect(screen.getByRole('header', { name: CONNECTION_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText('You haven’t booked any vehicles yet')).toBeNull();
+
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
+    expect(screen.queryByText(CONNECTION_TITLE)).toBeNull();
+    expect(destinationsShown()).toEqual(['Accra Mall']);
+  });
+
+  test('what the phone holds is shown, said to be the saved copy', async () => {
+    await renderActivity();
+    lastQuery().deliver([booking('BK-1', 'Accra Mall')], true);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(destinationsShown()).toEqual(['Accra Mall']);
+  });
+
+  test('"Try again" on the notice asks anew', async () => {
+    await renderActivity();
+    lastQuery().deliver([], true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(queries).toHaveLength(2);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  });
+});
+
 describe('the segments', () => {
   const currentTab = () => screen.getByRole('tab', { name: 'Current Bookings' });
   const historyTab = () => screen.getByRole('tab', { name: 'Booking History' });
@@ -279,26 +319,45 @@ describe('the segments', () => {
     expect(screen.getByText('BK-1')).toBeOnTheScreen();
   });
 
-  test('"Booking History" ends the query; coming back shows "Loading..." and queries afresh', async () => {
+  test('current bookings are the upcoming ones not cancelled; the history holds the rest, newest first', async () => {
     await renderActivity();
-    const first = lastQuery();
-    first.deliver([booking('BK-1', 'Accra Mall')]);
+    lastQuery().deliver([
+      booking('BK-5', 'Accra Mall', { status: 'Cancelled' }),
+      booking('BK-4', 'West Hills Mall', pickupIn(9)),
+      booking('BK-3', 'Labadi Beach Hotel', pickupIn(-1)),
+      booking('BK-2', 'Junction Mall', { status: 'Completed', ...pickupIn(-3) }),
+      booking('BK-1', 'Marina Mall', pickupIn(1)),
+    ]);
+    // Soonest pickup first.
+    expect(destinationsShown()).toEqual(['Marina Mall', 'West Hills Mall']);
 
     fireEvent.press(historyTab());
     expect(historyTab()).toBeSelected();
-    expect(currentTab()).not.toBeSelected();
-    expect(first.stop).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Your Journey So Far: A Recap of Your Bookings')).toBeOnTheScreen();
-    expect(screen.queryByText('BK-1')).toBeNull();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    // As listed: the newest booking first.
+    expect(destinationsShown()).toEqual(['Accra Mall', 'Labadi Beach Hotel', 'Junction Mall']);
+    expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+    // One list for both: nothing is asked again.
+    expect(queries).toHaveLength(1);
+  });
 
-    fireEvent.press(currentTab());
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByText('Your Journey So Far: A Recap of Your Bookings')).toBeNull();
-    expect(queries).toHaveLength(2);
+  test('the history is read a page at a time too', async () => {
+    const past = (n: number) => booking(`BK-${n}`, 'Accra Mall', pickupIn(-1 - n));
+    await renderActivity();
+    fireEvent.press(historyTab());
+    lastQuery().deliver(Array.from({ length: BOOKINGS_PAGE }, (_, n) => past(n)));
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(queries.map((q) => q.count)).toEqual([BOOKINGS_PAGE, 2 * BOOKINGS_PAGE]);
+  });
 
-    lastQuery().deliver([booking('BK-1', 'Accra Mall')]);
-    expect(screen.getByText('BK-1')).toBeOnTheScreen();
+  test('each group says when it is empty; the invitation to book is for a customer with none', async () => {
+    await renderActivity();
+    lastQuery().deliver([booking('BK-3', 'Labadi Beach Hotel', pickupIn(-1))]);
+    expect(screen.getByRole('header', { name: NO_CURRENT_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText('You haven’t booked any vehicles yet')).toBeNull();
+
+    fireEvent.press(historyTab());
+    lastQuery().deliver([booking('BK-1', 'Marina Mall')]);
+    expect(screen.getByRole('header', { name: NO_HISTORY_TITLE })).toBeOnTheScreen();
   });
 
   test('the query ends with the screen', async () => {

@@ -2,15 +2,20 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../../navigation/types';
-import { Container, Spacer, Text, Title } from '../../ui';
+import { Container, Spacer, Title } from '../../ui';
 import { BookingsList } from './BookingsList';
 import { SegmentedControl } from './SegmentedControl';
+import { useUserBookings } from './useUserBookings';
 
 const SEGMENTS = ['Current Bookings', 'Booking History'] as const;
 
-/** The "Activity" tab: the customer's current bookings, live, and the booking history. */
+/**
+ * The "Activity" tab: the customer's current bookings (upcoming, not cancelled) and the booking
+ * history (completed, cancelled and past ones), from one live list read a page at a time.
+ */
 export default function Activity({ navigation }: TabScreenProps<'Activity'>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const bookings = useUserBookings();
   const openBooking = useCallback(
     (bookingId: string) => navigation.navigate('BookingDetails', { bookingId }),
     [navigation],
@@ -25,13 +30,11 @@ export default function Activity({ navigation }: TabScreenProps<'Activity'>) {
         onChange={setSelectedIndex}
       />
       <View style={styles.content}>
-        {selectedIndex === 0 ? (
-          <BookingsList onOpenBooking={openBooking} />
-        ) : (
-          <Text variant="intro" color="TEXT" align="center">
-            Your Journey So Far: A Recap of Your Bookings
-          </Text>
-        )}
+        <BookingsList
+          group={selectedIndex === 0 ? 'current' : 'history'}
+          bookings={bookings}
+          onOpenBooking={openBooking}
+        />
       </View>
     </Container>
   );

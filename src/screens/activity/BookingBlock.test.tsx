@@ -91,7 +91,7 @@ describe('BookingSummaryCard', () => {
     render(
       <BookingSummaryCard
         rows={bookingRowsOf({
-          bookingId: 'BK-1',
+          bookingId: 'aB3xK9qLm2Zt7Yw1RpQs',
           serviceType: 'Airport Pickup',
           pickupDate: 'Wed Dec 23 2026',
           pickupLocation: { latitude: 5.6, longitude: -0.17, address: 'Kotoka Airport' },
@@ -100,9 +100,10 @@ describe('BookingSummaryCard', () => {
         })}
       />,
     );
+    // The booking is known by its short reference, not its 20-character id.
     expect(drawnTexts()).toEqual([
-      'Booking ID',
-      'BK-1',
+      'Booking reference',
+      'AB3XK9',
       'Service Type',
       'Airport Pickup',
       'Date',
@@ -123,7 +124,7 @@ describe('BookingSummaryCard', () => {
       />,
     );
     expect(drawnTexts()).toEqual([
-      'Booking ID',
+      'Booking reference',
       'Service Type',
       'Airport Pickup',
       'Date',

@@ -24,6 +24,7 @@ import {
 import { failed, problemOf, type Outcome, type Problem } from '../../services/problems';
 import { shareText } from '../../services/platform/share';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
+import { colors } from '../../ui/theme/colors';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import { storedTimeAt } from '../../test-support/storedTime';
 import BookingDetails, {
@@ -32,6 +33,7 @@ import BookingDetails, {
   NOT_FOUND_TITLE,
   OFFLINE_TEXT,
 } from './BookingDetails';
+import { CONNECTION_TITLE } from '../../ui/notices/ConnectionNotice';
 import { RECEIPT_COPIED_TEXT, SHARE_FAILED_TEXT } from './bookingDetails/BookingActions';
 import { AWAITING_DRIVER_TEXT } from './bookingDetails/DriverCard';
 import {
@@ -135,9 +137,8 @@ const stored: BookingDocument = storedBooking(
 const found = (data: Partial<BookingDocument> = {}, fromCache = false): BookingLookup =>
   succeeded({ booking: { id: 'BK-1', data: { ...stored, ...data } }, fromCache });
 const paid: BookingPayment = succeeded({
-  transactionAmount: '412.50',
-  bookingId: 'BK-1',
-} as TransactionDocument);
+  paid: { transactionAmount: '412.50', bookingId: 'BK-1' } as TransactionDocument,
+});
 const offline = failed('cannot-connect', 'offline');
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -197,7 +198,7 @@ describe('reading the booking', () => {
 
     bookingReads[0].deliver(found());
     expect(loading()).toBeNull();
-    expect(valueOf('Booking', 'Booking ID')).toBe('BK-1');
+    expect(valueOf('Booking', 'Booking reference')).toBe('BK-1');
     expect(valueOf('Booking', 'Status')).toBe('In Progress');
     expect(valueOf('Journey', 'From')).toBe('Kotoka International Airport');
     expect(valueOf('Journey', 'To')).toBe('Labadi Beach Hotel');
@@ -209,6 +210,8 @@ describe('reading the booking', () => {
     expect(valueOf('Contact', 'Full name')).toBe('Ama Mensah');
     expect(valueOf('Contact', 'Mobile number')).toBe('0241234567');
     expect(valueOf('Contact', 'Flight number')).toBe('KL589');
+    // The reference a customer quotes, from the booking's id.
+    expect(valueOf('Booking', 'Booking reference')).toBe('BK-1');
     expect(screen.queryByRole('header', { name: 'Passenger' })).toBeNull();
     expect(valueOf('Payment', 'Payment reference')).toBe('VRZ-ref-1');
     expect(valueOf('Payment', 'Paid on')).toBe('Wed Dec 23 2026, 09:15 GMT');
@@ -258,23 +261,36 @@ describe('reading the booking', () => {
     expect(await screen.findByText('The bookings list')).toBeOnTheScreen();
   });
 
-  test.each<[string, (read: Reading<BookingLookup>) => void]>([
-    ['fails', (read) => read.fail(new Error('unavailable'))],
-    ['is not on the phone while it is offline', (read) => read.deliver(offline)],
-    ['is a record the app cannot read', (read) => read.deliver(failed('bad-data', 'BK-1'))],
-  ])('a booking whose reading %s says so; "Try again" reads it anew', async (_case, settle) => {
-    await renderDetails();
-    settle(bookingReads[0]);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: NOT_FOUND_TITLE })).toBeNull();
+  test.each<[string, (read: Reading<BookingLookup>) => void, string]>([
+    ['fails', (read) => read.fail(new Error('permission-denied')), LOAD_FAILED_TEXT],
+    [
+      'is a record the app cannot read',
+      (read) => read.deliver(failed('bad-data', 'BK-1')),
+      LOAD_FAILED_TEXT,
+    ],
+    // Out of reach is not "not found": the server is being asked again.
+    ['is not on the phone while it is offline', (read) => read.deliver(offline), CONNECTION_TITLE],
+    [
+      'fails to reach the server',
+      (read) => read.fail(Object.assign(new Error('offline'), { code: 'unavailable' })),
+      CONNECTION_TITLE,
+    ],
+  ])(
+    'a booking whose reading %s says so; "Try again" reads it anew',
+    async (_case, settle, text) => {
+      await renderDetails();
+      settle(bookingReads[0]);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: NOT_FOUND_TITLE })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(bookingReads[0].stop).toHaveBeenCalled();
-    expect(paymentReads[0].stop).toHaveBeenCalled();
-    expect(loading()).toBeOnTheScreen();
-    bookingReads[1].deliver(found());
-    expect(valueOf('Booking', 'Booking ID')).toBe('BK-1');
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(bookingReads[0].stop).toHaveBeenCalled();
+      expect(paymentReads[0].stop).toHaveBeenCalled();
+      expect(loading()).toBeOnTheScreen();
+      bookingReads[1].deliver(found());
+      expect(valueOf('Booking', 'Booking reference')).toBe('BK-1');
+    },
+  );
 
   test('offline, the booking as the phone holds it is shown with a notice, until the server answers', async () => {
     await renderDetails();
@@ -318,7 +334,7 @@ describe('the receipt', () => {
     const [title, text] = share.mock.calls[0];
     expect(title).toBe('Vorozu booking receipt');
     for (const line of [
-      'Booking ID: BK-1',
+      'Booking reference: BK-1',
       'From: Kotoka International Airport',
       'To: Labadi Beach Hotel',
       'Pickup: Thu Dec 24 2026 at 14:30',
@@ -406,6 +422,11 @@ describe('cancelling the booking', () => {
     expect(deadline).toHaveTextContent(
       /until \w{3} \w{3} \d{2} \d{4}, \d{2}:\d{2} GMT, 24 hours before pickup, and get the full amount back\.$/,
     );
+    // An action that cannot be undone, drawn as one: not like "Share receipt" beside it.
+    expect(cancelButton()).toHaveStyle({ backgroundColor: colors.DESTRUCTIVE });
+    expect(screen.getByRole('button', { name: 'Share receipt' })).toHaveStyle({
+      backgroundColor: colors.PRIMARY,
+    });
     fireEvent.press(cancelButton()!);
     expect(alert()).toHaveBeenCalledWith(
       'Cancel this booking?',

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppStackScreenProps } from '../../navigation/types';
 import {
   colors,
+  ConnectionNotice,
   Container,
   BackHeader,
   moderateScale,
@@ -58,6 +59,8 @@ export default function BookingDetails({
         onPress={backToBookings}
       />
     );
+  } else if (booking.status === 'offline') {
+    content = <ConnectionNotice onRetry={retry} />;
   } else if (booking.status === 'failed') {
     content = <Message text={LOAD_FAILED_TEXT} action="Try again" onPress={retry} />;
   } else {

@@ -1,26 +1,41 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookingRecord, Stored } from '@vorozu/contracts/records';
 
-import { colors, moderateScale, PrimaryButton, Spacer, Text } from '../../ui';
+import { colors, ConnectionNotice, moderateScale, PrimaryButton, Spacer, Text } from '../../ui';
 import { SvgDocument } from '../../ui/illustrations';
 import { emptyBookingXml } from '../../ui/illustrations/emptyBookingXml';
 import { BookingSummaryCard } from './BookingSummaryCard';
+import { groupBookings } from './bookingGroups';
 import { bookingKey, bookingRowsOf } from './bookingRows';
-import { useUserBookings } from './useUserBookings';
+import type { UserBookings } from './useUserBookings';
 
 export const LOAD_FAILED_TEXT =
   "We couldn't load your bookings. Check your connection and try again.";
+export const OFFLINE_TEXT = "You're offline: these are the bookings saved on this phone.";
+export const NO_CURRENT_TITLE = 'No upcoming bookings';
+export const NO_HISTORY_TITLE = 'No past bookings yet';
+
+/** Activity's two lists: the current bookings, or the history. */
+export type BookingsGroup = 'current' | 'history';
 
 export interface BookingsListProps {
+  group: BookingsGroup;
+  /** The signed-in customer's bookings, live, a page at a time (`useUserBookings`). */
+  bookings: UserBookings;
   /** Opens a booking's details, given its document id. */
   onOpenBooking: (bookingId: string) => void;
 }
 
-/** The signed-in customer's bookings, kept up to date while shown; each opens its details. */
-export function BookingsList({ onOpenBooking }: BookingsListProps) {
-  const { state, retry, showMore } = useUserBookings();
+/**
+ * One group of the signed-in customer's bookings, kept up to date while shown; each opens its
+ * details. A server out of reach is told apart from an empty list.
+ */
+export function BookingsList({ group, bookings, onOpenBooking }: BookingsListProps) {
+  const { state, retry, showMore } = bookings;
+  const all = state.status === 'ready' ? state.bookings : undefined;
+  const groups = useMemo(() => (all ? groupBookings(all, new Date()) : undefined), [all]);
 
   if (state.status === 'loading') {
     return (
@@ -40,8 +55,22 @@ export function BookingsList({ onOpenBooking }: BookingsListProps) {
       </View>
     );
   }
-  if (state.bookings.length === 0) return <EmptyBookings />;
-  return <BookingRows bookings={state.bookings} onEndReached={showMore} onOpen={onOpenBooking} />;
+  const shown = groups?.[group] ?? [];
+  if (state.offline && shown.length === 0) return <ConnectionNotice onRetry={retry} />;
+  return (
+    <View style={styles.group}>
+      {state.offline ? (
+        <Text variant="notice" color="TEXT" style={styles.offline}>
+          {OFFLINE_TEXT}
+        </Text>
+      ) : null}
+      {shown.length === 0 ? (
+        <EmptyGroup group={group} anyBooking={state.bookings.length > 0} />
+      ) : (
+        <BookingRows bookings={shown} onEndReached={showMore} onOpen={onOpenBooking} />
+      )}
+    </View>
+  );
 }
 
 const keyExtractor = (item: Stored<BookingRecord>) => bookingKey(item);
@@ -93,18 +122,33 @@ const BookingBox = memo(
         onPress={() => onOpen(id)}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <BookingSummaryCard rows={bookingRowsOf(booking)} />
+        <BookingSummaryCard rows={bookingRowsOf(booking, id)} />
       </Pressable>
     );
   },
   (before, after) => {
     if (before.id !== after.id || before.onOpen !== after.onOpen) return false;
-    const next = bookingRowsOf(after.booking);
-    return bookingRowsOf(before.booking).every((row, i) => row.value === next[i].value);
+    const next = bookingRowsOf(after.booking, after.id);
+    return bookingRowsOf(before.booking, before.id).every((row, i) => row.value === next[i].value);
   },
 );
 
-function EmptyBookings() {
+/** Nothing in this group: for a customer with no bookings at all, the invitation to book. */
+function EmptyGroup({ group, anyBooking }: { group: BookingsGroup; anyBooking: boolean }) {
+  if (anyBooking || group === 'history') {
+    return (
+      <View style={styles.empty}>
+        <Text variant="section" align="center" accessibilityRole="header">
+          {group === 'current' ? NO_CURRENT_TITLE : NO_HISTORY_TITLE}
+        </Text>
+        <Text color="TEXT_MUTED" align="center" style={styles.emptyText}>
+          {group === 'current'
+            ? 'Bookings whose pickup is still ahead show here.'
+            : 'Completed, cancelled and past bookings show here.'}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.empty}>
       <Text variant="section" align="center" accessibilityRole="header" style={styles.emptyHeading}>
@@ -121,6 +165,14 @@ function EmptyBookings() {
 
 const styles = StyleSheet.create({
   failed: { paddingTop: moderateScale(20) },
+  group: { flex: 1 },
+  offline: {
+    marginBottom: moderateScale(10),
+    padding: moderateScale(10),
+    borderRadius: 8,
+    backgroundColor: colors.FAILURE_BACKGROUND,
+  },
+  emptyText: { marginTop: moderateScale(8) },
   listContent: { paddingBottom: moderateScale(20) },
   box: {
     borderWidth: 1,

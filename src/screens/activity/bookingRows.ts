@@ -1,4 +1,4 @@
-import { STAGE_LABELS, type RideStage } from '@vorozu/contracts/dispatch';
+import { bookingReference, STAGE_LABELS, type RideStage } from '@vorozu/contracts/dispatch';
 import { BOOKING_IN_PROGRESS, type BookingDocument, type Stored } from '@vorozu/contracts/records';
 
 /** One labelled line of a booking's summary. */
@@ -27,12 +27,13 @@ export function statusLabelOf(booking: Pick<Partial<BookingDocument>, 'status' |
 }
 
 /**
- * The six lines shown for a booking, in display order. Stored documents may lack fields (a
- * place never chosen, an id not yet written); a missing value shows as an empty line.
+ * The six lines shown for a booking, in display order: first its short reference (of its
+ * `bookingId`, or of the document's id `id` while that is not written). Stored documents may
+ * lack fields (a place never chosen); a missing value shows as an empty line.
  */
-export function bookingRowsOf(booking: Partial<BookingDocument>): BookingRow[] {
+export function bookingRowsOf(booking: Partial<BookingDocument>, id = ''): BookingRow[] {
   return [
-    { label: 'Booking ID', value: booking.bookingId ?? '' },
+    { label: 'Booking reference', value: bookingReference(booking.bookingId || id) },
     { label: 'Service Type', value: booking.serviceType ?? '' },
     { label: 'Date', value: booking.pickupDate ?? '' },
     { label: 'From', value: booking.pickupLocation?.address ?? '' },

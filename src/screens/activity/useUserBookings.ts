@@ -9,7 +9,11 @@ import { useLiveQuery } from '../../services/backend/useLiveQuery';
 
 export type UserBookingsState =
   | { status: 'loading' }
-  | { status: 'ready'; bookings: Stored<BookingRecord>[] }
+  /**
+   * `offline`: the server is out of reach; the bookings are what the phone holds (none, when it
+   * has not read them yet), and the query keeps trying.
+   */
+  | { status: 'ready'; bookings: Stored<BookingRecord>[]; offline: boolean }
   | { status: 'failed'; problem: Problem };
 
 export interface UserBookings {
@@ -57,7 +61,10 @@ export function useUserBookings(): UserBookings {
   }, [fullPage, uid, count]);
 
   return {
-    state: state.status === 'ready' ? { status: 'ready', bookings: state.value.bookings } : state,
+    state:
+      state.status === 'ready'
+        ? { status: 'ready', bookings: state.value.bookings, offline: state.value.fromCache }
+        : state,
     retry,
     showMore,
   };

@@ -62,7 +62,7 @@ describe('ForgotPassword: the request', () => {
       [{ text: 'OK' }],
     );
     expect(screen.getByText('We have sent a reset link to your mailbox')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Reset Password' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Back to sign in' })).not.toBeBusy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
@@ -139,15 +139,19 @@ describe('ForgotPassword: the sent view', () => {
     expect(screen.getByText('Resend Email')).toBeOnTheScreen();
   });
 
-  test('"Reset Password" opens the reset form', async () => {
+  test('"Back to sign in" returns to the sign-in entry below: the mailed link sets the password', async () => {
     const { stackRoutes } = renderInAuthStack('ForgotPassword', ForgotPassword, [
       'Onboarding',
       'Login',
     ]);
     await requestReset('ama@example.com');
-    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    expect(
+      screen.getByText('Open the link in the mail to choose a new password, then sign in with it.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reset Password' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
 
-    expect(await screen.findByText('opened ResetPassword')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['Onboarding', 'Login', 'ForgotPassword', 'ResetPassword']);
+    expect(await screen.findByText('opened Login')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['Onboarding', 'Login']);
   });
 });

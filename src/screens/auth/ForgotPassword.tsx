@@ -7,6 +7,7 @@ import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/account/auth';
 import { problemMessage } from '../../services/problems';
 import {
+  BackHeader,
   Container,
   EMAIL_FIELD,
   FormScrollView,
@@ -28,13 +29,16 @@ const EMPTY_REQUEST: ResetRequestValues = { email: '' };
 
 /**
  * Asks the authentication service to mail a password-reset link. After a successful request
- * the screen shows that the link was sent, with the way on to the reset form.
+ * the screen shows that the link was sent, with the way back to sign-in: the link itself sets
+ * the new password.
  */
 export default function ForgotPassword({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
   const { control, handleSubmit, reset } = useForm<ResetRequestValues>({
     defaultValues: EMPTY_REQUEST,
   });
-  const [linkSent, setLinkSent] = useState(false);
+  // The address the link went to, once sent: "Resend Email" sends it there again.
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const [resendNotice, setResendNotice] = useState<{ text: string; failed: boolean }>();
   const { busy, run } = useSubmitGuard();
 
   // Nothing is checked here: the service tells what is wrong with the address.
@@ -47,20 +51,34 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
       }
       showAlert('Password Reset Email Sent', 'Check your email for further instructions.');
       reset(EMPTY_REQUEST);
-      setLinkSent(true);
+      setResendNotice(undefined);
+      setSentTo(email);
+    });
+
+  const resend = () =>
+    run(async () => {
+      if (sentTo === null) return;
+      setResendNotice(undefined);
+      const sent = await sendPasswordReset(sentTo);
+      setResendNotice(
+        sent.ok
+          ? { text: `We sent the link again to ${sentTo}.`, failed: false }
+          : { text: problemMessage(sent.problem), failed: true },
+      );
     });
 
   return (
     <Container>
+      <BackHeader />
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.content}>
-          {linkSent ? (
+          {sentTo !== null ? (
             <ResetLinkSent
               busy={busy}
-              onChangeEmail={() => setLinkSent(false)}
-              onResetPassword={() =>
-                navigation.navigate('ResetPassword', undefined, toExistingEntry)
-              }
+              onResend={() => void resend()}
+              resendNotice={resendNotice}
+              onChangeEmail={() => setSentTo(null)}
+              onBackToSignIn={() => navigation.navigate('Login', undefined, toExistingEntry)}
             />
           ) : (
             <>

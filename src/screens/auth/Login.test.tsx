@@ -66,14 +66,14 @@ describe('Login: handleLogin', () => {
     ['a malformed address', 'ama@', 'secret-123', authError('auth/invalid-email')],
     ['no network', 'ama@example.com', 'secret-123', authError('auth/network-request-failed')],
   ])(
-    '%s: both inputs emptied, the failure logged and told under "Error"',
+    '%s: the address kept, the password emptied, the failure logged and told under "Error"',
     async (_case, email, password, failure) => {
       jest.mocked(signIn).mockResolvedValue(failedWith(failure));
       renderInAuthStack('Login', Login);
       fill(email, password);
       await pressSignIn();
 
-      expect(inputs()).toEqual(['', '']);
+      expect(inputs()).toEqual([email, '']);
       expect(alertSpy).toHaveBeenCalledTimes(1);
       // The customer reads a sentence, never the service's code.
       expect(alertSpy).toHaveBeenCalledWith('Error', PROBLEM_MESSAGES[problemOf(failure).kind], [

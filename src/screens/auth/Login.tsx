@@ -7,6 +7,7 @@ import { signIn } from '../../services/account/auth';
 import { log } from '../../services/log';
 import { problemMessage } from '../../services/problems';
 import {
+  BackHeader,
   Container,
   EMAIL_FIELD,
   FormScrollView,
@@ -39,7 +40,8 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
   const onSubmit = ({ email, password }: SignInValues) =>
     run(async () => {
       const signedIn = await signIn(email, password);
-      reset(EMPTY_SIGN_IN);
+      // A failed attempt keeps the address: only the password is typed again.
+      reset(signedIn.ok ? EMPTY_SIGN_IN : { email, password: '' });
       if (signedIn.ok) {
         showAlert('Success', 'Login successful!');
       } else {
@@ -50,6 +52,7 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
 
   return (
     <Container>
+      <BackHeader />
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Sign in" />

@@ -35,14 +35,15 @@ function scrollTo(event: 'scroll' | 'momentumScrollEnd', x: number) {
 describe('Onboarding', () => {
   test('shows the wordmark and the three slides in order, starting on the first', () => {
     renderOnboarding();
-    expect(screen.getByRole('header', { name: 'VOROZU' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Vorozu' })).toBeOnTheScreen();
     const captions = screen
-      .getAllByText(/^(WELCOME TO VOROZU|EXPLORE FLEET VOROZUS|EASY AIRPORT PICKUP BOOKING)$/)
+      .getAllByText(/^(Welcome to Vorozu|Explore the Vorozu fleet|Easy airport pickup booking)$/)
       .map((caption) => caption.props.children);
+    // The brand is written one way, as the wordmark writes it.
     expect(captions).toEqual([
-      'WELCOME TO VOROZU',
-      'EXPLORE FLEET VOROZUS',
-      'EASY AIRPORT PICKUP BOOKING',
+      'Welcome to Vorozu',
+      'Explore the Vorozu fleet',
+      'Easy airport pickup booking',
     ]);
     expect(screen.getByLabelText('Slide 1 of 3')).toBeOnTheScreen();
     expect(dotColors()).toEqual([CURRENT_DOT_COLOR, DOT_COLOR, DOT_COLOR]);

@@ -48,7 +48,7 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
   return (
     <SafeAreaView style={styles.screen}>
       <Text accessibilityRole="header" color="WORDMARK" align="center" style={styles.wordmark}>
-        VOROZU
+        Vorozu
       </Text>
       <View style={styles.carousel}>
         <FlatList

@@ -6,7 +6,7 @@ import { createAccount, sendVerificationEmail, setDisplayName } from '../../serv
 import { PROBLEM_MESSAGES, type Outcome } from '../../services/problems';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import { createUserRecord } from '../../services/account/users';
-import Register from './Register';
+import Register, { SET_UP_FAILED_TEXT } from './Register';
 import { renderInAuthStack } from './test-support/renderInAuthStack';
 
 jest.mock('../../services/account/auth', () => ({
@@ -132,23 +132,36 @@ describe('Register: handleRegister', () => {
   });
 
   test.each([
-    ['a full name of only spaces', '   ', 'ama@example.com', 'pw', 'Full Name is required'],
-    ['no e-mail address', 'Ama', '', 'pw', 'Email is required'],
-    ['an address of only spaces', 'Ama', '   ', 'pw', 'Email is required'],
-    ['an address with a leading space', 'Ama', ' ama@example.com', 'pw', 'Invalid email'],
-    ['an address with a trailing space', 'Ama', 'ama@example.com ', 'pw', 'Invalid email'],
-    ['a password of only spaces', 'Ama', 'ama@example.com', '   ', 'Password is required'],
-    ['every field wrong: the first is told', ' ', 'ama@', '', 'Full Name is required'],
-    ['address and password wrong', 'Ama', 'ama@', '', 'Invalid email'],
+    ['a full name of only spaces', '   ', 'ama@example.com', 'pw', ['Full Name is required']],
+    ['no e-mail address', 'Ama', '', 'pw', ['Email is required']],
+    ['an address of only spaces', 'Ama', '   ', 'pw', ['Email is required']],
+    ['an address with a leading space', 'Ama', ' ama@example.com', 'pw', ['Invalid email']],
+    ['an address with a trailing space', 'Ama', 'ama@example.com ', 'pw', ['Invalid email']],
+    ['a password of only spaces', 'Ama', 'ama@example.com', '   ', ['Password is required']],
+    [
+      'a name longer than the database keeps',
+      'A'.repeat(245),
+      'ama@example.com',
+      'pw',
+      ['Full name can be at most 200 characters'],
+    ],
+    [
+      'every field wrong: each says so',
+      ' ',
+      'ama@',
+      '',
+      ['Full Name is required', 'Invalid email', 'Password is required'],
+    ],
   ])(
-    '%s: the message is the alert’s title, nothing is sent, the form keeps its text',
-    async (_case, fullName, email, password, message) => {
+    '%s: the message is at its field, nothing is sent, the form keeps its text',
+    async (_case, fullName, email, password, messages) => {
       renderInAuthStack('Register', Register);
       fill(fullName, email, password);
       await pressGetStarted();
 
-      expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(alertSpy).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }]);
+      for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(alertSpy).not.toHaveBeenCalled();
+      // Checked before any account exists: none is created.
       expect(createAccount).not.toHaveBeenCalled();
       expect(inputs()).toEqual([fullName, email, password]);
       expect(getStarted()).not.toBeBusy();
@@ -181,13 +194,16 @@ describe('Register: handleRegister', () => {
       'the users record write',
       createUserRecord,
       'permission-denied',
-      'Missing or insufficient permissions.',
+      // Never the database's own words ("PERMISSION_DENIED: evaluation error…").
+      SET_UP_FAILED_TEXT,
       ['createAccount', 'setDisplayName', 'sendVerificationEmail'],
     ],
   ] as const)(
     'a failure of %s shows "Error" with a sentence for its code and stops there',
     async (_step, failing, code, shown, completed) => {
-      const message = code.startsWith('auth/') ? `Firebase: Error (${code}).` : shown;
+      const message = code.startsWith('auth/')
+        ? `Firebase: Error (${code}).`
+        : "PERMISSION_DENIED: evaluation error at L57:24 for 'create'";
       jest.mocked(failing).mockResolvedValue(failedWith(serviceError(code, message)));
       renderInAuthStack('Register', Register);
       fill('Ama Owusu', 'ama@example.com', 'secret-123');

@@ -1,4 +1,4 @@
-import { useForm, type FieldErrors } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
@@ -6,6 +6,7 @@ import type { AuthStackScreenProps } from '../../navigation/types';
 import { registerAccount } from '../../services/account/account';
 import { problemMessage } from '../../services/problems';
 import {
+  BackHeader,
   Container,
   EMAIL_FIELD,
   FormScrollView,
@@ -17,18 +18,17 @@ import {
 } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
 import { LoadingOverlay } from './register/LoadingOverlay';
-import {
-  EMPTY_SIGN_UP,
-  SIGN_UP_ORDER,
-  signUpResolver,
-  type SignUpValues,
-} from './register/signUpForm';
+import { EMPTY_SIGN_UP, signUpResolver, type SignUpValues } from './register/signUpForm';
 import { PromptLink } from './PromptLink';
+
+/** Said when the account was made but setting it up failed for a reason with no sentence. */
+export const SET_UP_FAILED_TEXT =
+  "Your account was created, but we couldn't finish setting it up. Please check your name in Settings.";
 
 /**
  * Account creation. A successful sign-up signs the new account in, and the app then shows the
- * signed-in screens; this screen never moves on by itself. A form that fails its check tells
- * the first message (in the fields' order) as an alert and sends nothing.
+ * signed-in screens; this screen never moves on by itself. A form that fails its check shows
+ * each message at its field and sends nothing.
  */
 export default function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   const { busy, run } = useSubmitGuard();
@@ -42,23 +42,18 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
       // Signed in from here on: the screen may be replaced while the steps still run.
       const registered = await registerAccount(values);
       if (registered.ok) reset(EMPTY_SIGN_UP);
-      else showAlert('Error', problemMessage(registered.problem));
+      else showAlert('Error', problemMessage(registered.problem, SET_UP_FAILED_TEXT));
     });
-
-  const onInvalid = (errors: FieldErrors<SignUpValues>) => {
-    const first = SIGN_UP_ORDER.map((name) => errors[name]?.message).find(Boolean);
-    if (first) showAlert(first);
-  };
 
   return (
     <Container>
+      <BackHeader />
       <KeyboardFrame>
         <FormScrollView contentContainerStyle={styles.form}>
           <Title name="Let’s Begin!" />
           <FormField
             control={control}
             name="fullName"
-            showError={false}
             floatingLabel
             label="Enter Full Name"
             autoComplete="name"
@@ -67,7 +62,6 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
           <FormField
             control={control}
             name="email"
-            showError={false}
             floatingLabel
             label="Enter Email Address"
             {...EMAIL_FIELD}
@@ -75,7 +69,6 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
           <FormField
             control={control}
             name="password"
-            showError={false}
             floatingLabel
             label="Enter Password"
             password
@@ -84,11 +77,7 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
         </FormScrollView>
         {/* Below the form, and above the keyboard while it is up. */}
         <View style={styles.bottom}>
-          <PrimaryButton
-            title="Get Started"
-            onPress={handleSubmit(onValid, onInvalid)}
-            busy={busy}
-          />
+          <PrimaryButton title="Get Started" onPress={handleSubmit(onValid)} busy={busy} />
           <PromptLink
             prompt="Already have an account? "
             link="Log in here"

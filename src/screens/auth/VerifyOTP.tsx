@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Container, PrimaryButton, Text, Title } from '../../ui';
+import { BackHeader, Container, PrimaryButton, Text, Title } from '../../ui';
 import { CodeBox } from './verifyOtp/CodeBox';
 import { CODE_LENGTH, enterInBox, focusAfterKey } from './verifyOtp/codeText';
 
@@ -26,6 +26,7 @@ export default function VerifyOTP(_props: AuthStackScreenProps<'VerifyOTP'>) {
 
   return (
     <Container>
+      <BackHeader />
       <View style={styles.content}>
         <Title name="Verify Phone Number" />
         <Text color="TEXT_MUTED" style={styles.paragraph}>

@@ -18,6 +18,7 @@ import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { serviceError } from '../../test-support/outcomes';
 import { fetchVehicles } from '../../services/fleet/vehicles';
 import { PRICE_LATER_TEXT, PRICE_LOADING_LABEL } from './chooseARide/ChooseCarCard';
+import { CONNECTION_TITLE } from '../../ui/notices/ConnectionNotice';
 import ChooseARide, {
   NO_VEHICLES_TEXT,
   NO_VEHICLES_TITLE,
@@ -25,6 +26,11 @@ import ChooseARide, {
 } from './ChooseARide';
 
 jest.mock('../../services/fleet/vehicles', () => ({ fetchVehicles: jest.fn() }));
+jest.mock('../../services/bookings/bookingCancellation', () => ({
+  fetchCancellationTerms: jest.fn(() =>
+    Promise.resolve({ ok: true, value: { windowHours: 24, freeWaitMinutes: 45 } }),
+  ),
+}));
 jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
 jest.mock('../../services/fares/fareQuote', () => ({ requestQuotes: jest.fn() }));
 jest.mock(
@@ -34,7 +40,8 @@ jest.mock(
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 interface Query {
-  deliver: (vehicles: VehicleDocument[]) => void;
+  /** A result; `fromCache` when the server is out of reach and it is the phone's copy. */
+  deliver: (vehicles: VehicleDocument[], fromCache?: boolean) => void;
   fail: (error: Error) => void;
   end: jest.Mock;
 }
@@ -62,7 +69,8 @@ beforeEach(() => {
   queries = [];
   jest.mocked(fetchVehicles).mockImplementation((onResult, onProblem) => {
     const query = {
-      deliver: (vehicles: VehicleDocument[]) => act(() => onResult(vehicles)),
+      deliver: (vehicles: VehicleDocument[], fromCache = false) =>
+        act(() => onResult({ vehicles, fromCache })),
       fail: (error: Error) => act(() => onProblem(problemOf(error))),
       end: jest.fn(),
     };
@@ -184,7 +192,7 @@ const bookButton = (title: string) =>
   screen.getByRole('button', { name: `Book your spot: ${title}` });
 
 describe('the vehicles query', () => {
-  test('loads until the first result, then shows a card per vehicle in the result’s order', () => {
+  test('loads until the first result, then shows a card per vehicle in the result’s order', async () => {
     renderChooseARide();
     expect(screen.getByRole('header', { name: 'Choose your ride' })).toBeOnTheScreen();
     expect(spinner()).toBeOnTheScreen();
@@ -197,7 +205,27 @@ describe('the vehicles query', () => {
     expect(screen.getByText('10 max')).toBeOnTheScreen();
     expect(screen.getByText('8 max')).toBeOnTheScreen();
     expect(screen.getByText('4 max')).toBeOnTheScreen();
-    expect(screen.getAllByText('20 mins free waiting time')).toHaveLength(2);
+    // The free wait is the server's, read from its terms: the same on every card.
+    expect(await screen.findAllByText('45 minutes free waiting time')).toHaveLength(2);
+  });
+
+  test('nothing on the phone with the server out of reach is no empty fleet: a connection notice until it answers', () => {
+    renderChooseARide();
+    latestQuery().deliver([], true);
+    expect(screen.getByRole('header', { name: CONNECTION_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_VEHICLES_TITLE)).toBeNull();
+
+    latestQuery().deliver([saloon, bus]);
+    expect(screen.queryByText(CONNECTION_TITLE)).toBeNull();
+    expect(bookButton('Toyota Coaster - Bus')).toBeOnTheScreen();
+  });
+
+  test('"Try again" on the connection notice asks anew', () => {
+    renderChooseARide();
+    latestQuery().deliver([], true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(queries).toHaveLength(2);
+    expect(spinner()).toBeOnTheScreen();
   });
 
   test('each result replaces the list: an empty fleet, then vehicles added and removed', () => {
@@ -287,7 +315,7 @@ describe('the price on each card', () => {
     ]);
     expect(priceLoading()).toHaveLength(0);
     expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
-    expect(screen.getByText('GHS 1,250.5')).toBeOnTheScreen();
+    expect(screen.getByText('GHS 1,250.50')).toBeOnTheScreen();
     expect(screen.getByText('GHS 1800.00')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { CarDetails } from '@vorozu/contracts/booking';
@@ -6,8 +6,11 @@ import type { VehicleDocument } from '@vorozu/contracts/records';
 import { isTripRefusalReason, partyOf } from '@vorozu/contracts/trip';
 
 import type { AppStackScreenProps } from '../../navigation/types';
+import { keepStep } from '../../services/bookings/bookingInProgress';
+import { useCancellationTerms } from '../../services/bookings/useCancellationTerms';
 import {
   BookingStepHeader,
+  ConnectionNotice,
   Container,
   PrimaryButton,
   Spacer,
@@ -20,6 +23,7 @@ import { problemMessage } from '../../services/problems';
 import { ChooseCarCard } from './chooseARide/ChooseCarCard';
 import { fitsOf, useJourneyQuotes } from './chooseARide/useJourneyQuotes';
 import { useVehicles } from './chooseARide/useVehicles';
+import { useLeaveIfBooked } from './useLeaveIfBooked';
 
 export const NO_VEHICLES_TITLE = 'Oops! No Available Vehicles Right Now';
 export const NO_VEHICLES_TEXT =
@@ -33,9 +37,19 @@ const NO_VEHICLES: readonly VehicleDocument[] = [];
  * The second booking step: the whole fleet, live, one card per vehicle with its fare (all asked
  * in one call); a vehicle too small for the party is shown unavailable, with the reason.
  */
-export default function ChooseARide({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
+export default function ChooseARide(props: AppStackScreenProps<'ChooseARide'>) {
+  const leaving = useLeaveIfBooked(props.route.params.journeyDetails);
+  return leaving ? null : <ChooseFromFleet {...props} />;
+}
+
+function ChooseFromFleet({ navigation, route }: AppStackScreenProps<'ChooseARide'>) {
   const { serviceType, journeyDetails } = route.params;
   const { state, retry } = useVehicles();
+  const { state: terms } = useCancellationTerms();
+  const freeWaitMinutes = terms.status === 'ready' ? terms.terms.freeWaitMinutes : undefined;
+  useEffect(() => {
+    keepStep({ journeyDetails });
+  }, [journeyDetails]);
   const vehicles = state.status === 'ready' ? state.vehicles : NO_VEHICLES;
   const fits = useMemo(() => fitsOf(journeyDetails, vehicles), [journeyDetails, vehicles]);
   const quotes = useJourneyQuotes(journeyDetails, vehicles, fits);
@@ -60,6 +74,9 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
           />
         ) : state.status === 'failed' ? (
           <Notice text={VEHICLES_FAILED_TEXT} onRetry={retry} />
+        ) : state.offline && state.vehicles.length === 0 ? (
+          // Nothing on the phone and the server out of reach: that is no empty fleet.
+          <ConnectionNotice onRetry={retry} />
         ) : state.vehicles.length === 0 ? (
           <Notice title={NO_VEHICLES_TITLE} text={NO_VEHICLES_TEXT} onRetry={retry} />
         ) : (
@@ -86,6 +103,7 @@ export default function ChooseARide({ navigation, route }: AppStackScreenProps<'
                 party={party}
                 fare={quotes.fareOf(item.vehicleId)}
                 handleBookCar={handleBookCar}
+                freeWaitMinutes={freeWaitMinutes}
               />
             )}
             showsVerticalScrollIndicator={false}

@@ -7,7 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
 
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
+import { fetchCancellationTerms } from '../../services/bookings/bookingCancellation';
 import Guide from './Guide';
+
+jest.mock('../../services/bookings/bookingCancellation', () => ({
+  fetchCancellationTerms: jest.fn(),
+}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,16 +48,32 @@ function renderGuide() {
 
 const proceed = () => screen.getByRole('button', { name: 'Proceed to book' });
 
-test('explains the service in three points', () => {
+beforeEach(() => {
+  jest
+    .mocked(fetchCancellationTerms)
+    .mockResolvedValue({ ok: true, value: { windowHours: 24, freeWaitMinutes: 90 } });
+});
+
+test('explains the service in three points, the free wait as the server applies it', async () => {
   renderGuide();
   expect(screen.getByRole('header', { name: 'Arrive and Ride' })).toBeOnTheScreen();
-  for (const point of [
-    'Your Driver Awaits Upon Landing',
-    'Enjoy up to 60 minutes of complimentary wait time after your flight lands',
-    'Secure Your Ride 30 days in Advance',
-  ]) {
+  expect(
+    await screen.findByText('Enjoy up to 90 minutes of free waiting time after your flight lands'),
+  ).toBeOnTheScreen();
+  for (const point of ['Your Driver Awaits Upon Landing', 'Secure Your Ride 30 days in Advance']) {
     expect(screen.getByText(point)).toBeOnTheScreen();
   }
+});
+
+test('without the server’s terms, the wait is promised without a number', async () => {
+  jest
+    .mocked(fetchCancellationTerms)
+    .mockResolvedValue({ ok: false, problem: { kind: 'cannot-connect', cause: 'offline' } });
+  renderGuide();
+  expect(
+    await screen.findByText('Your driver waits for you, free of charge, after your flight lands'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/\d+ minutes/)).toBeNull();
 });
 
 test('"Proceed to book" opens the journey form with the service; back, it opens it again', () => {

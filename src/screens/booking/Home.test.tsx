@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bookingDraft } from '@vorozu/test-support/bookingDraft';
+
 import type { TabScreenProps } from '../../navigation/types';
-import Home from './Home';
+import {
+  currentBooking,
+  forgetBooking,
+  keepStep,
+  markBookingLost,
+  startBooking,
+} from '../../services/bookings/bookingInProgress';
+import Home, { BOOKING_LOST_TEXT } from './Home';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,7 +34,7 @@ async function renderHome() {
   await act(async () => {});
 }
 
-const overlay = () => screen.queryByText('Verazu Community!');
+const overlay = () => screen.queryByText('Vorozu Community!');
 const stored = () => AsyncStorage.getItem('hasSeenOverlay');
 
 describe('the welcome overlay', () => {
@@ -78,6 +87,17 @@ describe('the welcome overlay', () => {
   });
 });
 
+test('a booking that a reload could not bring back is told once, on Home', async () => {
+  await AsyncStorage.setItem('hasSeenOverlay', 'true');
+  markBookingLost();
+  await renderHome();
+  expect(screen.getByText(BOOKING_LOST_TEXT)).toBeOnTheScreen();
+  screen.unmount();
+
+  await renderHome();
+  expect(screen.queryByText(BOOKING_LOST_TEXT)).toBeNull();
+});
+
 describe('the service cards', () => {
   test('the airport card opens the guide for the airport pickup', async () => {
     await AsyncStorage.setItem('hasSeenOverlay', 'true');
@@ -90,6 +110,18 @@ describe('the service cards', () => {
     expect(push).toHaveBeenCalledWith('Guide', { serviceType: 'Airport Pickup' });
   });
 
+  test('a new booking starts afresh: nothing kept of an earlier one comes back', async () => {
+    await AsyncStorage.setItem('hasSeenOverlay', 'true');
+    startBooking('Airport Pickup');
+    keepStep({ journeyDetails: bookingDraft().journeyDetails });
+    expect(currentBooking()?.journeyDetails).toBeDefined();
+    await renderHome();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Airport pick-up service' }));
+    expect(currentBooking()).toEqual({ serviceType: 'Airport Pickup' });
+    forgetBooking();
+  });
+
   test('the fleet rental card is coming soon and does nothing', async () => {
     await AsyncStorage.setItem('hasSeenOverlay', 'true');
     await renderHome();
@@ -98,7 +130,7 @@ describe('the service cards', () => {
     expect(screen.getByText('Unleash Your Wanderlust!')).toBeOnTheScreen();
 
     fireEvent.press(fleet);
-    fireEvent.press(screen.getByText('Explore Freely with our Versatile Fleet Verazu Options.'));
+    fireEvent.press(screen.getByText('Explore Freely with the Versatile Vorozu Fleet.'));
 
     expect(push).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../../ui';
-import { ACCRA_MALL, KOTOKA } from './journeyDetails/test-support/fakePlaces';
+import { startBooking } from '../../services/bookings/bookingInProgress';
+import { ACCRA_MALL, EAST_LEGON, KOTOKA } from './journeyDetails/test-support/fakePlaces';
 import {
   FIND_RIDE_DELAY_MS,
   chooseDay as chooseDayOf,
@@ -15,12 +16,21 @@ import {
   push,
   renderJourneyDetails,
   setUpJourneyScreen,
+  typePlace,
 } from './journeyDetails/test-support/journeyScreen';
-import { PAST_PICKUP_MESSAGE, RETURN_BEFORE_PICKUP_MESSAGE } from './journeyDetails/validation';
+import {
+  CHOOSE_PLACE_MESSAGE,
+  PAST_PICKUP_MESSAGE,
+  RETURN_BEFORE_PICKUP_MESSAGE,
+} from './journeyDetails/validation';
 
 const TOO_SOON =
   'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
 
+jest.mock(
+  '../../services/places/places',
+  () => jest.requireActual('./journeyDetails/test-support/fakePlaces').fakePlacesService,
+);
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
 );
@@ -42,9 +52,9 @@ function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm') {
   chooseDayOf(`${day} 2040`, confirm);
 }
 
-function fillForm() {
-  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
-  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+async function fillForm() {
+  await choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  await choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
   chooseDay('Thursday 14 June');
   chooseTime(7, 5);
   press('Increase Adults');
@@ -78,7 +88,7 @@ describe('checking the form', () => {
 
   test('a form missing only the passengers still opens nothing; one child is enough', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     press('Decrease Adults');
     press('Decrease Adults');
 
@@ -104,11 +114,11 @@ describe('messages go as the fields get values', () => {
     await pressFindRideAndWait();
     for (const message of MESSAGES) expect(screen.getByText(message)).toBeOnTheScreen();
 
-    choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+    await choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
     expect(screen.queryByText('Pickup location is required')).toBeNull();
     expect(screen.getByText('Destination is required')).toBeOnTheScreen();
 
-    choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+    await choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
     expect(screen.queryByText('Destination is required')).toBeNull();
 
     chooseDay('Thursday 14 June');
@@ -125,10 +135,69 @@ describe('messages go as the fields get values', () => {
   });
 });
 
+describe('a place is only one chosen from the list', () => {
+  const DESTINATION = 'Where is your destination?';
+
+  test('text typed after a choice undoes it: the form asks for a choice and books no earlier place', async () => {
+    renderJourneyDetails();
+    await fillForm();
+    await choosePlace(DESTINATION, 'East', EAST_LEGON);
+    await typePlace(DESTINATION, '14 Oxford Street');
+
+    await pressFindRideAndWait();
+    expect(screen.getByText(CHOOSE_PLACE_MESSAGE)).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    // Emptied, it is a missing destination, not the place chosen before.
+    await typePlace(DESTINATION, '');
+    await pressFindRideAndWait();
+    expect(screen.getByText('Destination is required')).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    await choosePlace(DESTINATION, 'East', EAST_LEGON);
+    expect(screen.queryByText('Destination is required')).toBeNull();
+    await pressFindRideAndWait();
+    await act(async () => {});
+    expect(push.mock.calls[0][1].journeyDetails.destinationLocation).toEqual({
+      latitude: EAST_LEGON.lat,
+      longitude: EAST_LEGON.lng,
+      address: 'East Legon',
+      placeId: EAST_LEGON.placeId,
+    });
+  });
+});
+
+test('what was typed is kept with the booking in progress and comes back when the form opens again', async () => {
+  startBooking('Airport Pickup');
+  renderJourneyDetails();
+  await fillForm();
+  await typePlace('Where is your destination?', 'Labad');
+  screen.unmount();
+
+  renderJourneyDetails();
+  expect(screen.getByLabelText('Where can we find you?')).toHaveDisplayValue(
+    'Kotoka International Airport, Accra, Ghana',
+  );
+  expect(screen.getByLabelText('Where is your destination?')).toHaveDisplayValue('Labad');
+  expect(screen.getByText('Thu Jun 14 2040')).toBeOnTheScreen();
+  await pressFindRideAndWait();
+  // The destination was being typed again: it still has to be chosen.
+  expect(screen.getByText(CHOOSE_PLACE_MESSAGE)).toBeOnTheScreen();
+  await choosePlace('Where is your destination?', 'Accra', ACCRA_MALL);
+  await pressFindRideAndWait();
+  await act(async () => {});
+  expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
+    pickupDate: 'Thu Jun 14 2040',
+    pickupTime: '07:05',
+    passengers: { Adults: 2, Seniors: 0, Children: 0 },
+    luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+  });
+});
+
 describe('a pickup in the past, or too soon', () => {
   test('today at a time already past is refused under the time, and so is one short of the lead time; one beyond it goes on', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(9, 30);
 
@@ -157,7 +226,7 @@ describe('a pickup in the past, or too soon', () => {
 
   test('another day takes the message away; the next press checks again', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(8, 0);
     await pressFindRideAndWait();
@@ -174,12 +243,13 @@ describe('a pickup in the past, or too soon', () => {
 });
 
 describe('the date field', () => {
-  test('"Pick a date", then "Pick a future date" for the current day, then the chosen day', () => {
+  test('"Pick a date", then the chosen day, today included (a pickup later today is bookable)', () => {
     renderJourneyDetails();
     expect(screen.getByText('Pick a date')).toBeOnTheScreen();
 
     chooseDay('Wednesday 13 June');
-    expect(screen.getByText('Pick a future date')).toBeOnTheScreen();
+    expect(screen.getByText('Wed Jun 13 2040')).toBeOnTheScreen();
+    expect(screen.queryByText('Pick a future date')).toBeNull();
 
     chooseDay('Thursday 14 June');
     expect(screen.getByText('Thu Jun 14 2040')).toBeOnTheScreen();
@@ -203,7 +273,7 @@ describe('the date field', () => {
 describe('finding a ride', () => {
   test('builds the journey at the press and opens the next step once, 500 ms later', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
     chooseReturnDay('Sunday 17 June');
     chooseTime(18, 40, 'Schedule return time');
@@ -262,7 +332,7 @@ describe('finding a ride', () => {
 
   test('a round trip asks for its return, after the pickup; back to one way, it is left out', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     expect(screen.queryByRole('button', { name: /^Schedule return date, / })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
 
@@ -296,10 +366,10 @@ describe('finding a ride', () => {
 
   test('the current day goes on as the pickup date; the same place may be both ends', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     chooseDay('Wednesday 13 June');
     chooseTime(18, 45);
-    choosePlace('Where is your destination?', 'Kotoka', KOTOKA);
+    await choosePlace('Where is your destination?', 'Kotoka', KOTOKA);
 
     await pressFindRideAndWait();
 
@@ -311,7 +381,7 @@ describe('finding a ride', () => {
 
   test('counts changed in one frame all go into the journey', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     act(() => {
       press('Increase Seniors');
       press('Increase Children');
@@ -328,7 +398,7 @@ describe('finding a ride', () => {
 
   test('leaving during the wait opens nothing', async () => {
     renderJourneyDetails();
-    fillForm();
+    await fillForm();
     await pressFindRide();
     screen.unmount();
     act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));

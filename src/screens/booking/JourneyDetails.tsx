@@ -8,10 +8,11 @@ import {
   type CalendarDay,
   type ClockTime,
 } from '@vorozu/contracts/ghanaTime';
-import type { LuggageKind, PassengerKind } from '@vorozu/contracts/booking';
+import type { LuggageKind, PassengerKind, PlaceRecord } from '@vorozu/contracts/booking';
 import { DEFAULT_TRIP_WINDOW, latestPickup } from '@vorozu/contracts/trip';
 
 import type { AppStackScreenProps } from '../../navigation/types';
+import { currentBooking, keepForm } from '../../services/bookings/bookingInProgress';
 import {
   BookingStepHeader,
   Container,
@@ -36,13 +37,13 @@ import {
 } from './journeyDetails/journeyDetails';
 import {
   EMPTY_JOURNEY,
+  journeyFormFrom,
   journeyResolver,
   type JourneyFormValues,
 } from './journeyDetails/journeyForm';
 import { LuggageOption } from './journeyDetails/LuggageOption';
 import { PassengerOptions } from './journeyDetails/PassengerOptions';
-import { PlaceSearch, type PlaceDetails, type PlaceSuggestion } from './journeyDetails/PlaceSearch';
-import { placeRecordFrom } from './journeyDetails/placeRecord';
+import { PlaceSearch } from './journeyDetails/PlaceSearch';
 import { RadioSelections } from './journeyDetails/RadioSelections';
 import { ReturnFields } from './journeyDetails/ReturnFields';
 import { SelectInput } from './journeyDetails/SelectInput';
@@ -73,26 +74,44 @@ export default function JourneyDetails({
   const [datePickerShown, setDatePickerShown] = useState(false);
   // Pickups are given in Ghana's calendar and clock, whatever zone the phone is in.
   const [minimumDate, setMinimumDate] = useState<CalendarDay>(() => ghanaDay(openedAt));
+  // What the booking in progress kept of this form (after a reload), else an empty form.
+  const [initialValues] = useState(
+    () => journeyFormFrom(currentBooking()?.journeyForm) ?? EMPTY_JOURNEY,
+  );
   // Checked at each press only; a field that gets a value loses its message (below).
   const { control, handleSubmit, setValue, getValues, clearErrors, getFieldState, formState } =
     useForm<JourneyFormValues>({
-      defaultValues: EMPTY_JOURNEY,
+      defaultValues: initialValues,
       resolver: journeyResolver,
       reValidateMode: 'onSubmit',
     });
-  const [pickupDate, pickupTime, typeOfTrip, passengers, luggage, returnDate, returnTime] =
-    useWatch({
-      control,
-      name: [
-        'pickupDate',
-        'pickupTime',
-        'typeOfTrip',
-        'passengers',
-        'luggage',
-        'returnDate',
-        'returnTime',
-      ],
-    });
+  const [
+    pickupText,
+    destinationText,
+    pickupDate,
+    pickupTime,
+    typeOfTrip,
+    passengers,
+    luggage,
+    returnDate,
+    returnTime,
+  ] = useWatch({
+    control,
+    name: [
+      'pickupText',
+      'destinationText',
+      'pickupDate',
+      'pickupTime',
+      'typeOfTrip',
+      'passengers',
+      'luggage',
+      'returnDate',
+      'returnTime',
+    ],
+  });
+  // Kept as it changes, so that a reload of the page finds what was typed.
+  const form = useWatch({ control });
+  useEffect(() => keepForm('journeyForm', form), [form]);
   const messageOf = (field: JourneyDetailsField): string | undefined =>
     formState.errors[field]?.message;
   const dateText = dateFieldText(pickupDate ?? undefined, new Date());
@@ -112,25 +131,17 @@ export default function JourneyDetails({
     [clearErrors, getFieldState],
   );
 
-  const handlePlacePress = useCallback(
-    (suggestion: PlaceSuggestion, details: PlaceDetails) => {
-      const place = placeRecordFrom(suggestion, details);
-      if (!place) return;
-      setValue('pickupLocation', place);
-      clearError('pickupLocation');
-    },
-    [clearError, setValue],
-  );
+  /** Typing in a place search: whatever place was chosen there no longer stands. */
+  const typePlace = (field: 'pickup' | 'destination', text: string) => {
+    setValue(`${field}Text`, text);
+    setValue(`${field}Location`, null);
+  };
 
-  const handleArrivalPress = useCallback(
-    (suggestion: PlaceSuggestion, details: PlaceDetails) => {
-      const place = placeRecordFrom(suggestion, details);
-      if (!place) return;
-      setValue('destinationLocation', place);
-      clearError('destinationLocation');
-    },
-    [clearError, setValue],
-  );
+  const choosePlace = (field: 'pickup' | 'destination', place: PlaceRecord, text: string) => {
+    setValue(`${field}Location`, place);
+    setValue(`${field}Text`, text);
+    clearError(`${field}Location`);
+  };
 
   const handleOpenDatePicker = () => {
     setMinimumDate(ghanaDay(new Date()));
@@ -217,7 +228,9 @@ export default function JourneyDetails({
             <FieldLabel>{PICKUP_LABEL}</FieldLabel>
             <PlaceSearch
               accessibilityLabel={PICKUP_LABEL}
-              onPress={handlePlacePress}
+              text={pickupText}
+              onChangeText={(text) => typePlace('pickup', text)}
+              onChoose={(place, text) => choosePlace('pickup', place, text)}
               onFocusChange={setSearchFocused}
               invalid={Boolean(messageOf('pickupLocation'))}
             />
@@ -228,7 +241,9 @@ export default function JourneyDetails({
             <FieldLabel>{DESTINATION_LABEL}</FieldLabel>
             <PlaceSearch
               accessibilityLabel={DESTINATION_LABEL}
-              onPress={handleArrivalPress}
+              text={destinationText}
+              onChangeText={(text) => typePlace('destination', text)}
+              onChoose={(place, text) => choosePlace('destination', place, text)}
               onFocusChange={setSearchFocused}
               invalid={Boolean(messageOf('destinationLocation'))}
             />

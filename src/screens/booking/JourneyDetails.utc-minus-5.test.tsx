@@ -21,6 +21,10 @@ import {
 } from './journeyDetails/test-support/journeyScreen';
 import { PAST_PICKUP_MESSAGE } from './journeyDetails/validation';
 
+jest.mock(
+  '../../services/places/places',
+  () => jest.requireActual('./journeyDetails/test-support/fakePlaces').fakePlacesService,
+);
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
 );
@@ -47,8 +51,8 @@ test('the calendar starts on Ghana’s today: the phone’s today is already pas
 
 test('an early hour already past in Ghana is refused, though still ahead on the phone', async () => {
   renderJourneyDetails();
-  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
-  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+  await choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  await choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
   chooseDay('Thursday 14 June 2040');
   press('Increase Adults');
 
@@ -67,8 +71,9 @@ test('an early hour already past in Ghana is refused, though still ahead on the 
   });
 });
 
-test('Ghana’s today is not shown as a future day', () => {
+test('Ghana’s today, the phone’s tomorrow, is shown as the chosen day, not as past', () => {
   renderJourneyDetails();
   chooseDay('Thursday 14 June 2040');
-  expect(screen.getByText('Pick a future date')).toBeOnTheScreen();
+  expect(screen.getByText('Thu Jun 14 2040')).toBeOnTheScreen();
+  expect(screen.queryByText('Pick a future date')).toBeNull();
 });

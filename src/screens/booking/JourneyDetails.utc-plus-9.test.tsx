@@ -21,6 +21,10 @@ import {
 } from './journeyDetails/test-support/journeyScreen';
 import { PAST_PICKUP_MESSAGE } from './journeyDetails/validation';
 
+jest.mock(
+  '../../services/places/places',
+  () => jest.requireActual('./journeyDetails/test-support/fakePlaces').fakePlacesService,
+);
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
 );
@@ -47,8 +51,8 @@ test('Ghana’s today can still be chosen, and the day before cannot', () => {
 
 test('tonight in Ghana goes on as tonight; a time already past there is refused', async () => {
   renderJourneyDetails();
-  choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
-  choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
+  await choosePlace('Where can we find you?', 'Kotoka', KOTOKA);
+  await choosePlace('Where is your destination?', 'Accra Mall', ACCRA_MALL);
   chooseDay('Wednesday 13 June 2040');
   press('Increase Adults');
 

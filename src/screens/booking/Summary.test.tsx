@@ -3,10 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
+import type { CancellationTerms } from '@vorozu/contracts/cancellation';
+import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
 import type { ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
 import { bookingDraft } from '@vorozu/test-support/bookingDraft';
 
 import type { AppStackParamList } from '../../navigation/types';
+import { fetchCancellationTerms } from '../../services/bookings/bookingCancellation';
+import {
+  currentBooking,
+  finishBooking,
+  forgetBooking,
+  keepPayment,
+  startBooking,
+} from '../../services/bookings/bookingInProgress';
 import { scheduleBookingConfirmation } from '../../services/platform/notifications';
 import {
   cancelPayment,
@@ -41,6 +51,9 @@ jest.mock('../../services/payments/pendingPayments', () => ({
 jest.mock('../../services/platform/notifications', () => ({
   scheduleBookingConfirmation: jest.fn(),
 }));
+jest.mock('../../services/bookings/bookingCancellation', () => ({
+  fetchCancellationTerms: jest.fn(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -58,13 +71,17 @@ jest.mock('./summary/PaystackCheckout', () => {
         // Placed once per checkout: the props of that placement are the ones recorded.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
-      return <MockText>checkout open</MockText>;
+      return <MockText>{props.hidden ? 'checkout hidden' : 'checkout open'}</MockText>;
     },
   };
 });
 
 const APPROVED = { reference: 'VRZ-1', trans: '42', status: 'success', message: 'Approved' };
 const DECLINED = { ...APPROVED, status: 'failed', message: 'Declined' };
+
+const TERMS: CancellationTerms = { windowHours: 24, freeWaitMinutes: 60 };
+/** A pickup `hours` from now, as a journey records it. */
+const pickupIn = (hours: number) => pickupTextsAt(new Date(Date.now() + hours * 3_600_000));
 
 const draft = bookingDraft();
 const params: AppStackParamList['Summary'] = {
@@ -118,6 +135,9 @@ function renderSummary(summary: AppStackParamList['Summary'] = params) {
         </Stack.Screen>
         <Stack.Screen name="Summary" component={Summary} />
         <Stack.Screen name="Dashboard">{() => <Text>Dashboard screen</Text>}</Stack.Screen>
+        <Stack.Screen name="BookingConfirmed">
+          {({ route }) => <Text>{`Confirmed ${route.params.bookingId}`}</Text>}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -187,7 +207,9 @@ beforeEach(() => {
     .mockImplementation(async () => {
       steps.push('schedule');
     });
+  jest.mocked(fetchCancellationTerms).mockReset().mockResolvedValue(succeeded(TERMS));
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  forgetBooking();
   log = captureLog();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -205,7 +227,8 @@ describe('what the summary shows', () => {
       ['From', 'Kotoka International Airport'],
       ['To', 'Labadi Beach Hotel'],
       ['Pickup date', 'Wed Dec 23 2026 at 14:30 (Ghana time)'],
-      ['Options', '1 passenger, 0 suitcase'],
+      ['Options', '1 passenger, 0 suitcases'],
+      ['Passenger', 'Ama Mensah'],
       ['Vehicle type', 'Executive Sedan'],
       ['Total cost', 'GHS 1,250.50'],
     ]) {
@@ -222,6 +245,24 @@ describe('what the summary shows', () => {
     });
     expect(makePaymentButton()).toBeEnabled();
     expect(screen.queryByText('checkout open')).toBeNull();
+    // Nothing above the button that charges says it does not.
+    expect(screen.queryByText(/won.t be charged/)).toBeNull();
+  });
+
+  test('booking for someone else, the passenger is named as the one who travels', async () => {
+    renderSummary({
+      ...params,
+      travelDetails: {
+        ...params.travelDetails,
+        passengerFullName: 'Kofi Boateng',
+        passengerMobileNumber: '+233557654321',
+      },
+    });
+    await screen.findByText('GHS 1,250.50');
+    expect(screen.getByText('Passenger')).toBeOnTheScreen();
+    expect(screen.getByText('Kofi Boateng')).toBeOnTheScreen();
+    expect(screen.getByText('Booked by')).toBeOnTheScreen();
+    expect(screen.getByText('Ama Mensah')).toBeOnTheScreen();
   });
 
   test('a round trip shows its return pickup and the fare of each leg beside the total', async () => {
@@ -329,15 +370,67 @@ describe('leaving the summary', () => {
   });
 });
 
+describe('the cancellation terms, before the payment', () => {
+  test.each([
+    [
+      'a pickup days ahead',
+      72,
+      /^Free cancellation, with a full refund, until .* \(24 hours before pickup\)\.$/,
+    ],
+    [
+      'a pickup inside the window',
+      5,
+      /^This pickup is less than 24 hours away: it cannot be cancelled once paid\.$/,
+    ],
+  ])(
+    '%s: the terms the server applies are told above "Make payment"',
+    async (_case, hours, text) => {
+      renderSummary({
+        ...params,
+        journeyDetails: { ...params.journeyDetails, ...pickupIn(hours) },
+      });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(fetchCancellationTerms).toHaveBeenCalled();
+    },
+  );
+
+  test('the window is the server’s: another window is told as it is', async () => {
+    jest.mocked(fetchCancellationTerms).mockResolvedValue(succeeded({ ...TERMS, windowHours: 48 }));
+    renderSummary({ ...params, journeyDetails: { ...params.journeyDetails, ...pickupIn(30) } });
+    expect(
+      await screen.findByText(
+        'This pickup is less than 48 hours away: it cannot be cancelled once paid.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('terms that cannot be had say so and are asked again on "Check again"', async () => {
+    jest
+      .mocked(fetchCancellationTerms)
+      .mockResolvedValueOnce(failed('cannot-connect', 'offline'))
+      .mockResolvedValueOnce(succeeded(TERMS));
+    renderSummary({ ...params, journeyDetails: { ...params.journeyDetails, ...pickupIn(5) } });
+    expect(
+      await screen.findByText(
+        "We couldn't load the cancellation terms. Check your connection and try again.",
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(await screen.findByText(/^This pickup is less than 24 hours away/)).toBeOnTheScreen();
+  });
+});
+
 describe('opening the checkout', () => {
   test('keeps the payment on the phone first, then opens the checkout with the access code alone', async () => {
     const checkout = await openCheckout();
     expect(keepPendingPayment).toHaveBeenCalledWith({ reference: 'VRZ-1', userId: 'user-1' });
     expect(checkout).toEqual({
       accessCode: 'access-1',
+      hidden: false,
       onSuccess: expect.any(Function),
       onCancel: expect.any(Function),
       onError: expect.any(Function),
+      onBack: expect.any(Function),
     });
   });
 
@@ -373,15 +466,25 @@ describe('opening the checkout', () => {
 });
 
 describe('an approved payment', () => {
-  test('is confirmed by the server, forgotten on the phone, the confirmation scheduled, then the Dashboard', async () => {
+  test('is confirmed by the server, forgotten on the phone, the confirmation scheduled, then the booking confirmed', async () => {
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
 
-    await screen.findByText('Dashboard screen');
+    await screen.findByText('Confirmed booking-1');
     expect(confirmPayment).toHaveBeenCalledWith('VRZ-1');
     expect(steps).toEqual(['keep', 'confirm', 'forget', 'schedule', 'reset']);
-    expect(rootState).toMatchObject({ index: 0, routes: [{ name: 'Dashboard' }] });
-    expect(rootState?.routes).toHaveLength(1);
+    // Home below it: the booking steps are gone, Back leaves the confirmation for Home.
+    expect(rootState).toMatchObject({
+      index: 1,
+      routes: [
+        { name: 'Dashboard' },
+        {
+          name: 'BookingConfirmed',
+          params: { bookingId: 'booking-1', journeyDetails: params.journeyDetails },
+        },
+      ],
+    });
+    expect(rootState?.routes).toHaveLength(2);
   });
 
   test('while it is confirmed, the button is busy and Back does not leave the summary', async () => {
@@ -399,7 +502,7 @@ describe('an approved payment', () => {
     expect(screen.queryByText('Travel details screen')).toBeNull();
 
     await act(async () => answer.resolve(succeeded({ status: 'booked', bookingId: 'booking-1' })));
-    await screen.findByText('Dashboard screen');
+    await screen.findByText('Confirmed booking-1');
   });
 
   test('a server that sees no charge yet is asked again before the customer is told', async () => {
@@ -409,15 +512,15 @@ describe('an approved payment', () => {
       .mockResolvedValueOnce(succeeded({ status: 'booked', bookingId: 'booking-1' }));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
-    await screen.findByText('Dashboard screen', {}, { timeout: 4000 });
+    await screen.findByText('Confirmed booking-1', {}, { timeout: 4000 });
     expect(confirmPayment).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed scheduling is logged and the Dashboard is still reached', async () => {
+  test('a failed scheduling is logged and the confirmation is still reached', async () => {
     jest.mocked(scheduleBookingConfirmation).mockRejectedValue(new Error('denied'));
     const checkout = await openCheckout();
     await act(() => checkout.onSuccess(APPROVED));
-    await screen.findByText('Dashboard screen');
+    await screen.findByText('Confirmed booking-1');
     expect(log.calls('warn')).toContainEqual([
       'Error while scheduling the booking confirmation:',
       new Error('denied'),
@@ -445,7 +548,7 @@ describe('an approved payment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
     await act(async () => retry.resolve(succeeded({ status: 'booked', bookingId: 'booking-1' })));
-    await screen.findByText('Dashboard screen');
+    await screen.findByText('Confirmed booking-1');
     expect(jest.mocked(confirmPayment).mock.calls).toEqual([['VRZ-1'], ['VRZ-1']]);
     expect(scheduleBookingConfirmation).toHaveBeenCalledTimes(1);
   });
@@ -506,7 +609,7 @@ describe('a checkout that ends unpaid', () => {
       .mockResolvedValueOnce(succeeded({ status: 'booked', bookingId: 'booking-1' }));
     const checkout = await openCheckout();
     await act(async () => checkout.onCancel());
-    await screen.findByText('Dashboard screen');
+    await screen.findByText('Confirmed booking-1');
     expect(scheduleBookingConfirmation).toHaveBeenCalledTimes(1);
   });
 
@@ -529,5 +632,107 @@ describe('a checkout that ends unpaid', () => {
     expect(forgetPendingPayment).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
     await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+  });
+});
+
+describe('Back while the checkout is open', () => {
+  const pressBack = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  const answer = async (button: string) => {
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
+    expect(title).toBe('Close the payment?');
+    await act(async () => buttons?.find((b) => b.text === button)?.onPress?.());
+  };
+
+  test('asks first, with the checkout out of the way; "Keep paying" brings it back', async () => {
+    await openCheckout();
+    pressBack();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Close the payment?',
+      expect.stringContaining('it will still go through'),
+      expect.anything(),
+    );
+    expect(screen.getByText('checkout hidden')).toBeOnTheScreen();
+    expect(screen.queryByText('Travel details screen')).toBeNull();
+
+    await answer('Keep paying');
+    expect(screen.getByText('checkout open')).toBeOnTheScreen();
+    expect(cancelPayment).not.toHaveBeenCalled();
+    expect(screen.getByText('How Do You Want to Pay?')).toBeOnTheScreen();
+  });
+
+  test('"Close" takes the checkout\'s own cancel path: settled by the server, a fresh payment, the summary stays', async () => {
+    await openCheckout();
+    pressBack();
+    await answer('Close');
+    expect(cancelPayment).toHaveBeenCalledWith('VRZ-1', null);
+    expect(forgetPendingPayment).toHaveBeenCalledWith('VRZ-1');
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    expect(screen.queryByText(/^checkout/)).toBeNull();
+    expect(screen.queryByText('Travel details screen')).toBeNull();
+  });
+
+  test('a payment approved while the customer is asked still ends on the confirmation', async () => {
+    const checkout = await openCheckout();
+    pressBack();
+    await act(() => checkout.onSuccess(APPROVED));
+    await screen.findByText('Confirmed booking-1');
+    expect(cancelPayment).not.toHaveBeenCalled();
+  });
+
+  test("the checkout asking for Back itself (the phone's button, Escape) asks the same", async () => {
+    const checkout = await openCheckout();
+    act(() => checkout.onBack());
+    expect(screen.getByText('checkout hidden')).toBeOnTheScreen();
+    await answer('Close');
+    expect(cancelPayment).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('a summary of a journey already paid for prepares no payment and leaves for Home', async () => {
+  finishBooking(params.journeyDetails);
+  renderSummary();
+  await screen.findByText('Dashboard screen');
+  expect(startPayment).not.toHaveBeenCalled();
+});
+
+describe('a payment opened before the page reloaded', () => {
+  beforeEach(() => startBooking('Airport Pickup'));
+
+  test('is kept with the booking in progress as the checkout opens', async () => {
+    await openCheckout();
+    expect(currentBooking()?.paymentReference).toBe('VRZ-1');
+  });
+
+  test('booked meanwhile, it ends on the confirmation and no second payment is prepared', async () => {
+    keepPayment('VRZ-OLD');
+    renderSummary();
+    await screen.findByText('Confirmed booking-1');
+    expect(confirmPayment).toHaveBeenCalledWith('VRZ-OLD');
+    expect(startPayment).not.toHaveBeenCalled();
+  });
+
+  test('not paid yet, a fresh payment is prepared and the customer told an approval still lands', async () => {
+    jest.mocked(confirmPayment).mockResolvedValueOnce(succeeded({ status: 'pending' }));
+    keepPayment('VRZ-OLD');
+    renderSummary();
+    expect(
+      await screen.findByText(
+        'If you approved the payment on your phone, your booking will appear in Activity once it is confirmed.',
+      ),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    expect(startPayment).toHaveBeenCalledTimes(1);
+    // Still on the phone, to be asked again.
+    expect(forgetPendingPayment).not.toHaveBeenCalled();
+  });
+
+  test('settled unpaid, it is forgotten and a fresh payment prepared without a word', async () => {
+    jest.mocked(confirmPayment).mockResolvedValueOnce(succeeded({ status: 'expired' }));
+    keepPayment('VRZ-OLD');
+    renderSummary();
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    expect(forgetPendingPayment).toHaveBeenCalledWith('VRZ-OLD');
+    expect(currentBooking()?.paymentReference).toBeUndefined();
+    expect(screen.queryByText(/If you approved/)).toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
+import { currentBooking, finishBooking, keepStep } from '../../services/bookings/bookingInProgress';
+import { useCancellationTerms } from '../../services/bookings/useCancellationTerms';
 import {
   BookingStepHeader,
   Container,
@@ -13,25 +16,63 @@ import {
   verticalScale,
 } from '../../ui';
 import { SummaryStepImage } from '../../ui/illustrations';
+import { useLeaveIfBooked } from './useLeaveIfBooked';
 import { InfoBlock } from './summary/InfoBlock';
 import { PaystackCheckout } from './summary/PaystackCheckout';
 import { PaymentReceivedPanel } from './summary/PaymentReceivedPanel';
-import { optionsText, pickupText, returnText, totalCostText } from './summary/summaryText';
+import { CancellationTermsLine } from './summary/CancellationTermsLine';
+import {
+  optionsText,
+  pickupText,
+  returnText,
+  totalCostText,
+  travellerText,
+} from './summary/summaryText';
 import { BLOCKING_PHASES, usePayment } from './summary/usePayment';
 
 /**
- * The last booking step: the booking at a glance, and its payment. The total is the fare the
- * server will charge, priced when the summary opens.
+ * The last booking step: the booking at a glance, who travels, the cancellation terms, and its
+ * payment. The total is the fare the server will charge, priced when the summary opens. A paid
+ * booking ends on its confirmation.
  */
-export default function Summary({ navigation, route }: AppStackScreenProps<'Summary'>) {
-  const { journeyDetails, carDetails } = route.params;
+export default function Summary(props: AppStackScreenProps<'Summary'>) {
+  // Paid already: no second payment is even prepared.
+  const leaving = useLeaveIfBooked(props.route.params.journeyDetails);
+  return leaving ? null : <SummaryOfBooking {...props} />;
+}
+
+function SummaryOfBooking({ navigation, route }: AppStackScreenProps<'Summary'>) {
+  const { journeyDetails, carDetails, travelDetails } = route.params;
   const returnPickup = returnText(journeyDetails);
   const toDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
-  const payment = usePayment(route.params, toDashboard);
+  const toConfirmation = (bookingId: string) => {
+    finishBooking(journeyDetails);
+    navigation.reset({
+      index: 1,
+      routes: [
+        { name: 'Dashboard' },
+        { name: 'BookingConfirmed', params: { bookingId, journeyDetails } },
+      ],
+    });
+  };
+  // A payment opened for this booking before the page reloaded is asked about first.
+  const [openedBefore] = useState(() => currentBooking()?.paymentReference);
+  const payment = usePayment(route.params, toConfirmation, openedBefore);
   const { phase } = payment;
+  const terms = useCancellationTerms();
   const received = phase === 'received' || phase === 'retrying';
-  // An answer from the server is on its way: leaving now would drop it. Nothing happens on Back.
-  usePreventRemove(BLOCKING_PHASES.includes(phase), () => undefined);
+  // The checkout is part of the summary: Back while it is open asks whether to close it. An
+  // answer from the server on its way would be dropped by leaving: nothing happens on Back.
+  usePreventRemove(phase === 'checkout' || BLOCKING_PHASES.includes(phase), () => {
+    if (phase === 'checkout') payment.handleBack();
+  });
+
+  useEffect(() => {
+    keepStep({ journeyDetails, carDetails, travelDetails });
+  }, [journeyDetails, carDetails, travelDetails]);
+
+  const traveller = travellerText(travelDetails);
+  const bookedBy = travelDetails.passengerFullName ? travelDetails.fullName.trim() : undefined;
 
   return (
     <View style={styles.screen}>
@@ -44,6 +85,8 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
           {returnPickup ? <InfoBlock label="Return pickup" value={returnPickup} /> : null}
           <InfoBlock label="Options" value={optionsText(journeyDetails)} />
           <InfoBlock label="Vehicle type" value={carDetails.vehicleType} />
+          <InfoBlock label="Passenger" value={traveller} />
+          {bookedBy ? <InfoBlock label="Booked by" value={bookedBy} /> : null}
           <View style={styles.divider} />
           {payment.legs ? (
             <>
@@ -59,6 +102,11 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
               <Text variant="subheading">{totalCostText(payment.fare)}</Text>
             )}
           </Row>
+          <CancellationTermsLine
+            journeyDetails={journeyDetails}
+            state={terms.state}
+            onRetry={terms.retry}
+          />
         </ScrollView>
         <View style={styles.footer}>
           {received ? (
@@ -80,9 +128,6 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
                   {payment.notice}
                 </Text>
               ) : null}
-              <Text variant="notice" align="center">
-                You won&apos;t be charged yet
-              </Text>
               <Spacer vertical size={8} />
               {phase === 'unprepared' ? (
                 <PrimaryButton title="Try again" onPress={payment.handleTryAgain} />
@@ -100,9 +145,11 @@ export default function Summary({ navigation, route }: AppStackScreenProps<'Summ
       {phase === 'checkout' && payment.accessCode ? (
         <PaystackCheckout
           accessCode={payment.accessCode}
+          hidden={payment.checkoutHidden}
           onSuccess={payment.handlePaystackSuccess}
           onCancel={payment.handlePaystackCancel}
           onError={payment.handleCheckoutError}
+          onBack={payment.handleBack}
         />
       ) : null}
     </View>

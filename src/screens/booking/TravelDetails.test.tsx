@@ -8,10 +8,20 @@ import { type FareResponse } from '@vorozu/contracts/fare';
 import type { QuoteRequest } from '@vorozu/contracts/quotes';
 
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
+import {
+  currentBooking,
+  forgetBooking,
+  startBooking,
+} from '../../services/bookings/bookingInProgress';
 import { requestQuotes } from '../../services/fares/fareQuote';
 import { forgetFareQuotes } from '../../services/fares/fareQuotes';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { colors } from '../../ui';
+import {
+  EMAIL_FORMAT_MESSAGE,
+  FLIGHT_FORMAT_MESSAGE,
+  PHONE_FORMAT_MESSAGE,
+} from '../../ui/form/fieldChecks';
 import TravelDetails, { FARE_FAILURE_MESSAGE } from './TravelDetails';
 
 jest.mock('../../services/fares/fareQuote', () => ({ requestQuotes: jest.fn() }));
@@ -86,6 +96,7 @@ function pendingFare() {
 beforeEach(() => {
   jest.clearAllMocks();
   forgetFareQuotes();
+  forgetBooking();
   priceTrip.mockReset();
   priceTrip.mockResolvedValue({ fare: 412.5, currency: 'GHS' });
   jest.mocked(requestQuotes).mockImplementation(async (request) => {
@@ -185,21 +196,58 @@ describe('checking the contact details', () => {
     expect(field('Full Name')).toHaveStyle({ borderColor: '#858E9B' });
   });
 
-  test('a name of blanks and a number of letters pass, and go on exactly as typed', async () => {
+  test.each([
+    ['a name of blanks', 'Full Name', '   ', 'Full Name is required'],
+    ['a mobile number of letters', 'Mobile number', 'abc', PHONE_FORMAT_MESSAGE],
+    ['a mobile number too short for Ghana', 'Mobile number', '024 123 456', PHONE_FORMAT_MESSAGE],
+    ['a flight number that is none', 'Flight number', 'my flight', FLIGHT_FORMAT_MESSAGE],
+    [
+      'a name longer than the server keeps',
+      'Full Name',
+      'A'.repeat(201),
+      'Full name can be at most 200 characters',
+    ],
+  ])('%s is refused at its field, and nothing is sent', async (_case, label, text, message) => {
     await renderTravelDetails();
-    type('Full Name', '   ');
-    type('Mobile number', 'call me');
-    type('Flight number', ' ba2491a ');
+    fillContactDetails();
+    type(label, text);
 
     await pressContinue();
 
-    expect(priceTrip).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(field(label)).toHaveStyle({ borderColor: colors.ERROR });
+    expect(priceTrip).not.toHaveBeenCalled();
+  });
+
+  test('what goes on is tidied: the name without blanks around it, the number in E.164, the flight in capitals', async () => {
+    await renderTravelDetails();
+    type('Full Name', ' Ama Mensah ');
+    type('Mobile number', '024 123 4567');
+    type('Flight number', ' ba 2491a ');
+
+    await pressContinue();
+
     expect(summaryPushes()[0][1].travelDetails).toEqual({
-      fullName: '   ',
-      mobileNumber: 'call me',
-      flightNumber: ' ba2491a ',
+      fullName: 'Ama Mensah',
+      mobileNumber: '+233241234567',
+      flightNumber: 'BA2491A',
     });
   });
+});
+
+test('what was typed, and for whom, is kept with the booking in progress and comes back', async () => {
+  startBooking('Airport Pickup');
+  const view = await renderTravelDetails();
+  expect(currentBooking()?.carDetails).toEqual(carDetails);
+  choose('I am booking for someone else');
+  type('Full Name', 'Ama Mensah');
+  type("Passenger's Full name", 'Kofi Boateng');
+  view.unmount();
+
+  await renderTravelDetails();
+  expect(screen.getByRole('radio', { name: 'I am booking for someone else' })).toBeChecked();
+  expect(field('Full Name')).toHaveDisplayValue('Ama Mensah');
+  expect(field("Passenger's Full name")).toHaveDisplayValue('Kofi Boateng');
 });
 
 describe('booking for someone else', () => {
@@ -285,13 +333,29 @@ describe('booking for someone else', () => {
 
     expect(summaryPushes()[0][1].travelDetails).toEqual({
       fullName: 'Ama Mensah',
-      mobileNumber: '0241234567',
+      mobileNumber: '+233241234567',
       flightNumber: 'KQ510',
       email: 'Kofi@Example.com',
       passengerFullName: 'Kofi Boateng',
-      passengerMobileNumber: '0557654321',
-      alternativeMobileNumber: '0201112222',
+      passengerMobileNumber: '+233557654321',
+      alternativeMobileNumber: '+233201112222',
     });
+  });
+
+  test("the passenger's e-mail and WhatsApp number, when given, are checked too", async () => {
+    await renderTravelDetails();
+    choose('I am booking for someone else');
+    fillContactDetails();
+    type("Passenger's Full name", 'Kofi Boateng');
+    type("Passenger's Mobile number", '0557654321');
+    type('Email address', 'ama@');
+    type('Alternative Mobile number(Whatsapp)', '12');
+
+    await pressContinue();
+
+    expect(screen.getByText(EMAIL_FORMAT_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(PHONE_FORMAT_MESSAGE)).toBeOnTheScreen();
+    expect(priceTrip).not.toHaveBeenCalled();
   });
 
   test('back to booking for oneself, what was typed for a passenger is kept on screen but not sent', async () => {
@@ -305,7 +369,7 @@ describe('booking for someone else', () => {
 
     expect(summaryPushes()[0][1].travelDetails).toEqual({
       fullName: 'Ama Mensah',
-      mobileNumber: '0241234567',
+      mobileNumber: '+233241234567',
       flightNumber: 'BA2491A',
     });
     choose('I am booking for someone else');
@@ -337,7 +401,7 @@ describe('the fare and the summary', () => {
         carDetails,
         travelDetails: {
           fullName: 'Ama Mensah',
-          mobileNumber: '0241234567',
+          mobileNumber: '+233241234567',
           flightNumber: 'BA2491A',
         },
       });
@@ -433,7 +497,11 @@ describe('the fare and the summary', () => {
     expect(priceTrip).toHaveBeenCalledTimes(1);
     expect(summaryPushes()).toHaveLength(2);
     expect(summaryPushes()[1][1]).toMatchObject({
-      travelDetails: { fullName: 'Ama Mensah', mobileNumber: '0241234567', flightNumber: 'KQ510' },
+      travelDetails: {
+        fullName: 'Ama Mensah',
+        mobileNumber: '+233241234567',
+        flightNumber: 'KQ510',
+      },
     });
   });
 

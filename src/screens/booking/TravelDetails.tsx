@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreenProps } from '../../navigation/types';
+import { currentBooking, keepForm, keepStep } from '../../services/bookings/bookingInProgress';
 import { quoteTrip } from '../../services/fares/fareQuotes';
 import { log } from '../../services/log';
 import {
@@ -24,9 +25,11 @@ import { travelDetailsFor } from './travelDetails/contactValidation';
 import {
   EMPTY_ENTRIES,
   travelDetailsResolver,
+  travelFormFrom,
   type TravelDetailsContext,
   type TravelDetailsEntries,
 } from './travelDetails/travelDetailsForm';
+import { useLeaveIfBooked } from './useLeaveIfBooked';
 
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
 
@@ -34,14 +37,27 @@ export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Plea
  * The third booking step: who is booking (and, for someone else, who travels), then the fare
  * for the trip, then the summary.
  */
-export default function TravelDetails({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
+export default function TravelDetails(props: AppStackScreenProps<'TravelDetails'>) {
+  const leaving = useLeaveIfBooked(props.route.params.journeyDetails);
+  return leaving ? null : <TravelDetailsForm {...props} />;
+}
+
+function TravelDetailsForm({ navigation, route }: AppStackScreenProps<'TravelDetails'>) {
   const { serviceType, journeyDetails, carDetails } = route.params;
-  const [bookingFor, setBookingFor] = useState<BookingFor>(0);
+  // What the booking in progress kept of this form (after a reload), else an empty form.
+  const [kept] = useState(() => travelFormFrom(currentBooking()?.travelForm));
+  const [bookingFor, setBookingFor] = useState<BookingFor>(kept?.bookingFor ?? 0);
   const { control, handleSubmit } = useForm<TravelDetailsEntries, TravelDetailsContext>({
-    defaultValues: EMPTY_ENTRIES,
+    defaultValues: kept?.entries ?? EMPTY_ENTRIES,
     resolver: travelDetailsResolver,
     context: { bookingFor },
   });
+  // Kept as it changes, for a reload of the page.
+  const entries = useWatch({ control });
+  useEffect(() => keepForm('travelForm', { bookingFor, entries }), [bookingFor, entries]);
+  useEffect(() => {
+    keepStep({ journeyDetails, carDetails });
+  }, [journeyDetails, carDetails]);
   const { busy, run } = useSubmitGuard();
   const [fareFailed, setFareFailed] = useState(false);
   const mounted = useRef(true);

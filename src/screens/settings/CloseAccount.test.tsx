@@ -1,19 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '../../navigation/types';
+import { closeAccount } from '../../services/account/accountDeletion';
+import { listenToAuthState, reauthenticate } from '../../services/account/auth';
+import { failed, type Outcome } from '../../services/problems';
+import { AuthProvider } from '../../session/AuthProvider';
+import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
 import { CLOSING_REASONS } from './closeAccount/closingReasons';
 import CloseAccount from './CloseAccount';
-import { FontAwesome } from '../../ui/icons';
-import * as auth from '../../services/account/auth';
-import * as users from '../../services/account/users';
 
-// Every account and user-record operation a fake, so a test can tell none was called.
-jest.mock('../../services/account/auth');
-jest.mock('../../services/account/users');
-
+jest.mock('../../services/account/auth', () => ({
+  listenToAuthState: jest.fn(),
+  reauthenticate: jest.fn(),
+}));
+jest.mock('../../services/account/accountDeletion', () => ({ closeAccount: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -29,27 +33,30 @@ const TITLES = [
 ];
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+const alert = () => jest.mocked(Alert.alert);
 
-/** Every move the screen asks of the navigation: ones that happened and ones nowhere to go. */
-const moved = jest.fn();
-
-/** The operations of a faked service module that were called, with their arguments. */
-function callsOf(operations: object): Record<string, unknown[][]> {
-  return Object.fromEntries(
-    Object.entries(operations)
-      .filter(([, operation]) => jest.isMockFunction(operation) && operation.mock.calls.length > 0)
-      .map(([name, operation]) => [name, (operation as jest.Mock).mock.calls]),
-  );
-}
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(listenToAuthState).mockImplementation((listener) => {
+    listener({ uid: 'uid-ama', email: 'ama@example.com', displayName: 'Ama' });
+    return () => {};
+  });
+  jest.mocked(reauthenticate).mockResolvedValue(succeeded());
+  jest.mocked(closeAccount).mockResolvedValue(succeeded());
+});
+afterEach(() => alert().mockRestore());
 
 async function renderCloseAccount() {
   const view = render(
     <SafeAreaProvider>
-      <NavigationContainer onStateChange={moved} onUnhandledAction={moved}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CloseAccount" component={CloseAccount} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AuthProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="CloseAccount" component={CloseAccount} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthProvider>
     </SafeAreaProvider>,
   );
   await screen.findByRole('header', { name: 'Close account' });
@@ -57,15 +64,39 @@ async function renderCloseAccount() {
 }
 
 const reason = (index: number) => screen.getByRole('checkbox', { name: TITLES[index] });
-/** The marks shown, in the order of the rows. */
 const marks = () =>
   screen.getAllByRole('checkbox').map((row) => row.props.accessibilityState.checked);
-const icons = () => screen.UNSAFE_getAllByType(FontAwesome).map((icon) => icon.props.name);
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+  });
+};
 
-const tableBefore = CLOSING_REASONS.map((entry) => ({ ...entry }));
+/** From the reasons (marking those at `marked`) to the password step, then the password sent. */
+async function proveWithPassword(password: string, marked: number[] = []) {
+  await renderCloseAccount();
+  marked.forEach((index) => fireEvent.press(reason(index)));
+  await press('Continue');
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await press('Delete my account');
+}
+
+/** The buttons of the last alert shown, after checking its title. */
+function alertButtons(title: string): AlertButton[] {
+  const last = alert().mock.calls.at(-1);
+  expect(last?.[0]).toBe(title);
+  return (last?.[2] ?? []) as AlertButton[];
+}
+
+async function confirmDeletion() {
+  const [, remove] = alertButtons('Delete your account?');
+  expect(remove).toMatchObject({ text: 'Delete account', style: 'destructive' });
+  await act(async () => remove.onPress?.());
+}
 
 describe('the closing reasons', () => {
-  test('shows the prompt and the six reasons in order, none marked', async () => {
+  test('shows the prompt and the six reasons in order, none marked; a press flips only that one', async () => {
     await renderCloseAccount();
     expect(
       screen.getByText('Please provide a reason why you would want to delete your account'),
@@ -73,50 +104,131 @@ describe('the closing reasons', () => {
     expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(
       TITLES,
     );
-    expect(marks()).toEqual([false, false, false, false, false, false]);
-    expect(icons()).toEqual(Array(6).fill('circle-o'));
-  });
+    expect(marks()).toEqual(Array(6).fill(false));
 
-  test('a press flips only that reason; a second press unmarks it; several can be marked', async () => {
-    await renderCloseAccount();
     fireEvent.press(reason(1));
-    expect(reason(1)).toBeChecked();
-    expect(marks()).toEqual([false, true, false, false, false, false]);
-    expect(icons()).toEqual(['circle-o', 'dot-circle-o', ...Array(4).fill('circle-o')]);
-
     fireEvent.press(reason(4));
     expect(marks()).toEqual([false, true, false, false, true, false]);
-
     fireEvent.press(reason(1));
-    expect(reason(1)).not.toBeChecked();
     expect(marks()).toEqual([false, false, false, false, true, false]);
   });
 
-  test('"Continue" does nothing, with none or all marked: no move, no account operation', async () => {
-    await renderCloseAccount();
-    moved.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(marks()).toEqual(Array(6).fill(false));
-
-    TITLES.forEach((_title, index) => fireEvent.press(reason(index)));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(marks()).toEqual(Array(6).fill(true));
-    expect(screen.getByRole('header', { name: 'Close account' })).toBeOnTheScreen();
-    expect(moved).not.toHaveBeenCalled();
-    expect(callsOf(auth)).toEqual({});
-    expect(callsOf(users)).toEqual({});
-  });
-
   test('a new visit starts unmarked and the shared table is never changed', async () => {
+    const before = CLOSING_REASONS.map((entry) => ({ ...entry }));
     const first = await renderCloseAccount();
     fireEvent.press(reason(0));
-    fireEvent.press(reason(5));
-    expect(CLOSING_REASONS).toEqual(tableBefore);
     first.unmount();
-
     await renderCloseAccount();
     expect(marks()).toEqual(Array(6).fill(false));
-    expect(CLOSING_REASONS).toEqual(tableBefore);
-    expect(CLOSING_REASONS.every((entry) => !entry.checked)).toBe(true);
+    expect(CLOSING_REASONS).toEqual(before);
+  });
+});
+
+describe('proving the password', () => {
+  test('"Continue" shows what deleting does and keeps, and asks for the password; nothing is sent yet', async () => {
+    await renderCloseAccount();
+    await press('Continue');
+    expect(
+      screen.getByRole('header', { name: 'What deleting your account does' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/amounts, dates and references of your bookings/)).toBeOnTheScreen();
+    expect(screen.getByText(/This cannot be undone/)).toBeOnTheScreen();
+
+    await press('Delete my account');
+    expect(await screen.findByText('Password is required')).toBeOnTheScreen();
+    expect(reauthenticate).not.toHaveBeenCalled();
+    expect(closeAccount).not.toHaveBeenCalled();
+  });
+
+  test('a wrong password is told at the field; no question is asked and nothing deleted', async () => {
+    jest
+      .mocked(reauthenticate)
+      .mockResolvedValue(failedWith(serviceError('auth/invalid-credential')));
+    await proveWithPassword('not-my-password');
+
+    expect(reauthenticate).toHaveBeenCalledWith('ama@example.com', 'not-my-password');
+    expect(screen.getByText('The password is incorrect. Please try again.')).toBeOnTheScreen();
+    expect(alert()).not.toHaveBeenCalled();
+    expect(closeAccount).not.toHaveBeenCalled();
+  });
+
+  test('two presses before the answer prove the password once', async () => {
+    let answer!: (outcome: Outcome) => void;
+    jest.mocked(reauthenticate).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderCloseAccount();
+    await press('Continue');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret-123');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    });
+    await act(async () => answer(succeeded()));
+    expect(reauthenticate).toHaveBeenCalledTimes(1);
+    expect(alert()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the last question and the deletion', () => {
+  test('"Cancel" deletes nothing', async () => {
+    await proveWithPassword('secret-123');
+    const [cancel] = alertButtons('Delete your account?');
+    expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' });
+    await act(async () => cancel.onPress?.());
+    expect(closeAccount).not.toHaveBeenCalled();
+  });
+
+  test('"Delete account" sends the marked reasons, then says goodbye', async () => {
+    await proveWithPassword('secret-123', [4, 0]);
+    await confirmDeletion();
+
+    expect(closeAccount).toHaveBeenCalledWith(['found-alternative', 'too-expensive']);
+    alertButtons('Account deleted');
+    expect(alert().mock.calls.at(-1)?.[1]).toBe(
+      'Your account and your personal data have been deleted. Thank you for riding with Vorozu. Goodbye!',
+    );
+  });
+
+  test.each<[string, Outcome, string]>([
+    [
+      'an upcoming paid ride',
+      failed('refused', 'refused', { reason: 'upcoming-ride' }),
+      'You have an upcoming paid ride. Cancel it in Activity, or wait until it is done, then delete your account.',
+    ],
+    [
+      'a payment still open',
+      failed('refused', 'refused', { reason: 'payment-open' }),
+      'A payment you started is still being processed. Please try again in an hour, once it has gone through or lapsed.',
+    ],
+    [
+      'no answer in time',
+      failed('timeout', 'no answer'),
+      'Our servers took too long to answer. Please try again: if your account was deleted meanwhile, you will be signed out.',
+    ],
+    [
+      'no connection',
+      failed('cannot-connect', 'offline'),
+      'We could not reach our servers. Please check your internet connection and try again.',
+    ],
+  ])('%s is told on the screen, which stays', async (_case, outcome, text) => {
+    jest.mocked(closeAccount).mockResolvedValue(outcome);
+    await proveWithPassword('secret-123');
+    await confirmDeletion();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(alert()).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret-123');
+  });
+
+  test('a sign-in grown too old asks for the password again', async () => {
+    jest
+      .mocked(closeAccount)
+      .mockResolvedValue(failed('refused', 'refused', { reason: 'sign-in-again' }));
+    await proveWithPassword('secret-123');
+    await confirmDeletion();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'For your security, please enter your password again.',
+    );
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
   });
 });

@@ -6,21 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList } from '../../navigation/types';
-import { listenToAuthState, setDisplayName, type AppUser } from '../../services/account/auth';
+import { saveProfile } from '../../services/account/account';
+import { listenToAuthState, type AppUser } from '../../services/account/auth';
 import type { Outcome } from '../../services/problems';
 import { captureLog } from '../../test-support/captureLog';
 import { failedWith, serviceError, succeeded } from '../../test-support/outcomes';
-import { updateUserDisplayName, updateUserPhoneNumber } from '../../services/account/users';
+import { PHONE_FORMAT_MESSAGE } from '../../ui/form/fieldChecks';
 import EditProfile from './EditProfile';
 
-jest.mock('../../services/account/auth', () => ({
-  listenToAuthState: jest.fn(),
-  setDisplayName: jest.fn(),
-}));
-jest.mock('../../services/account/users', () => ({
-  updateUserDisplayName: jest.fn(),
-  updateUserPhoneNumber: jest.fn(),
-}));
+jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
+jest.mock('../../services/account/account', () => ({ saveProfile: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -33,38 +28,15 @@ const opened: AppStackParamList['EditProfile'] = {
   phoneNumber: '0241234567',
 };
 
-type Write = 'account name' | 'displayName' | 'phoneNumber';
-
-const failure = serviceError('not-found', 'No document to update');
-
-/** The writes in the order they were made. */
-let writes: string[];
-/** The write that fails in this test, if any. */
-let failingWrite: Write | undefined;
 let alertSpy: jest.SpyInstance;
-
-async function write(kind: Write, entry: string): Promise<Outcome> {
-  writes.push(entry);
-  return kind === failingWrite ? failedWith(failure) : succeeded();
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
-  writes = [];
-  failingWrite = undefined;
   jest.mocked(listenToAuthState).mockImplementation((listener) => {
     listener(ama);
     return () => {};
   });
-  jest
-    .mocked(setDisplayName)
-    .mockImplementation((name) => write('account name', `account name "${name}"`));
-  jest
-    .mocked(updateUserDisplayName)
-    .mockImplementation((uid, name) => write('displayName', `${uid} displayName "${name}"`));
-  jest
-    .mocked(updateUserPhoneNumber)
-    .mockImplementation((uid, phone) => write('phoneNumber', `${uid} phoneNumber "${phone}"`));
+  jest.mocked(saveProfile).mockResolvedValue(succeeded());
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -128,117 +100,101 @@ describe('the form', () => {
 });
 
 describe('saving', () => {
-  test("a saved name becomes the signed-in user's name everywhere in the app", async () => {
+  test("saves the name and the number, tidied, beside the account's name before; then the app shows it", async () => {
     await renderEditProfile();
-    fireEvent.changeText(field('Full name'), 'Ama Serwaa');
+    fireEvent.changeText(field('Full name'), ' Ama Serwaa ');
+    fireEvent.changeText(field('Mobile number'), '024 555 0101');
     await save();
+
+    expect(saveProfile).toHaveBeenCalledWith(
+      'uid-ama',
+      { fullName: 'Ama Serwaa', email: 'ama@example.com', mobileNumber: '+233245550101' },
+      'Ama Owusu',
+    );
+    expect(alertsShown()).toEqual([['Success', 'Profile updated successfully!']]);
     expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Serwaa');
   });
 
-  test('a failed save leaves the signed-in user as it was', async () => {
-    const log = captureLog();
-    failingWrite = 'displayName';
+  test('an empty number is no number: the stored one stays', async () => {
     await renderEditProfile();
-    fireEvent.changeText(field('Full name'), 'Ama Serwaa');
+    fireEvent.changeText(field('Mobile number'), '');
     await save();
-    expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Owusu');
-    log.stop();
+    expect(jest.mocked(saveProfile).mock.calls[0][1]).toMatchObject({ mobileNumber: '' });
   });
 
   test.each([
     [
-      'a new name and number, as typed',
-      { name: 'Kofi Mensah ', mobile: '0551234567' },
-      [
-        'account name "Kofi Mensah "',
-        'uid-ama displayName "Kofi Mensah "',
-        'uid-ama phoneNumber "0551234567"',
-      ],
+      'a name longer than the server keeps',
+      'A'.repeat(245),
+      '0241234567',
+      'Full name can be at most 200 characters',
     ],
+    ['a name of blanks', '   ', '0241234567', 'Full name is required'],
+    ['a number that is none', 'Ama Owusu', 'abc', PHONE_FORMAT_MESSAGE],
     [
-      'an empty number: the name only, the stored number stays',
-      { name: 'Kofi Mensah', mobile: '' },
-      ['account name "Kofi Mensah"', 'uid-ama displayName "Kofi Mensah"'],
+      'a number longer than the server keeps',
+      'Ama Owusu',
+      '0'.repeat(41),
+      'Mobile number can be at most 40 characters',
     ],
-    [
-      'an empty name: written as the empty text',
-      { name: '', mobile: '0241234567' },
-      ['account name ""', 'uid-ama displayName ""', 'uid-ama phoneNumber "0241234567"'],
-    ],
-  ])('%s', async (_case, typed, expected) => {
+  ])('%s is refused at its field before anything is sent', async (_case, name, mobile, message) => {
     await renderEditProfile();
-    fireEvent.changeText(field('Full name'), typed.name);
-    fireEvent.changeText(field('Mobile number'), typed.mobile);
-
+    fireEvent.changeText(field('Full name'), name);
+    fireEvent.changeText(field('Mobile number'), mobile);
     await save();
 
-    expect(writes).toEqual(expected);
-    expect(alertsShown()).toEqual([['Success', 'Profile updated successfully!']]);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(saveProfile).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  test('is busy until the writes end, ignores presses meanwhile, and saves again when asked', async () => {
-    let finishAccountWrite: () => void = () => {};
-    jest.mocked(setDisplayName).mockImplementationOnce(
-      (name) =>
-        new Promise((resolve) => {
-          writes.push(`account name "${name}"`);
-          finishAccountWrite = () => resolve(succeeded());
-        }),
-    );
+  test.each([
+    [
+      'refused by the server',
+      serviceError(
+        'permission-denied',
+        "PERMISSION_DENIED: evaluation error at L57:24 for 'update'",
+      ),
+      'Your profile was not saved, and nothing was changed. The server did not accept these details.',
+    ],
+    [
+      'without a connection',
+      serviceError('unavailable'),
+      'Your profile was not saved, and nothing was changed. We could not reach our servers. Please check your internet connection and try again.',
+    ],
+  ])('a save %s says why, and the app keeps the name it had', async (_case, failure, told) => {
+    const log = captureLog();
+    jest.mocked(saveProfile).mockResolvedValue(failedWith(failure));
+    await renderEditProfile();
+    fireEvent.changeText(field('Full name'), 'Kofi');
+    await save();
+
+    expect(alertsShown()).toEqual([['Error', told]]);
+    expect(log.calls('warn')).toEqual([['Error updating profile:', failure]]);
+    expect(screen.getByTestId('context-name')).toHaveTextContent('Ama Owusu');
+    expect(field('Full name')).toHaveDisplayValue('Kofi');
+    expect(saveButton()).not.toBeBusy();
+    log.stop();
+  });
+
+  test('is busy until the save ends, ignores presses meanwhile, and saves again when asked', async () => {
+    let finish: (outcome: Outcome) => void = () => {};
+    jest
+      .mocked(saveProfile)
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await renderEditProfile();
 
     await save();
     expect(saveButton()).toBeBusy();
     await save();
-    expect(setDisplayName).toHaveBeenCalledTimes(1);
+    expect(saveProfile).toHaveBeenCalledTimes(1);
     expect(alertSpy).not.toHaveBeenCalled();
 
-    await act(async () => finishAccountWrite());
+    await act(async () => finish(succeeded()));
     expect(saveButton()).not.toBeBusy();
     expect(alertsShown()).toEqual([['Success', 'Profile updated successfully!']]);
 
     await save();
-    expect(writes).toEqual([
-      'account name "Ama Owusu"',
-      'uid-ama displayName "Ama Owusu"',
-      'uid-ama phoneNumber "0241234567"',
-      'account name "Ama Owusu"',
-      'uid-ama displayName "Ama Owusu"',
-      'uid-ama phoneNumber "0241234567"',
-    ]);
-    expect(alertsShown()).toHaveLength(2);
+    expect(saveProfile).toHaveBeenCalledTimes(2);
   });
-
-  test.each<[string, Write, string[]]>([
-    ['the account refuses the name', 'account name', ['account name "Kofi"']],
-    [
-      'the users document is missing',
-      'displayName',
-      ['account name "Kofi"', 'uid-ama displayName "Kofi"'],
-    ],
-    [
-      'the number is refused',
-      'phoneNumber',
-      ['account name "Kofi"', 'uid-ama displayName "Kofi"', 'uid-ama phoneNumber "0551234567"'],
-    ],
-  ])(
-    'when %s: later writes skipped, logged, "Error updating profile" shown',
-    async (_case, failing, expected) => {
-      const log = captureLog();
-      failingWrite = failing;
-      await renderEditProfile();
-      fireEvent.changeText(field('Full name'), 'Kofi');
-      fireEvent.changeText(field('Mobile number'), '0551234567');
-
-      await save();
-
-      expect(writes).toEqual(expected);
-      expect(log.calls('warn')).toEqual([['Error updating profile:', failure]]);
-      expect(alertsShown()).toEqual([['Error', 'Error updating profile']]);
-      expect(saveButton()).not.toBeBusy();
-      expect(field('Full name')).toHaveDisplayValue('Kofi');
-      expect(field('Mobile number')).toHaveDisplayValue('0551234567');
-      log.stop();
-    },
-  );
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../session/AuthProvider';
 import type { AppStackScreenProps } from '../../navigation/types';
 import { log } from '../../services/log';
-import { failed, problemMessage } from '../../services/problems';
+import { failed } from '../../services/problems';
 import {
   Container,
   BackHeader,
@@ -17,10 +17,13 @@ import {
 } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
 import { saveProfile, type ProfileValues } from '../../services/account/account';
+import { profileResolver, profileToSave, saveFailedText } from './editProfile/profileForm';
 
 /**
  * The profile form: full name and mobile number can be changed, the e-mail address is shown
- * only. Every value is accepted, the empty text included. The screen stays open after a save.
+ * only. The server's limits are checked at the fields before anything is sent; a save changes
+ * the account's name and its record together, or neither, and a failure says why. The screen
+ * stays open after a save.
  */
 export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'>) {
   const { user, setUser } = useAuth();
@@ -31,16 +34,18 @@ export default function EditProfile({ route }: AppStackScreenProps<'EditProfile'
       email: route.params?.email ?? '',
       mobileNumber: route.params?.phoneNumber ?? '',
     },
+    resolver: profileResolver,
   });
 
-  const onSubmit = (values: ProfileValues) =>
+  const onSubmit = (typed: ProfileValues) =>
     run(async () => {
+      const values = profileToSave(typed);
       const saved = user
-        ? await saveProfile(user.uid, values)
+        ? await saveProfile(user.uid, values, user.displayName)
         : failed('not-signed-in', new Error('No user is signed in.'));
       if (!saved.ok) {
         log.warn('Error updating profile:', saved.problem.cause);
-        showAlert('Error', problemMessage(saved.problem, 'Error updating profile'));
+        showAlert('Error', saveFailedText(saved.problem));
         return;
       }
       // The account now carries the new name: let the rest of the app (the Settings card, the

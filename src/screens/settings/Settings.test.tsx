@@ -69,6 +69,9 @@ const OPENED_ROUTES = [
   'Notifications',
   'Privacy',
   'ChangePassword',
+  'Policies',
+  'Support',
+  'InviteFriend',
   'CloseAccount',
 ];
 
@@ -177,9 +180,9 @@ describe('the menu', () => {
     ['Notifications', 'Notifications'],
     ['Privacy', 'Privacy'],
     ['Change Password', 'ChangePassword'],
-    ['Review policy', 'Payment'],
-    ['Contact us', 'Notifications'],
-    ['Invite a friend', 'Privacy'],
+    ['Review policy', 'Policies'],
+    ['Contact us', 'Support'],
+    ['Invite a friend', 'InviteFriend'],
     ['Close account', 'CloseAccount'],
   ])('"%s" opens %s', async (title, route) => {
     await renderSettings();

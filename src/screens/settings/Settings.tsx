@@ -20,7 +20,15 @@ import { ProfileInfo } from './ProfileInfo';
 import { SettingsListItem } from './SettingsListItem';
 import { useUserPhoneNumber } from './useUserPhoneNumber';
 
-type MenuRoute = 'Payment' | 'Notifications' | 'Privacy' | 'ChangePassword' | 'CloseAccount';
+type MenuRoute =
+  | 'Payment'
+  | 'Notifications'
+  | 'Privacy'
+  | 'ChangePassword'
+  | 'Policies'
+  | 'Support'
+  | 'InviteFriend'
+  | 'CloseAccount';
 
 interface MenuRow {
   title: string;
@@ -36,9 +44,9 @@ const MENU: readonly (readonly MenuRow[])[] = [
     { title: 'Change Password', route: 'ChangePassword' },
   ],
   [
-    { title: 'Review policy', route: 'Payment' },
-    { title: 'Contact us', route: 'Notifications' },
-    { title: 'Invite a friend', route: 'Privacy' },
+    { title: 'Review policy', route: 'Policies' },
+    { title: 'Contact us', route: 'Support' },
+    { title: 'Invite a friend', route: 'InviteFriend' },
   ],
   [{ title: 'Close account', route: 'CloseAccount' }],
 ];
@@ -98,12 +106,13 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
             ))}
           </Fragment>
         ))}
-        <Pressable accessibilityRole="button" onPress={handleLogOut} style={styles.logout}>
-          <Text variant="button" color="TEXT_ON_DARK">
-            {LOG_OUT}
-          </Text>
-        </Pressable>
       </ScrollView>
+      {/* Below the menu, not at its end: always wholly in view above the tab bar. */}
+      <Pressable accessibilityRole="button" onPress={handleLogOut} style={styles.logout}>
+        <Text variant="button" color="TEXT_ON_DARK">
+          {LOG_OUT}
+        </Text>
+      </Pressable>
     </Container>
   );
 }
@@ -111,7 +120,7 @@ export default function Settings({ navigation }: TabScreenProps<'Settings'>) {
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   logout: {
-    marginVertical: moderateScale(24),
+    marginVertical: moderateScale(16),
     minHeight: MIN_HIT_SIZE,
     borderRadius: 2,
     backgroundColor: colors.SIGN_OUT,

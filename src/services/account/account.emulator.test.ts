@@ -51,21 +51,47 @@ describe('registerAccount', () => {
   });
 });
 
-test('saveProfile names the account and its document, and keeps a stored number when none is typed', async () => {
-  const email = uniqueEmail('Esi.Owusu');
-  const { uid } = valueOf(
-    await registerAccount({ fullName: 'Esi', email, password: 'secret-123' }),
-  );
+describe('saveProfile', () => {
+  test('names the account and its document, and keeps a stored number when none is typed', async () => {
+    const email = uniqueEmail('Esi.Owusu');
+    const { uid } = valueOf(
+      await registerAccount({ fullName: 'Esi', email, password: 'secret-123' }),
+    );
 
-  await expect(
-    saveProfile(uid, { fullName: 'Esi Owusu', email, mobileNumber: '024 555 0101' }),
-  ).resolves.toEqual({ ok: true, value: undefined });
-  valueOf(await saveProfile(uid, { fullName: 'Esi A. Owusu', email, mobileNumber: '' }));
+    await expect(
+      saveProfile(uid, { fullName: 'Esi Owusu', email, mobileNumber: '+233245550101' }, 'Esi'),
+    ).resolves.toEqual({ ok: true, value: undefined });
+    valueOf(
+      await saveProfile(uid, { fullName: 'Esi A. Owusu', email, mobileNumber: '' }, 'Esi Owusu'),
+    );
 
-  expect(AuthService.currentUser?.displayName).toBe('Esi A. Owusu');
-  await expect(getDocument(emulatorAddress(), 'users', uid)).resolves.toMatchObject({
-    fullName: 'Esi',
-    displayName: 'Esi A. Owusu',
-    phoneNumber: '024 555 0101',
+    expect(AuthService.currentUser?.displayName).toBe('Esi A. Owusu');
+    await expect(getDocument(emulatorAddress(), 'users', uid)).resolves.toMatchObject({
+      fullName: 'Esi',
+      displayName: 'Esi A. Owusu',
+      phoneNumber: '+233245550101',
+    });
+  });
+
+  test('a record the database refuses leaves the sign-in name as it was too: both, or neither', async () => {
+    const email = uniqueEmail('Kofi.Asante');
+    const { uid } = valueOf(
+      await registerAccount({ fullName: 'Kofi', email, password: 'secret-123' }),
+    );
+    valueOf(await saveProfile(uid, { fullName: 'Kofi Asante', email, mobileNumber: '' }, 'Kofi'));
+
+    // Longer than the rules keep (the form checks it first; the server holds the line anyway).
+    const refused = await saveProfile(
+      uid,
+      { fullName: 'K'.repeat(245), email, mobileNumber: '+233241234567' },
+      'Kofi Asante',
+    );
+    expect(refused).toMatchObject({ ok: false, problem: { kind: 'forbidden' } });
+    expect(AuthService.currentUser?.displayName).toBe('Kofi Asante');
+    await AuthService.currentUser?.reload();
+    expect(AuthService.currentUser?.displayName).toBe('Kofi Asante');
+    const stored = await getDocument(emulatorAddress(), 'users', uid);
+    expect(stored).toMatchObject({ displayName: 'Kofi Asante' });
+    expect(stored).not.toHaveProperty('phoneNumber');
   });
 });

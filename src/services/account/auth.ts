@@ -1,18 +1,8 @@
-import {
-  createUserWithEmailAndPassword,
-  EmailAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  updatePassword,
-  updateProfile,
-  type User,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 
-import { AuthService } from '../backend/firebase';
+import { loadBackend, whenBackendLoaded, type Backend } from '../backend/connection';
+import { forgetBooking } from '../bookings/bookingInProgress';
+import { log } from '../log';
 import { attempt, type Outcome } from '../problems';
 
 /**
@@ -29,6 +19,20 @@ export function toAppUser(user: User): AppUser {
   return { uid: user.uid, email: user.email, displayName: user.displayName };
 }
 
+type Authentication = Backend['authentication'];
+
+/**
+ * The authentication service, once it has read the sign-in it keeps (so `currentUser` is the
+ * signed-in account). Its code comes with the backend's (../backend/connection), fetched after
+ * the first screen: an operation asked for before it is there waits for it, and a failed fetch
+ * is the operation's problem (tried again at the next one).
+ */
+async function authentication(): Promise<Authentication> {
+  const { authentication: service } = await loadBackend();
+  await service.AuthService.authStateReady();
+  return service;
+}
+
 type UserListener = (user: AppUser | null) => void;
 
 // The service reports sign-ins and sign-outs only, not a change of the signed-in account's
@@ -36,37 +40,54 @@ type UserListener = (user: AppUser | null) => void;
 const profileListeners = new Set<UserListener>();
 
 /**
- * Calls `listener` with the current user (or null) now, at every sign-in and sign-out, and
- * again with the new record after the signed-in account's name changes.
+ * Calls `listener` with the current user (or null) once the service has read the sign-in it
+ * keeps, at every sign-in and sign-out, and again with the new record after the signed-in
+ * account's name changes. Asking for it starts fetching the service's code; until that is
+ * there nothing is reported. A failed fetch is logged, and the listener is attached whenever a
+ * later operation brings the code.
  */
 export function listenToAuthState(listener: UserListener): () => void {
-  const stopService = onAuthStateChanged(AuthService, (user) =>
-    listener(user ? toAppUser(user) : null),
-  );
+  let stopService: (() => void) | undefined;
+  const stopWaiting = whenBackendLoaded(({ authentication: service }) => {
+    stopService = service.onAuthStateChanged(service.AuthService, (user) =>
+      listener(user ? toAppUser(user) : null),
+    );
+  });
+  loadBackend().catch((error: unknown) => {
+    log.warn('Error while loading the authentication service:', error);
+  });
   profileListeners.add(listener);
   return () => {
     profileListeners.delete(listener);
-    stopService();
+    stopWaiting();
+    stopService?.();
   };
 }
 
 /** Creates the account and signs it in. */
 export function createAccount(email: string, password: string): Promise<Outcome<User>> {
   return attempt(async () => {
-    const credential = await createUserWithEmailAndPassword(AuthService, email, password);
+    const service = await authentication();
+    const credential = await service.createUserWithEmailAndPassword(
+      service.AuthService,
+      email,
+      password,
+    );
     return credential.user;
   });
 }
 
 /**
- * Sets the display name of the given account, or of the signed-in one. When that account is
- * the signed-in one, the sign-in state listeners then get its record with the new name.
+ * Sets the display name of the given account, or of the signed-in one (`null` removes it). When
+ * that account is the signed-in one, the sign-in state listeners then get its record with the
+ * new name.
  */
-export function setDisplayName(displayName: string, user?: User): Promise<Outcome> {
+export function setDisplayName(displayName: string | null, user?: User): Promise<Outcome> {
   return attempt(async () => {
-    const target = user ?? requireCurrentUser();
-    await updateProfile(target, { displayName });
-    const current = AuthService.currentUser;
+    const service = await authentication();
+    const target = user ?? requireCurrentUser(service);
+    await service.updateProfile(target, { displayName });
+    const current = service.AuthService.currentUser;
     if (current && current.uid === target.uid) {
       const updated = { ...toAppUser(current), displayName };
       profileListeners.forEach((listener) => listener(updated));
@@ -75,18 +96,26 @@ export function setDisplayName(displayName: string, user?: User): Promise<Outcom
 }
 
 export function sendVerificationEmail(user: User): Promise<Outcome> {
-  return attempt(() => sendEmailVerification(user));
+  return attempt(async () => (await authentication()).sendEmailVerification(user));
 }
 
 export function signIn(email: string, password: string): Promise<Outcome<User>> {
   return attempt(async () => {
-    const credential = await signInWithEmailAndPassword(AuthService, email, password);
+    const service = await authentication();
+    const credential = await service.signInWithEmailAndPassword(
+      service.AuthService,
+      email,
+      password,
+    );
     return credential.user;
   });
 }
 
 export function sendPasswordReset(email: string): Promise<Outcome> {
-  return attempt(() => sendPasswordResetEmail(AuthService, email));
+  return attempt(async () => {
+    const service = await authentication();
+    await service.sendPasswordResetEmail(service.AuthService, email);
+  });
 }
 
 /**
@@ -96,21 +125,30 @@ export function sendPasswordReset(email: string): Promise<Outcome> {
  */
 export function reauthenticate(email: string, password: string): Promise<Outcome> {
   return attempt(async () => {
-    const credential = EmailAuthProvider.credential(email, password);
-    await reauthenticateWithCredential(requireCurrentUser(), credential);
+    const service = await authentication();
+    const credential = service.EmailAuthProvider.credential(email, password);
+    await service.reauthenticateWithCredential(requireCurrentUser(service), credential);
   });
 }
 
 export function changePassword(newPassword: string): Promise<Outcome> {
-  return attempt(() => updatePassword(requireCurrentUser(), newPassword));
+  return attempt(async () => {
+    const service = await authentication();
+    await service.updatePassword(requireCurrentUser(service), newPassword);
+  });
 }
 
+/** Signs out; the booking being made on this device, with its personal details, is forgotten. */
 export function signOut(): Promise<Outcome> {
-  return attempt(() => firebaseSignOut(AuthService));
+  forgetBooking();
+  return attempt(async () => {
+    const service = await authentication();
+    await service.signOut(service.AuthService);
+  });
 }
 
-function requireCurrentUser(): User {
-  const user = AuthService.currentUser;
+function requireCurrentUser(service: Authentication): User {
+  const user = service.AuthService.currentUser;
   if (!user) {
     throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-current-user' });
   }

@@ -5,8 +5,8 @@ import { failed } from '../problems';
 import {
   createUserRecord,
   fetchUserPhoneNumber,
-  updateUserDisplayName,
-  updateUserPhoneNumber,
+  readUserProfile,
+  updateUserProfile,
 } from './users';
 import { emulatorAddress, resetBackend, uniqueEmail, valueOf } from '../../test-support/emulator';
 
@@ -46,18 +46,47 @@ test('the phone number: absent document, absent field, then a stored number', as
   valueOf(await createUserRecord({ uid, fullName: 'Efua', email }));
   expect(valueOf(await fetchUserPhoneNumber(uid))).toBe('');
 
-  valueOf(await updateUserPhoneNumber(uid, '024 123 4567'));
-  valueOf(await updateUserDisplayName(uid, ''));
+  valueOf(await updateUserProfile(uid, { phoneNumber: '024 123 4567' }));
+  valueOf(await updateUserProfile(uid, { displayName: '' }));
   expect(valueOf(await fetchUserPhoneNumber(uid))).toBe('024 123 4567');
   const stored = await getDocument(emulatorAddress(), 'users', uid);
   expect(stored).toMatchObject({ displayName: '', phoneNumber: '024 123 4567', fullName: 'Efua' });
 });
 
-test('updating a missing document fails with not-found', async () => {
+test('the profile fields read back as stored, and a null change removes one', async () => {
+  const { uid, email } = await newCustomer();
+  valueOf(await createUserRecord({ uid, fullName: 'Efua', email }));
+  expect(valueOf(await readUserProfile(uid))).toEqual({});
+
+  valueOf(
+    await updateUserProfile(uid, { displayName: 'Efua Mensah', phoneNumber: '+233241234567' }),
+  );
+  expect(valueOf(await readUserProfile(uid))).toEqual({
+    displayName: 'Efua Mensah',
+    phoneNumber: '+233241234567',
+  });
+  valueOf(await updateUserProfile(uid, { displayName: null }));
+  expect(valueOf(await readUserProfile(uid))).toEqual({ phoneNumber: '+233241234567' });
+});
+
+test('a profile longer than the rules keep is refused, and nothing of it is written', async () => {
+  const { uid, email } = await newCustomer();
+  valueOf(await createUserRecord({ uid, fullName: 'Efua', email }));
+  await expect(
+    updateUserProfile(uid, { displayName: 'A'.repeat(201), phoneNumber: '+233241234567' }),
+  ).resolves.toMatchObject({ ok: false, problem: { kind: 'forbidden' } });
+  expect(valueOf(await readUserProfile(uid))).toEqual({});
+});
+
+test('reading or updating a missing document fails with not-found', async () => {
   const { uid } = await newCustomer();
-  await expect(updateUserDisplayName(uid, 'Yaw')).resolves.toEqual(
+  await expect(updateUserProfile(uid, { displayName: 'Yaw' })).resolves.toEqual(
     failed('not-found', expect.objectContaining({ code: 'not-found' })),
   );
+  await expect(readUserProfile(uid)).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'not-found' },
+  });
 });
 
 test("another customer's document can be neither read nor changed", async () => {
@@ -67,5 +96,5 @@ test("another customer's document can be neither read nor changed", async () => 
   await newCustomer();
   const refused = failed('forbidden', expect.objectContaining({ code: 'permission-denied' }));
   await expect(fetchUserPhoneNumber(first.uid)).resolves.toEqual(refused);
-  await expect(updateUserPhoneNumber(first.uid, '020')).resolves.toEqual(refused);
+  await expect(updateUserProfile(first.uid, { phoneNumber: '020' })).resolves.toEqual(refused);
 });

@@ -1,6 +1,7 @@
 import type { FieldValue } from 'firebase/firestore';
 
 import { CUSTOMER_ROLE, USERS } from '@vorozu/contracts/records';
+import { withTimeLimit } from '@vorozu/contracts/timeLimit';
 
 import { loadDatabase } from '../backend/database';
 import { readUser } from '../backend/documents';
@@ -53,18 +54,52 @@ export function fetchUserPhoneNumber(uid: string): Promise<Outcome<string | unde
   });
 }
 
-/** A missing document is a `not-found` problem. */
-export function updateUserDisplayName(uid: string, displayName: string): Promise<Outcome> {
-  return attempt(async () => {
-    const { Firestore, doc, updateDoc } = await loadDatabase();
-    await updateDoc(doc(Firestore, USERS, uid), { displayName });
-  });
+/** The profile fields of the `users` document that Edit profile changes. */
+export interface UserProfile {
+  displayName?: string;
+  phoneNumber?: string;
 }
 
-/** A missing document is a `not-found` problem. */
-export function updateUserPhoneNumber(uid: string, phoneNumber: string): Promise<Outcome> {
-  return attempt(async () => {
-    const { Firestore, doc, updateDoc } = await loadDatabase();
-    await updateDoc(doc(Firestore, USERS, uid), { phoneNumber });
-  });
+/** Every profile read or write the customer waits for gives up after this long. */
+export const PROFILE_TIMEOUT_MS = 15_000;
+
+/**
+ * The profile fields as the `users` document holds them now (absent ones absent). A missing
+ * document is a `not-found` problem; no answer in time, `timeout`.
+ */
+export function readUserProfile(uid: string): Promise<Outcome<UserProfile>> {
+  return attempt(() =>
+    withTimeLimit('The profile', PROFILE_TIMEOUT_MS, async () => {
+      const { Firestore, doc, getDocFromServer } = await loadDatabase();
+      const snapshot = await getDocFromServer(doc(Firestore, USERS, uid));
+      if (!snapshot.exists()) {
+        throw Object.assign(new Error('No users document'), { code: 'not-found' });
+      }
+      const data = snapshot.data();
+      const profile: UserProfile = {};
+      if (typeof data.displayName === 'string') profile.displayName = data.displayName;
+      if (typeof data.phoneNumber === 'string') profile.phoneNumber = data.phoneNumber;
+      return profile;
+    }),
+  );
+}
+
+/** Changes of the profile fields: a text sets one, `null` removes it, an absent one stays. */
+export type ProfileChanges = { [K in keyof UserProfile]?: string | null };
+
+/**
+ * Writes the profile changes in one write. A missing document is a `not-found` problem; a write
+ * the database refuses, `forbidden`; one unconfirmed in time, `timeout` (it may still land once
+ * the server is reached, in the order of the writes made).
+ */
+export function updateUserProfile(uid: string, changes: ProfileChanges): Promise<Outcome> {
+  return attempt(() =>
+    withTimeLimit('The profile', PROFILE_TIMEOUT_MS, async () => {
+      const { Firestore, doc, updateDoc, deleteField } = await loadDatabase();
+      const fields = Object.fromEntries(
+        Object.entries(changes).map(([field, value]) => [field, value ?? deleteField()]),
+      );
+      await updateDoc(doc(Firestore, USERS, uid), fields);
+    }),
+  );
 }

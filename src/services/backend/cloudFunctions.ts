@@ -10,8 +10,8 @@ import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 import { appConfig } from './appConfig';
 import { firebaseApp } from './firebase';
 
-// The payment functions, reached through this module only: it is loaded on first use (see
-// ./payments), so their code stays out of the start-up bundle.
+// The functions, reached through this module only: it is part of the backend's client code
+// (./sdk), loaded on first use, so their code stays out of the start-up bundle.
 
 function connect(): Functions {
   const functions = getFunctions(firebaseApp, FUNCTIONS_REGION);

@@ -69,7 +69,7 @@ export interface AppConfig {
   local?: LocalBackend;
   places: {
     apiKey: string;
-    /** Base address the places widget appends "/place/autocomplete/json" etc. to. */
+    /** Base address the place searches append "/place/autocomplete/json" etc. to. */
     url: string;
   };
   /**

@@ -44,10 +44,10 @@ describe('liveQuery', () => {
   test('a database that cannot be loaded reaches onProblem, and the next use tries again', async () => {
     jest.resetModules();
     let attempts = 0;
-    jest.doMock('./firestore', () => {
+    jest.doMock('./sdk', () => {
       attempts += 1;
       if (attempts === 1) throw new Error('network');
-      return { Firestore: {} };
+      return { database: { Firestore: {} } };
     });
     const fresh = jest.requireActual<typeof import('./database')>('./database');
     const onProblem = jest.fn();
@@ -56,6 +56,6 @@ describe('liveQuery', () => {
     expect(onProblem).toHaveBeenCalledWith({ kind: 'unknown', cause: new Error('network') });
 
     await expect(fresh.loadDatabase()).resolves.toMatchObject({ Firestore: {} });
-    jest.dontMock('./firestore');
+    jest.dontMock('./sdk');
   });
 });

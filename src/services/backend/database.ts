@@ -1,22 +1,17 @@
 import type { Unsubscribe } from 'firebase/firestore';
 
 import { problemOf, type Problem } from '../problems';
+import { loadBackend } from './connection';
 
 export type Database = typeof import('./firestore');
 
-let loading: Promise<Database> | undefined;
-
 /**
  * The database connection and its operations, loaded on first use: no screen drawn at start
- * reads the database, so its code is fetched (on the web, as its own file) only when needed.
+ * reads the database, so its code comes (with the rest of the backend's, ./connection) only
+ * when needed. A failed fetch of that code is tried again at the next use.
  */
 export function loadDatabase(): Promise<Database> {
-  loading ??= import('./firestore').catch((error: unknown) => {
-    // A dropped connection while fetching the code: the next use tries again.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+  return loadBackend().then((backend) => backend.database);
 }
 
 /**

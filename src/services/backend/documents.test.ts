@@ -1,4 +1,11 @@
-import { readBooking, readTransaction, readUser, readVehicle } from './documents';
+import {
+  readBooking,
+  readNotificationChoices,
+  readPublicSettings,
+  readTransaction,
+  readUser,
+  readVehicle,
+} from './documents';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 
 let log: CapturedLog;
@@ -161,5 +168,53 @@ describe('transactions and users', () => {
     expect(log.calls('warn')).toEqual([
       ['Skipped a malformed users document:', 'u3', 'phoneNumber'],
     ]);
+  });
+});
+
+describe('the settings document and the notification choices', () => {
+  const settings = {
+    phone: '+233 30 000 0000',
+    whatsapp: '+233 20 000 0000',
+    email: 'support@vorozu.example',
+    openingHours: 'Every day, 6:00 to 23:00',
+    appLink: 'https://vorozu.example/app',
+  };
+
+  test.each([
+    ['as staff keep it', settings, undefined],
+    [
+      'with the local web app’s link',
+      { ...settings, appLink: 'http://127.0.0.1:8081/' },
+      undefined,
+    ],
+    ['without its e-mail', { ...settings, email: undefined }, 'email'],
+    ['with empty opening hours', { ...settings, openingHours: '  ' }, 'openingHours'],
+    [
+      'with a link that is no web address',
+      { ...settings, appLink: 'javascript:alert(1)' },
+      'appLink',
+    ],
+    ['with a link holding a space', { ...settings, appLink: 'https://x.example/a b' }, 'appLink'],
+    ['with a number that is not text', { ...settings, phone: 233300000000 }, 'phone'],
+  ])('settings %s', (_case, data, badField) => {
+    const read = readPublicSettings('public', data);
+    if (badField === undefined) {
+      expect(read).toBe(data);
+      expect(log.lines).toEqual([]);
+    } else {
+      expect(read).toBeUndefined();
+      expect(log.calls('warn')).toEqual([
+        ['Skipped a malformed settings document:', 'public', badField],
+      ]);
+    }
+  });
+
+  test.each([
+    ['never saved', { fullName: 'Ama' }, true],
+    ['both saved', { notifications: { rideUpdates: false, offers: true } }, true],
+    ['one missing', { notifications: { rideUpdates: false } }, false],
+    ['a choice as text', { notifications: { rideUpdates: 'no', offers: false } }, false],
+  ])('notification choices %s', (_case, data, readable) => {
+    expect(readNotificationChoices('uid-ama', data) !== undefined).toBe(readable);
   });
 });

@@ -6,11 +6,13 @@
  */
 import { RIDE_STAGES, type RideStage } from '@vorozu/contracts/dispatch';
 import { isRecord } from '@vorozu/contracts/guards';
-import type {
-  BookingRecord,
-  TransactionDocument,
-  UserDocument,
-  VehicleDocument,
+import {
+  PUBLIC_SETTINGS_LIMITS,
+  type BookingRecord,
+  type PublicSettingsDocument,
+  type TransactionDocument,
+  type UserDocument,
+  type VehicleDocument,
 } from '@vorozu/contracts/records';
 
 import { log } from '../log';
@@ -152,6 +154,31 @@ const TRANSACTION: Shape<TransactionDocument> = {
 type UserFieldsRead = Pick<UserDocument, 'phoneNumber'>;
 const USER: Shape<UserFieldsRead> = { phoneNumber: optional(isText) };
 
+/** The notification choices: both of them, each true or false. */
+const isNotificationChoices: Check = (value) =>
+  isRecord(value) && typeof value.rideUpdates === 'boolean' && typeof value.offers === 'boolean';
+type NotificationFieldsRead = Required<Pick<UserDocument, 'notifications'>>;
+const NOTIFICATIONS: Shape<NotificationFieldsRead> = {
+  notifications: optional(isNotificationChoices),
+};
+
+const boundedText =
+  (max: number): Check =>
+  (value) =>
+    typeof value === 'string' && value.trim() !== '' && value.length <= max;
+/** An address the app may open or share: http(s), nothing but the address. */
+const isWebAddress: Check = (value) =>
+  boundedText(PUBLIC_SETTINGS_LIMITS.appLink)(value) && /^https?:\/\/[^\s]+$/.test(value as string);
+
+/** Every member of the business's public settings is text the customer reads; the link an address. */
+const PUBLIC_SETTINGS: Shape<PublicSettingsDocument> = {
+  phone: boundedText(PUBLIC_SETTINGS_LIMITS.phone),
+  whatsapp: boundedText(PUBLIC_SETTINGS_LIMITS.whatsapp),
+  email: boundedText(PUBLIC_SETTINGS_LIMITS.email),
+  openingHours: boundedText(PUBLIC_SETTINGS_LIMITS.openingHours),
+  appLink: isWebAddress,
+};
+
 function reader<T>(collection: string, shape: Shape<T>) {
   return (id: string, data: unknown): T | undefined => {
     if (conforms(shape, data)) return data;
@@ -168,3 +195,13 @@ export const readBooking = reader<BookingRecord>('bookings', BOOKING);
 export const readTransaction = reader<TransactionDocument>('transactions', TRANSACTION);
 /** What the app reads of a `users` document, or undefined (logged) when it is not that. */
 export const readUser = reader<UserFieldsRead>('users', USER);
+/**
+ * The notification choices of a `users` document (absent when never saved), or undefined
+ * (logged) when they are there but not what the app reads.
+ */
+export const readNotificationChoices = reader<Partial<NotificationFieldsRead>>(
+  'users',
+  NOTIFICATIONS,
+);
+/** `settings/public`, or undefined (logged) when a member is missing or not what it should be. */
+export const readPublicSettings = reader<PublicSettingsDocument>('settings', PUBLIC_SETTINGS);

@@ -7,9 +7,10 @@ import { log } from '../log';
 
 /**
  * The backend connection, made once when this module is first loaded: the app instance and
- * its authentication service. An app instance that already exists (a fast refresh, a second
- * bundle) is reused as it is. The document database has its own module, `firestore.ts`, so
- * that the first screen does not wait for code only the signed-in screens use.
+ * its authentication service, which then reads the sign-in it kept and checks it with the
+ * service. This module is part of the backend's client code (./sdk), which is loaded only once
+ * the first screen is drawn: nothing drawn at start waits for it. An app instance that already
+ * exists (a fast refresh, a second bundle) is reused as it is.
  */
 function connect(): { app: FirebaseApp; auth: Auth } {
   if (getApps().length > 0) {

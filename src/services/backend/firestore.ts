@@ -10,13 +10,16 @@ import { appConfig } from './appConfig';
 import { firebaseApp } from './firebase';
 import { log } from '../log';
 
-// Every database operation the services use, reached through this module only: it is loaded on
-// first use (see ./database), so the database code stays out of the start-up bundle.
+// Every database operation the services use, reached through this module only: it is part of
+// the backend's client code (./sdk), loaded on first use (see ./database), so the database code
+// stays out of the start-up bundle.
 export {
   arrayUnion,
   collection,
+  deleteField,
   doc,
   getDoc,
+  getDocFromServer,
   limit,
   onSnapshot,
   orderBy,

@@ -87,7 +87,7 @@ test('the own booking is found with its approved payment, from the server', asyn
   const payment = watchPayment(ama.uid, 'bk-ama-1');
   expect(await payment.until(answered)).toMatchObject({
     ok: true,
-    value: { transactionAmount: '412.50', bookingId: 'bk-ama-1' },
+    value: { paid: { transactionAmount: '412.50', bookingId: 'bk-ama-1' } },
   });
   details.stop();
   payment.stop();
@@ -148,6 +148,40 @@ test('the ride the dispatch functions write is followed live: its driver, car, s
   details.stop();
 });
 
+test('once the booking is cancelled, its refund comes with the payment, live', async () => {
+  const esi = await signUp('esi');
+  await seedPaidBooking(esi.uid, 'bk-esi-1');
+  const payment = watchPayment(esi.uid, 'bk-esi-1');
+  const before = await payment.until(answered);
+  expect(before.ok && before.value.refund).toBeUndefined();
+
+  // As the cancellation functions store it.
+  const refundedAt = Timestamp.fromMillis(Date.UTC(2026, 11, 22, 18, 40));
+  await clients.withSecurityRulesDisabled(async (admin) => {
+    await setDoc(doc(admin.firestore(), 'transactions', 'bk-esi-1-refund'), {
+      userId: esi.uid,
+      serviceType: 'Airport Pickup',
+      bookingId: 'bk-esi-1',
+      transactionAmount: '412.50',
+      status: 'Refunded',
+      payStackResponse: { status: 'processed' },
+      createdAt: refundedAt,
+      updateAt: refundedAt,
+      transactionId: 'bk-esi-1-refund',
+    });
+  });
+  const after = await payment.until((read) => read.ok && read.value.refund !== undefined);
+  expect(after).toMatchObject({
+    ok: true,
+    value: {
+      paid: { transactionAmount: '412.50' },
+      refund: { transactionAmount: '412.50', status: 'Refunded' },
+    },
+  });
+  expect(after.ok && after.value.refund?.createdAt.toMillis()).toBe(refundedAt.toMillis());
+  payment.stop();
+});
+
 test('a booking the app cannot read is bad data, and a transaction it cannot read is no payment; both logged', async () => {
   const yaw = await signUp('yaw');
   await seedPaidBooking(yaw.uid, 'bk-yaw-1');
@@ -168,7 +202,7 @@ test('a booking the app cannot read is bad data, and a transaction it cannot rea
   const details = watchBooking(yaw.uid, 'bk-yaw-1');
   const payment = watchPayment(yaw.uid, 'bk-yaw-1');
   expect(await details.until(answered)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
-  expect(await payment.until(answered)).toEqual({ ok: true, value: undefined });
+  expect(await payment.until(answered)).toEqual({ ok: true, value: {} });
   details.stop();
   payment.stop();
   log.stop();
@@ -196,7 +230,7 @@ test.each([
   expect(details.results.every(notFound)).toBe(true);
   expect(details.problems).toEqual([]);
   const payment = watchPayment(ama.uid, id);
-  expect(await payment.until(answered)).toEqual({ ok: true, value: undefined });
+  expect(await payment.until(answered)).toEqual({ ok: true, value: {} });
   details.stop();
   payment.stop();
 });
@@ -232,7 +266,7 @@ test('offline, a booking the list holds is found on the phone; one it does not h
     offline = false;
     await details.until((r) => r.ok && !r.value.fromCache);
     await missing.until((r) => r.ok && !r.value.fromCache);
-    await payment.until((r) => r.ok && r.value !== undefined);
+    await payment.until((r) => r.ok && r.value.paid !== undefined);
     details.stop();
     missing.stop();
     payment.stop();

@@ -1,5 +1,6 @@
 import type { DocumentSnapshot, Unsubscribe } from 'firebase/firestore';
 
+import { TRANSACTION_REFUNDED } from '@vorozu/contracts/cancellation';
 import {
   BOOKINGS,
   TRANSACTIONS,
@@ -29,11 +30,17 @@ export interface FoundBooking {
  */
 export type BookingLookup = Outcome<FoundBooking>;
 
+/** A booking's money: the approved charge's `transactions` record and its refund's, if any. */
+export interface BookingMoney {
+  paid?: TransactionDocument;
+  refund?: TransactionDocument;
+}
+
 /**
- * Each reading of a booking's approved payment: its `transactions` record, or none (undefined);
- * or the problem `cannot-connect` (none on the phone, and the server out of reach).
+ * Each reading of a booking's payment: its records (none, when there are none); or the problem
+ * `cannot-connect` (none on the phone, and the server out of reach).
  */
-export type BookingPayment = Outcome<TransactionDocument | undefined>;
+export type BookingPayment = Outcome<BookingMoney>;
 
 const NOT_FOUND: BookingLookup = failed('not-found', 'no such booking of this customer');
 const OFFLINE = (what: string) =>
@@ -97,10 +104,11 @@ export function fetchBooking(
 }
 
 /**
- * Follows the approved payment of the customer's booking `bookingId`: its `transactions`
- * record, the one without a `status` (a cancelled checkout's carries "Failed"). Without one
- * on the server the result is `none`; without one on an offline phone, `offline`. A record the
- * app cannot read is skipped (logged).
+ * Follows the payment of the customer's booking `bookingId`: the approved charge's
+ * `transactions` record (the one without a `status`; a cancelled checkout's carries "Failed")
+ * and, once it is cancelled, its refund's ("Refunded"). Without a charge on the server the
+ * result holds none; without one on an offline phone, it is `cannot-connect`. A record the app
+ * cannot read is skipped (logged).
  */
 export function fetchBookingPayment(
   uid: string,
@@ -109,7 +117,7 @@ export function fetchBookingPayment(
   onProblem: (problem: Problem) => void,
 ): Unsubscribe {
   if (!isDocumentId(bookingId)) {
-    onResult(succeeded(undefined));
+    onResult(succeeded({}));
     return () => {};
   }
   return liveQuery(
@@ -122,12 +130,11 @@ export function fetchBookingPayment(
         ),
         { includeMetadataChanges: true },
         (snapshot) => {
-          const paid = snapshot.docs
-            .map((d) => readTransaction(d.id, d.data()))
-            .find((transaction) => transaction !== undefined && transaction.status === undefined);
-          if (paid) onResult(succeeded(paid));
-          else
-            onResult(snapshot.metadata.fromCache ? OFFLINE('The payment') : succeeded(undefined));
+          const records = snapshot.docs.flatMap((d) => readTransaction(d.id, d.data()) ?? []);
+          const paid = records.find((transaction) => transaction.status === undefined);
+          const refund = records.find((record) => record.status === TRANSACTION_REFUNDED);
+          if (paid) onResult(succeeded(refund ? { paid, refund } : { paid }));
+          else onResult(snapshot.metadata.fromCache ? OFFLINE('The payment') : succeeded({}));
         },
         fail,
       ),

@@ -1,6 +1,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
+import { eventually } from '@vorozu/test-support/eventually';
+
 import { signIn, signOut } from '../account/auth';
 import { fetchUserBookings, type BookingsPage } from './bookings';
 import { captureLog } from '../../test-support/captureLog';
@@ -50,6 +52,7 @@ function watchBookings(uid: string, count?: number) {
   return {
     next: async (n: number) => (await watch.next(n)).bookings,
     page: (n: number) => watch.next(n),
+    results: watch.results,
     stop: watch.stop,
   };
 }
@@ -168,3 +171,38 @@ test('a long history is listed newest first, a page at a time, and a booking jus
   twoPages.stop();
   expect(all.map((b) => b.id)).toEqual(['booking-history-999', ...newestFirst]);
 });
+
+const firestorePid = Number(process.env.VOROZU_FIRESTORE_EMULATOR_PID);
+const withFirestorePid = Number.isInteger(firestorePid) && firestorePid > 0 ? test : test.skip;
+
+withFirestorePid(
+  'with the database out of reach, bookings never read come as the phone’s empty copy, marked so; the server’s page follows when it is back',
+  async () => {
+    const customer = await signUp('unreachable');
+    await seedBooking(customer.uid, 'booking-unreachable-1', 'Accra Mall');
+    let watch: ReturnType<typeof watchBookings> | undefined;
+    process.kill(firestorePid, 'SIGSTOP');
+    try {
+      watch = watchBookings(customer.uid, 25);
+      const { results } = watch;
+      // The client gives up waiting for the server within some seconds, and says so.
+      const offline = await eventually(
+        () => results[0],
+        (page) => page !== undefined,
+        { timeoutMs: 30_000 },
+      );
+      expect(offline).toEqual({ bookings: [], full: false, fromCache: true });
+    } finally {
+      process.kill(firestorePid, 'SIGCONT');
+    }
+    const { results } = watch;
+    const fromServer = await eventually(
+      () => results.find((page) => !page.fromCache),
+      (page) => page !== undefined,
+      { timeoutMs: 30_000 },
+    );
+    expect(fromServer?.bookings.map((b) => b.id)).toEqual(['booking-unreachable-1']);
+    watch.stop();
+  },
+  90_000,
+);

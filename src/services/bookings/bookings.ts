@@ -14,13 +14,19 @@ export interface BookingsPage {
    * may follow on a longer page.
    */
   full: boolean;
+  /**
+   * The server could not be reached: this is what the phone holds (nothing, on a phone that
+   * has not read them yet), and the query keeps trying; a page from the server follows.
+   */
+  fromCache: boolean;
 }
 
 /**
  * Live query of one customer's bookings (`userId` equal to their uid; the database refuses
  * any wider query), newest first by `createdAt`. `onResult` receives the list at once and after
  * every change, without any document that is not a booking as the app reads it (each logged);
- * the returned operation ends the query. With `count`, the list holds at most that many
+ * the returned operation ends the query. A page read from the phone's copy because the server
+ * is out of reach says so (`fromCache`), and the server's page follows once it answers. With `count`, the list holds at most that many
  * bookings, the newest: a long history is read a page at a time, and a booking just paid for is
  * always on the first page. (The database needs the composite index on `userId` and
  * `createdAt` of firebase/firestore.indexes.json for this query.)
@@ -39,6 +45,8 @@ export function fetchUserBookings(
     if (count !== undefined) constraints.push(limit(count));
     return onSnapshot(
       query(collection(Firestore, BOOKINGS), ...constraints),
+      // Told when the page passes from the phone's copy to the server's, too.
+      { includeMetadataChanges: true },
       (snapshot) =>
         onResult({
           bookings: snapshot.docs.flatMap((d) => {
@@ -46,6 +54,7 @@ export function fetchUserBookings(
             return booking ? [{ id: d.id, data: booking }] : [];
           }),
           full: count !== undefined && snapshot.size >= count,
+          fromCache: snapshot.metadata.fromCache,
         }),
       fail,
     );

@@ -5,6 +5,8 @@ import { eventually } from '@vorozu/test-support/eventually';
 import { signOut } from '../account/auth';
 import { captureLog } from '../../test-support/captureLog';
 import { emulatorAddress, resetBackend, signUp, watchLive } from '../../test-support/emulator';
+import type { VehicleDocument } from '@vorozu/contracts/records';
+
 import { fetchVehicles } from './vehicles';
 
 const fleet = seedFleet('http://127.0.0.1/images');
@@ -17,7 +19,16 @@ beforeAll(async () => {
 });
 afterEach(() => signOut());
 
-const watchVehicles = () => watchLive(fetchVehicles);
+/** Follows the fleet; `until(check)` waits for the first list that passes `check`. */
+const watchVehicles = () => {
+  const watch = watchLive(fetchVehicles);
+  return {
+    ...watch,
+    next: async (n: number) => (await watch.next(n)).vehicles,
+    until: async (check: (vehicles: VehicleDocument[]) => boolean) =>
+      (await watch.until((fleet) => check(fleet.vehicles))).vehicles,
+  };
+};
 
 test('the live query delivers the fleet, then follows additions and removals', async () => {
   await signUp();
@@ -32,13 +43,13 @@ test('the live query delivers the fleet, then follows additions and removals', a
     vehicleId: 'VRZ-SUV-099',
     vehicleModel: 'Fortuner',
   });
-  const added = await watch.next(2);
-  expect(added).toHaveLength(fleet.length + 1);
+  // A delivery may also tell that the list passed from the phone's copy to the server's.
+  const added = await watch.until((vehicles) => vehicles.length === fleet.length + 1);
   expect(added.map((v) => v.vehicleModel)).toContain('Fortuner');
 
   await deleteDocument(emulatorAddress(), 'vehicles', 'VRZ-SUV-099');
-  const removed = await watch.next(3);
-  expect(removed).toHaveLength(fleet.length);
+  const removed = await watch.until((vehicles) => vehicles.length === fleet.length);
+  expect(removed.map((v) => v.vehicleModel)).not.toContain('Fortuner');
   watch.stop();
 });
 
@@ -59,16 +70,20 @@ test('a record that is not a vehicle the app can offer is skipped and logged; th
     (lines) => lines >= 2,
     { timeoutMs: 10_000 },
   );
-  const delivered = watch.results[watch.results.length - 1];
+  const delivered = watch.results[watch.results.length - 1].vehicles;
   watch.stop();
   await deleteDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-098');
   await deleteDocument(emulatorAddress(), 'vehicles', 'VRZ-BAD-099');
   log.stop();
   expect(delivered.map((v) => v.vehicleId).sort()).toEqual(fleet.map((v) => v.vehicleId).sort());
-  expect(log.calls('warn')).toEqual([
-    ['Skipped a malformed vehicles document:', 'VRZ-BAD-098', 'passengerCapacity'],
-    ['Skipped a malformed vehicles document:', 'VRZ-BAD-099', 'vehicleId'],
-  ]);
+  // Each delivery that holds them says so (one more when the list passes from the phone's copy
+  // to the server's): the same two, and nothing else.
+  expect(new Set(log.calls('warn').map((call) => call.join(' ')))).toEqual(
+    new Set([
+      'Skipped a malformed vehicles document: VRZ-BAD-098 passengerCapacity',
+      'Skipped a malformed vehicles document: VRZ-BAD-099 vehicleId',
+    ]),
+  );
 });
 
 test('signed out, the fleet is not readable', async () => {

@@ -9,3 +9,11 @@ export type PushRegistration =
   | { kind: 'not-a-device' }
   | { kind: 'refused' }
   | { kind: 'no-token' };
+
+/**
+ * Whether this installation can receive push notifications (both platforms'
+ * `pushAvailability`): yes; not yet asked (the app asks when it registers); refused by the
+ * customer (only the phone's settings can allow it now); on an emulator, which has no push; or
+ * not on this platform at all (the browser).
+ */
+export type PushAvailability = 'allowed' | 'not-asked' | 'refused' | 'not-a-device' | 'unsupported';

@@ -21,6 +21,8 @@ export interface PrimaryButtonProps {
   disabled?: boolean;
   /** "recovery": the lower, less rounded look of the password recovery screens. */
   variant?: 'default' | 'recovery';
+  /** "destructive": an action that cannot be undone (cancelling a booking), in warning red. */
+  tone?: 'primary' | 'destructive';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,6 +35,7 @@ export function PrimaryButton({
   busy = false,
   disabled = false,
   variant = 'default',
+  tone = 'primary',
   style,
   testID,
 }: PrimaryButtonProps) {
@@ -52,6 +55,7 @@ export function PrimaryButton({
       style={[
         styles.button,
         variant === 'recovery' && styles.recovery,
+        tone === 'destructive' && styles.destructive,
         disabled && styles.disabled,
         style,
       ]}
@@ -78,5 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   recovery: { height: MIN_HIT_SIZE, borderRadius: 5 },
+  destructive: { backgroundColor: colors.DESTRUCTIVE },
   disabled: { backgroundColor: colors.DISABLED },
 });

@@ -185,11 +185,13 @@ const floating = StyleSheet.create({
     marginBottom: FLOATING_GAP,
   },
   toggleRoom: { paddingRight: MIN_HIT_SIZE },
-  // The toggle's press area is centred on the line of text, its icon at the field's right end.
+  // The toggle's press area is centred on the line of text and ends with the field: one that
+  // stood out past it would widen the form, which then scrolls sideways when the toggle takes
+  // focus.
   toggle: {
     position: 'absolute',
     top: TEXT_TOP + (TEXT_LINE - MIN_HIT_SIZE) / 2,
-    right: (TOGGLE_SIZE - MIN_HIT_SIZE) / 2,
+    right: 0,
   },
   labelBox: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
   label: {

@@ -8,10 +8,14 @@ import { useGoBack } from './useGoBack';
 const BACK_SIZE = 30;
 
 export interface BackHeaderProps {
-  title: string;
+  /** None on a screen whose own title follows (the signed-out forms): the arrow alone. */
+  title?: string;
 }
 
-/** The header of the account screens: a back arrow at the left and the title in the centre. */
+/**
+ * The header of a pushed screen: a back arrow at the left (one screen back) and the title in
+ * the centre.
+ */
 export function BackHeader({ title }: BackHeaderProps) {
   const goBack = useGoBack();
   return (
@@ -23,15 +27,19 @@ export function BackHeader({ title }: BackHeaderProps) {
         color="TEXT_SUBTLE"
         style={styles.side}
       />
-      <Text
-        variant="subheading"
-        accessibilityRole="header"
-        numberOfLines={1}
-        align="center"
-        style={styles.title}
-      >
-        {title}
-      </Text>
+      {title ? (
+        <Text
+          variant="subheading"
+          accessibilityRole="header"
+          numberOfLines={1}
+          align="center"
+          style={styles.title}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.title} />
+      )}
       <View style={styles.side} />
     </View>
   );

@@ -16,6 +16,8 @@ export const colors = {
   ON_ACCENT: '#193130',
   /** The sign-out button of the settings: an action that ends something, in a warning red. */
   SIGN_OUT: '#B3261E',
+  /** A button whose action cannot be undone (cancelling a booking), in the same warning red. */
+  DESTRUCTIVE: '#B3261E',
   /** The decrease button of a counter. */
   CONTROL_MUTED: '#D5D5D5',
 

@@ -37,6 +37,7 @@ describe('the theme is legible', () => {
     ['ON_PRIMARY', 'PRIMARY'],
     ['ON_ACCENT', 'ACCENT'],
     ['TEXT_ON_DARK', 'SIGN_OUT'],
+    ['ON_PRIMARY', 'DESTRUCTIVE'],
     ['TEXT_ON_DARK', 'SURFACE_DARK'],
     ['HIGHLIGHT_ON_DARK', 'SURFACE_DARK'],
     ['SEGMENT_TEXT', 'SEGMENT_TRACK'],

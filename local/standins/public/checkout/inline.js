@@ -18,6 +18,9 @@
  * - A resumeTransaction while a dialog is open replaces it: the earlier
  *   transaction ends without any callback.
  * - Escape cancels, like the Cancel button.
+ * - resumeTransaction gives the open checkout; cancelTransaction(it) takes
+ *   its dialog off the page without any callback (the merchant's page closed
+ *   it), and the transaction can be resumed again by its access code.
  *
  * The stand-in's address is the one this script was loaded from. Plain ES2017
  * script, no modules, no dependencies: it runs in browsers and in Android
@@ -259,14 +262,25 @@
       callback();
     }
 
+    // What the merchant holds of this checkout, to take it off the page.
+    const transaction = {
+      cancel: function () {
+        ended = true;
+        if (current && current.owner === transaction) {
+          current.dismiss();
+          current = null;
+        }
+      },
+    };
+
     // Claims the open slot before the details arrive, so a newer call replaces this one.
-    const claim = { dismiss: function () { ended = true; return true; } };
+    const claim = { owner: transaction, dismiss: function () { ended = true; return true; } };
     current = claim;
 
     call('GET', '/checkout/' + code).then(
-      function (transaction) {
+      function (details) {
         if (ended || current !== claim) return;
-        current = showDialog(transaction, function (outcome) {
+        current = showDialog(details, function (outcome) {
           if (outcome === 'cancel') {
             end(function () {
               notify(options.onCancel);
@@ -286,9 +300,10 @@
             },
           );
         });
+        current.owner = transaction;
         notify(options.onLoad, {
-          id: transaction.reference,
-          customer: { email: transaction.email },
+          id: details.reference,
+          customer: { email: details.email },
           accessCode: accessCode,
         });
       },
@@ -299,6 +314,11 @@
         });
       },
     );
+    return transaction;
+  };
+
+  PaystackPop.prototype.cancelTransaction = function (transaction) {
+    if (transaction && typeof transaction.cancel === 'function') transaction.cancel();
   };
 
   window.PaystackPop = PaystackPop;

@@ -62,7 +62,12 @@ export function CancelBooking({
       content = (
         <>
           <Line>{openText(view.deadline, view.windowHours ?? 0)}</Line>
-          <PrimaryButton title={CANCEL_BUTTON} busy={cancelling} onPress={handleCancel} />
+          <PrimaryButton
+            title={CANCEL_BUTTON}
+            tone="destructive"
+            busy={cancelling}
+            onPress={handleCancel}
+          />
         </>
       );
       break;

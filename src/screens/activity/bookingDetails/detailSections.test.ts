@@ -16,7 +16,7 @@ const PAID_AT = Date.UTC(2026, 11, 23, 14, 5, 30);
 
 const booking: BookingRecord = storedBooking(
   'uid-ama',
-  'BK-1',
+  'bk1Xq7Lm2Zt9Yw3RpQsA',
   { toMillis: () => PAID_AT } as BookingRecord['createdAt'],
   {
     destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
@@ -43,12 +43,12 @@ const paid = (transactionAmount?: string): PaymentState => ({
 });
 
 test('the receipt holds every detail of the booking, section by section, as plain text', () => {
-  expect(receiptText(detailSectionsOf('BK-1', booking, paid('1250.50')))).toBe(
+  expect(receiptText(detailSectionsOf('bk1Xq7Lm2Zt9Yw3RpQsA', booking, paid('1250.5')))).toBe(
     [
       'Vorozu booking receipt',
       '',
       'Booking',
-      'Booking ID: BK-1',
+      'Booking reference: BK1XQ7',
       'Service Type: Airport Pickup',
       'Status: In Progress',
       '',
@@ -96,7 +96,34 @@ test('a round trip shows its return pickup in the journey and each leg’s fare 
   );
 });
 
-test('a booking made for someone else shows the passenger beside the contact, and the extra contact fields', () => {
+test('the receipt of a cancelled booking shows its refund: the amount and when it was made', () => {
+  const refundedAt = Date.UTC(2026, 11, 23, 18, 40);
+  const payment: PaymentState = {
+    kind: 'paid',
+    transaction: { transactionAmount: '350' } as TransactionDocument,
+    refund: {
+      transactionAmount: '350',
+      status: 'Refunded',
+      createdAt: { toMillis: () => refundedAt },
+    } as TransactionDocument,
+  };
+  const receipt = receiptText(
+    detailSectionsOf('bk1Xq7Lm2Zt9Yw3RpQsA', { ...booking, status: 'Cancelled' }, payment),
+  );
+  expect(receipt).toContain('Status: Cancelled');
+  expect(receipt).toContain('Amount paid: GHS 350.00');
+  expect(
+    receipt.endsWith(
+      ['Refund', 'Amount refunded: GHS 350.00', 'Refunded on: Wed Dec 23 2026, 18:40 GMT'].join(
+        '\n',
+      ),
+    ),
+  ).toBe(true);
+  // Paid and not cancelled: no refund to tell of.
+  expect(receiptText(detailSectionsOf('bk1', booking, paid('350')))).not.toContain('Refund');
+});
+
+test('a booking made for someone else groups the passenger’s own details under "Passenger"', () => {
   const sections = detailSectionsOf(
     'BK-2',
     {
@@ -116,16 +143,18 @@ test('a booking made for someone else shows the passenger beside the contact, an
     'Passenger',
     'Payment',
   ]);
-  expect(sections[3].rows.map((r) => r.label)).toEqual([
-    'Full name',
-    'Mobile number',
-    'Flight number',
-    'Email address',
-    'Alternative mobile number',
+  // The person booking: only how to reach them.
+  expect(sections[3].rows).toEqual([
+    { label: 'Full name', value: 'Ama Mensah' },
+    { label: 'Mobile number', value: '0241234567' },
   ]);
+  // Who travels: their number, e-mail, WhatsApp and flight.
   expect(sections[4].rows).toEqual([
     { label: 'Full name', value: 'Kofi Boateng' },
     { label: 'Mobile number', value: '0557654321' },
+    { label: 'Email address', value: 'kofi@example.com' },
+    { label: 'WhatsApp number', value: '0201112222' },
+    { label: 'Flight number', value: 'KL589' },
   ]);
 });
 
@@ -135,7 +164,7 @@ test('a record missing fields still gives every section; the id falls back to th
     { userId: 'uid-7', status: 'In Progress' },
     { kind: 'none' },
   );
-  expect(sections[0].rows[0]).toEqual({ label: 'Booking ID', value: 'doc-7' });
+  expect(sections[0].rows[0]).toEqual({ label: 'Booking reference', value: 'DOC-7' });
   expect(receiptText(sections)).toContain('Passengers: 0 passengers');
   expect(receiptText(sections)).toContain('Luggage: None');
   expect(receiptText(sections)).not.toContain('undefined');
@@ -168,6 +197,7 @@ test.each<[string, BookingRecord, string, string]>([
 test.each<[PaymentState, string]>([
   [{ kind: 'loading' }, 'Loading…'],
   [paid('412.50'), 'GHS 412.50'],
+  [paid('35'), 'GHS 35.00'],
   [paid(undefined), 'Not recorded'],
   [{ kind: 'none' }, 'Not recorded'],
   [{ kind: 'offline' }, 'Not available offline'],

@@ -1,12 +1,17 @@
 import { momentText } from '@vorozu/contracts/ghanaTime';
 import { amountText } from '@vorozu/contracts/amounts';
+import { bookingReference } from '@vorozu/contracts/dispatch';
 import type { BookingRecord, TransactionDocument } from '@vorozu/contracts/records';
 
+import { countText } from '../../../ui/text/counts';
 import { STATUS_LABEL, statusLabelOf, type BookingRow } from '../bookingRows';
 
-/** What is known of a booking's payment while its details are shown. */
+/**
+ * What is known of a booking's payment while its details are shown: the charge, and the refund
+ * of a cancelled booking once it is recorded.
+ */
 export type PaymentState =
-  | { kind: 'paid'; transaction: TransactionDocument }
+  | { kind: 'paid'; transaction: TransactionDocument; refund?: TransactionDocument }
   | { kind: 'none' }
   /** None on the phone, and the server out of reach. */
   | { kind: 'offline' }
@@ -19,6 +24,8 @@ export interface DetailSection {
 }
 
 export const RECEIPT_TITLE = 'Vorozu booking receipt';
+/** The short reference a customer quotes, in place of the booking's long id. */
+export const REFERENCE_LABEL = 'Booking reference';
 
 /** A stored timestamp in milliseconds: the SDK's `Timestamp`, or its plain `{ seconds }` form. */
 export function millisOf(value: unknown): number | undefined {
@@ -34,9 +41,7 @@ export function paidOnText(value: unknown): string {
   return millis === undefined ? '' : momentText(new Date(millis));
 }
 
-function counted(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural}`;
-}
+const counted = countText;
 
 /** "Adults: 2, Children: 1": the kinds with a count, in the order given. */
 function kindsText(counts: Record<string, number> | undefined, kinds: readonly string[]): string {
@@ -113,11 +118,13 @@ export function detailSectionsOf(
       ? `${booking.returnDate} at ${booking.returnTime}`
       : undefined;
   const legs = booking.legFares;
+  // Booked for someone else, the passenger's own details (their flight among them) are theirs.
+  const forSomeoneElse = Boolean(booking.passengerFullName || booking.passengerMobileNumber);
   const sections: DetailSection[] = [
     {
       title: 'Booking',
       rows: [
-        row('Booking ID', booking.bookingId || id),
+        row(REFERENCE_LABEL, bookingReference(booking.bookingId || id)),
         row('Service Type', booking.serviceType),
         row(STATUS_LABEL, statusLabelOf(booking)),
       ],
@@ -140,19 +147,22 @@ export function detailSectionsOf(
       rows: [
         row('Full name', booking.fullName),
         row('Mobile number', booking.mobileNumber),
-        row('Flight number', booking.flightNumber),
-        ...present([
-          row('Email address', booking.email),
-          row('Alternative mobile number', booking.alternativeMobileNumber),
-        ]),
+        ...(forSomeoneElse ? [] : [row('Flight number', booking.flightNumber)]),
       ],
     },
   ];
-  const passenger = present([
-    row('Full name', booking.passengerFullName),
-    row('Mobile number', booking.passengerMobileNumber),
-  ]);
-  if (passenger.length > 0) sections.push({ title: 'Passenger', rows: passenger });
+  if (forSomeoneElse) {
+    sections.push({
+      title: 'Passenger',
+      rows: present([
+        row('Full name', booking.passengerFullName),
+        row('Mobile number', booking.passengerMobileNumber),
+        row('Email address', booking.email),
+        row('WhatsApp number', booking.alternativeMobileNumber),
+        row('Flight number', booking.flightNumber),
+      ]),
+    });
+  }
   sections.push({
     title: 'Payment',
     rows: [
@@ -164,6 +174,19 @@ export function detailSectionsOf(
       row('Paid on', paidOnText(booking.createdAt)),
     ],
   });
+  const refund = payment.kind === 'paid' ? payment.refund : undefined;
+  if (refund) {
+    sections.push({
+      title: 'Refund',
+      rows: present([
+        row(
+          'Amount refunded',
+          refund.transactionAmount ? amountText(refund.transactionAmount) : 'The full amount',
+        ),
+        row('Refunded on', paidOnText(refund.createdAt)),
+      ]),
+    });
+  }
   return sections;
 }
 

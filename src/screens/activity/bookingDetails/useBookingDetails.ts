@@ -10,13 +10,16 @@ import {
   type BookingPayment,
 } from '../../../services/bookings/bookingDetails';
 import { useLiveQuery, type LiveQueryState } from '../../../services/backend/useLiveQuery';
+import type { ProblemKind } from '../../../services/problems';
 import type { PaymentState } from './detailSections';
 
 export type BookingState =
   | { status: 'loading' }
   /** Not there, or not this customer's: the screen cannot tell which, and says neither. */
   | { status: 'not-found' }
-  /** Nothing on the phone, and the server out of reach or failing; or a record the app cannot read. */
+  /** Nothing on the phone, and the server out of reach: the query keeps trying. */
+  | { status: 'offline' }
+  /** The server failing, or a record the app cannot read. */
   | { status: 'failed' }
   /** `fromCache`: the phone's copy, while the server cannot be reached. */
   | { status: 'ready'; booking: Stored<BookingRecord>; fromCache: boolean };
@@ -28,13 +31,19 @@ export interface BookingDetails {
   retry: () => void;
 }
 
+const UNREACHABLE: readonly ProblemKind[] = ['cannot-connect', 'timeout'];
+
 function bookingStateOf(read: LiveQueryState<BookingLookup>): BookingState {
-  if (read.status !== 'ready') return read.status === 'loading' ? read : { status: 'failed' };
+  if (read.status === 'loading') return read;
+  if (read.status === 'failed') {
+    return UNREACHABLE.includes(read.problem.kind) ? { status: 'offline' } : { status: 'failed' };
+  }
   const lookup = read.value;
   if (lookup.ok) {
     return { status: 'ready', booking: lookup.value.booking, fromCache: lookup.value.fromCache };
   }
-  return lookup.problem.kind === 'not-found' ? { status: 'not-found' } : { status: 'failed' };
+  if (lookup.problem.kind === 'not-found') return { status: 'not-found' };
+  return UNREACHABLE.includes(lookup.problem.kind) ? { status: 'offline' } : { status: 'failed' };
 }
 
 function paymentStateOf(read: LiveQueryState<BookingPayment>): PaymentState {
@@ -43,7 +52,9 @@ function paymentStateOf(read: LiveQueryState<BookingPayment>): PaymentState {
   }
   const payment = read.value;
   if (!payment.ok) return { kind: 'offline' };
-  return payment.value ? { kind: 'paid', transaction: payment.value } : { kind: 'none' };
+  const { paid, refund } = payment.value;
+  if (!paid) return { kind: 'none' };
+  return refund ? { kind: 'paid', transaction: paid, refund } : { kind: 'paid', transaction: paid };
 }
 
 /**

@@ -13,16 +13,16 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlideContent[] = [
   {
     key: 'welcome',
     picture: ONBOARDING_PICTURES[0],
-    caption: 'WELCOME TO VOROZU',
+    caption: 'Welcome to Vorozu',
   },
   {
     key: 'fleet',
     picture: ONBOARDING_PICTURES[1],
-    caption: 'EXPLORE FLEET VOROZUS',
+    caption: 'Explore the Vorozu fleet',
   },
   {
     key: 'pickup',
     picture: ONBOARDING_PICTURES[2],
-    caption: 'EASY AIRPORT PICKUP BOOKING',
+    caption: 'Easy airport pickup booking',
   },
 ];

@@ -35,6 +35,21 @@ describe('signUpMessages', () => {
     ['a blank password', 'Ama', 'ama@example.com', '  \t', { password: PASSWORD }],
     ['a one-character password passes', 'Ama', 'ama@example.com', 'x', {}],
     ['a name with spaces around it passes', ' Ama Mensah ', 'ama@mail.example.com', 'pw', {}],
+    ['a name as long as the database keeps passes', 'A'.repeat(200), 'ama@example.com', 'pw', {}],
+    [
+      'a name longer than the database keeps',
+      'A'.repeat(201),
+      'ama@example.com',
+      'pw',
+      { fullName: 'Full name can be at most 200 characters' },
+    ],
+    [
+      'an address longer than the database keeps',
+      'Ama',
+      `${'a'.repeat(250)}@x.gh`,
+      'pw',
+      { email: 'E-mail address can be at most 254 characters' },
+    ],
   ])('%s', (_case, fullName, email, password, expected) => {
     expect(signUpMessages({ fullName, email, password })).toEqual(expected);
   });

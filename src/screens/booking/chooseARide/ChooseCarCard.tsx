@@ -7,7 +7,7 @@ import type { VehicleDocument } from '@vorozu/contracts/records';
 import { carDetailsOf, vehicleTitle } from '@vorozu/contracts/carDetails';
 import { unfitText, type Party, type PartyFit } from '@vorozu/contracts/trip';
 
-import { Text, colors, moderateScale, verticalScale } from '../../../ui';
+import { Text, colors, countText, moderateScale, verticalScale } from '../../../ui';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
 import type { CardFare } from './useJourneyQuotes';
 
@@ -25,13 +25,22 @@ export interface ChooseCarCardProps {
   /** The journey's fare in this vehicle. */
   fare: CardFare;
   handleBookCar: (carDetails: CarDetails) => void;
+  /** The free waiting time the server applies, once known. */
+  freeWaitMinutes?: number;
 }
 
 /**
  * One vehicle of the fleet, with its picture, capacities, its fare and "Book your spot"; a
  * vehicle the party does not fit is shown unavailable, with the reason, and cannot be booked.
  */
-export function ChooseCarCard({ vehicle, fit, party, fare, handleBookCar }: ChooseCarCardProps) {
+export function ChooseCarCard({
+  vehicle,
+  fit,
+  party,
+  fare,
+  handleBookCar,
+  freeWaitMinutes,
+}: ChooseCarCardProps) {
   const title = vehicleTitle(vehicle);
   const carDetails = carDetailsOf(vehicle);
   const handlePress = () => handleBookCar(carDetails);
@@ -57,9 +66,11 @@ export function ChooseCarCard({ vehicle, fit, party, fare, handleBookCar }: Choo
               {`${vehicle.luggageCapacity} max`}
             </Detail>
           </View>
-          <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
-            20 mins free waiting time
-          </Detail>
+          {freeWaitMinutes === undefined ? null : (
+            <Detail icon={<Entypo name="hour-glass" size={14} color={DETAIL_GREY} />}>
+              {`${countText(freeWaitMinutes, 'minute', 'minutes')} free waiting time`}
+            </Detail>
+          )}
           {unavailable ? (
             <Text variant="caption" color="ERROR_TEXT" style={styles.price}>
               {unavailable}

@@ -7,7 +7,8 @@ import { fetchVehicles } from '../../../services/fleet/vehicles';
 
 export type VehiclesState =
   | { status: 'loading' }
-  | { status: 'ready'; vehicles: VehicleDocument[] }
+  /** `offline`: the server is out of reach; the vehicles are what the phone holds. */
+  | { status: 'ready'; vehicles: VehicleDocument[]; offline: boolean }
   | { status: 'failed'; problem: Problem };
 
 /**
@@ -23,7 +24,10 @@ export function useVehicles(): { state: VehiclesState; retry: () => void } {
     failureLog: 'Error while fetching vehicles:',
   });
   return {
-    state: state.status === 'ready' ? { status: 'ready', vehicles: state.value } : state,
+    state:
+      state.status === 'ready'
+        ? { status: 'ready', vehicles: state.value.vehicles, offline: state.value.fromCache }
+        : state,
     retry,
   };
 }

@@ -43,7 +43,7 @@ export function WelcomeOverlay({ visible, onClose }: WelcomeOverlayProps) {
             Welcome to the
           </Text>
           <Text variant="heading" color="HIGHLIGHT_ON_DARK" align="center" style={styles.heading}>
-            Verazu Community!
+            Vorozu Community!
           </Text>
           <View style={styles.cars}>
             <SetOfCars />

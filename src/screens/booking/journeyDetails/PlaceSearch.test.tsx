@@ -1,150 +1,208 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { appConfig } from '../../../services/backend/appConfig';
-import { captureLog, type CapturedLog } from '../../../test-support/captureLog';
-import { PlaceSearch } from './PlaceSearch';
-import { placeRecordFrom } from './placeRecord';
+import type { PlaceRecord } from '@vorozu/contracts/booking';
+
+import type { PlaceSuggestion } from '../../../services/places/places';
+import type { Outcome } from '../../../services/problems';
+import {
+  NO_PLACES_TEXT,
+  PLACE_FAILED_TEXT,
+  PlaceSearch,
+  SEARCH_DELAY_MS,
+  SEARCH_FAILED_TEXT,
+} from './PlaceSearch';
 import {
   ACCRA_MALL,
+  EAST_LEGON,
   KOTOKA,
-  installFakePlaces,
+  answerNextLocation,
+  answerNextSearch,
+  placeRequests,
+  resetFakePlaces,
+  suggestionOption,
   suggestionText,
-  takeRequests,
+  type FakePlace,
 } from './test-support/fakePlaces';
 
-let removeFakePlaces: () => void;
-let logSpy: CapturedLog;
+jest.mock(
+  '../../../services/places/places',
+  () => jest.requireActual('./test-support/fakePlaces').fakePlacesService,
+);
+
+const LABEL = 'Where can we find you?';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  removeFakePlaces = installFakePlaces();
-  logSpy = captureLog();
+  resetFakePlaces();
 });
-afterEach(() => {
-  removeFakePlaces();
-  logSpy.stop();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
+/** The search as the journey form holds it: the text shown, and what was chosen. */
 function renderSearch() {
-  const onPress = jest.fn();
-  const onFocusChange = jest.fn();
-  render(
-    <PlaceSearch
-      accessibilityLabel="Where can we find you?"
-      onPress={onPress}
-      onFocusChange={onFocusChange}
-    />,
-  );
-  const input = screen.getByLabelText('Where can we find you?');
-  const type = (text: string) => {
-    fireEvent.changeText(input, text);
-    act(() => jest.runOnlyPendingTimers());
+  const chosen: { place: PlaceRecord; text: string }[] = [];
+  const typed: string[] = [];
+  function Form() {
+    const [text, setText] = useState('');
+    return (
+      <PlaceSearch
+        accessibilityLabel={LABEL}
+        text={text}
+        onChangeText={(next) => {
+          typed.push(next);
+          setText(next);
+        }}
+        onChoose={(place, shown) => {
+          chosen.push({ place, text: shown });
+          setText(shown);
+        }}
+        onFocusChange={() => {}}
+      />
+    );
+  }
+  render(<Form />);
+  const input = () => screen.getByLabelText(LABEL);
+  const type = async (text: string) => {
+    fireEvent.changeText(input(), text);
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
   };
-  return { onPress, onFocusChange, input, type };
+  const key = (name: string) => fireEvent(input(), 'keyPress', keyEvent(name));
+  return { chosen, typed, input, type, key };
 }
 
-describe('PlaceSearch', () => {
-  test('searches Ghana in English at the configured address, then fetches the chosen place', () => {
-    const { onPress, type } = renderSearch();
-    expect(screen.getByPlaceholderText('Type a place')).toBeOnTheScreen();
-    // Nothing is listed, or asked for, before anything is typed.
-    expect(takeRequests('autocomplete')).toHaveLength(0);
+function keyEvent(key: string) {
+  return { nativeEvent: { key }, preventDefault: jest.fn() };
+}
 
-    type('Kotoka');
-    const [search] = takeRequests('autocomplete');
-    expect(search.method).toBe('GET');
-    expect(search.url).toBe(
-      `${appConfig.places.url}/place/autocomplete/json?input=Kotoka` +
-        `&key=${encodeURIComponent(appConfig.places.apiKey)}&language=en&components=country%3Agh`,
-    );
-    act(() => search.answerSearch());
+const option = (place: FakePlace) => suggestionOption(place);
 
-    fireEvent.press(screen.getByText(suggestionText(KOTOKA)));
-    const [details] = takeRequests('details');
-    expect(Object.fromEntries(details.params)).toEqual({
-      key: appConfig.places.apiKey,
-      placeid: KOTOKA.placeId,
-      language: 'en',
-      fields: 'geometry',
-    });
-    expect(onPress).not.toHaveBeenCalled();
-    act(() => details.answerDetails());
+test('searches once typing pauses; a chosen suggestion gives the place and fills the field', async () => {
+  const { chosen, input, type } = renderSearch();
+  fireEvent.changeText(input(), 'K');
+  fireEvent.changeText(input(), 'Kot');
+  await type('Kotoka');
+  expect(placeRequests).toEqual(['search Kotoka']);
 
-    expect(onPress).toHaveBeenCalledTimes(1);
-    const [suggestion, placeDetails] = onPress.mock.calls[0];
-    expect(placeRecordFrom(suggestion, placeDetails)).toEqual({
-      latitude: KOTOKA.lat,
-      longitude: KOTOKA.lng,
-      address: 'Kotoka International Airport',
-      placeId: KOTOKA.placeId,
-    });
-  });
-
-  test('reports focus, and keeps the suggestions after the input loses it', () => {
-    const { onFocusChange, input, type } = renderSearch();
-    fireEvent(input, 'focus');
-    expect(onFocusChange).toHaveBeenLastCalledWith(true);
-
-    type('Accra');
-    act(() => takeRequests('autocomplete')[0].answerSearch());
-    fireEvent(input, 'blur');
-
-    expect(onFocusChange).toHaveBeenLastCalledWith(false);
-    expect(screen.getByText(suggestionText(ACCRA_MALL))).toBeOnTheScreen();
-  });
-
-  test('a failed search is logged and shows nothing', () => {
-    const { type } = renderSearch();
-    type('Kotoka');
-    act(() => takeRequests('autocomplete')[0].respond(500, {}));
-
-    expect(logSpy.calls('warn')).toContainEqual([
-      'Error while searching places:',
-      expect.any(String),
-    ]);
-    expect(screen.queryByText(suggestionText(KOTOKA))).toBeNull();
-  });
-
-  test('a search without results shows nothing', () => {
-    const { type } = renderSearch();
-    type('Zzz');
-    act(() => takeRequests('autocomplete')[0].answerSearch());
-    expect(screen.queryByText(/Ghana/)).toBeNull();
-  });
+  fireEvent.press(option(KOTOKA));
+  await act(async () => {});
+  expect(placeRequests).toEqual(['search Kotoka', `location ${KOTOKA.placeId}`]);
+  expect(chosen).toEqual([
+    {
+      place: {
+        latitude: KOTOKA.lat,
+        longitude: KOTOKA.lng,
+        address: KOTOKA.name,
+        placeId: KOTOKA.placeId,
+      },
+      text: suggestionText(KOTOKA),
+    },
+  ]);
+  expect(input()).toHaveDisplayValue(suggestionText(KOTOKA));
+  // Chosen: the list is closed.
+  expect(screen.queryByRole('option')).toBeNull();
 });
 
-describe('placeRecordFrom', () => {
-  const suggestion = {
-    description: 'Accra Mall, Spintex Rd, Accra, Ghana',
-    place_id: 'place-accra-mall',
-    structured_formatting: { main_text: 'Accra Mall', secondary_text: 'Spintex Rd, Accra' },
-  } as Parameters<typeof placeRecordFrom>[0];
+test('a search that finds nothing says so; one that fails says it failed', async () => {
+  const { type } = renderSearch();
+  await type('Zzyzx');
+  expect(screen.getByText(NO_PLACES_TEXT)).toBeOnTheScreen();
 
-  test('keeps the main line as the address, not the full address, and the place id the server looks the place up by', () => {
-    const details = {
-      formatted_address: 'Spintex Rd, Accra, Ghana',
-      geometry: { location: { lat: 5.6226, lng: -0.1734 } },
-    } as Parameters<typeof placeRecordFrom>[1];
-    expect(placeRecordFrom(suggestion, details)).toEqual({
-      latitude: 5.6226,
-      longitude: -0.1734,
-      address: 'Accra Mall',
-      placeId: 'place-accra-mall',
+  answerNextSearch({ ok: false, problem: { kind: 'cannot-connect', cause: 'offline' } });
+  await type('Kotoka');
+  expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText(NO_PLACES_TEXT)).toBeNull();
+});
+
+test('an answer to an older search is dropped for the text typed since', async () => {
+  let answerOld: (outcome: Outcome<PlaceSuggestion[]>) => void = () => {};
+  answerNextSearch(new Promise((resolve) => (answerOld = resolve)));
+  const { type } = renderSearch();
+  await type('Kotoka');
+  await type('Accra');
+  expect(option(ACCRA_MALL)).toBeOnTheScreen();
+
+  await act(async () =>
+    answerOld({
+      ok: true,
+      value: [{ placeId: 'x', mainText: 'Old', secondaryText: '', description: 'Old answer' }],
+    }),
+  );
+  expect(screen.queryByText('Old')).toBeNull();
+  expect(option(ACCRA_MALL)).toBeOnTheScreen();
+});
+
+test('a suggestion whose location cannot be had is not chosen, and the customer is told', async () => {
+  const { chosen, type } = renderSearch();
+  await type('Kotoka');
+  answerNextLocation({ ok: false, problem: { kind: 'not-found', cause: 'gone' } });
+  fireEvent.press(option(KOTOKA));
+  await act(async () => {});
+  expect(chosen).toEqual([]);
+  expect(screen.getByText(PLACE_FAILED_TEXT)).toBeOnTheScreen();
+});
+
+test('a place is kept within the length the server keeps of an address, as is the text typed', async () => {
+  const long = 'Kotoka '.repeat(60);
+  answerNextSearch({
+    ok: true,
+    value: [{ placeId: KOTOKA.placeId, mainText: long, secondaryText: '', description: long }],
+  });
+  const { chosen, input, type } = renderSearch();
+  await type('Kotoka');
+  fireEvent.press(screen.getByRole('option', { name: /^Kotoka/ }));
+  await act(async () => {});
+  expect(chosen[0].place.address).toBe(long.slice(0, 300));
+  expect(input()).toHaveProp('maxLength', 300);
+});
+
+describe('the keys of the list', () => {
+  test('the arrows move through the suggestions, round, and Enter picks the one reached', async () => {
+    answerNextSearch({
+      ok: true,
+      value: [KOTOKA, ACCRA_MALL, EAST_LEGON].map((place) => ({
+        placeId: place.placeId,
+        mainText: place.name,
+        secondaryText: place.area,
+        description: suggestionText(place),
+      })),
     });
+    const { chosen, type, key } = renderSearch();
+    await type('a');
+    const expectReached = (reached: FakePlace) => {
+      for (const place of [KOTOKA, ACCRA_MALL, EAST_LEGON]) {
+        if (place === reached) expect(option(place)).toBeSelected();
+        else expect(option(place)).not.toBeSelected();
+      }
+    };
+
+    key('ArrowDown');
+    expectReached(KOTOKA);
+    key('ArrowDown');
+    key('ArrowDown');
+    expectReached(EAST_LEGON);
+    key('ArrowDown');
+    expectReached(KOTOKA);
+    key('ArrowUp');
+    expectReached(EAST_LEGON);
+    key('ArrowUp');
+    expectReached(ACCRA_MALL);
+
+    key('Enter');
+    await act(async () => {});
+    expect(chosen.map((c) => c.place.address)).toEqual([ACCRA_MALL.name]);
   });
 
-  test('gives nothing for a suggestion without a place id: the server could not look it up', () => {
-    const details = { geometry: { location: { lat: 5.6226, lng: -0.1734 } } } as Parameters<
-      typeof placeRecordFrom
-    >[1];
-    expect(placeRecordFrom({ ...suggestion, place_id: '' }, details)).toBeUndefined();
-  });
+  test('Enter before any arrow picks the first suggestion; Escape closes the list', async () => {
+    const { chosen, type, key } = renderSearch();
+    await type('Accra');
+    key('Escape');
+    expect(screen.queryByRole('option')).toBeNull();
 
-  test('gives nothing without coordinates in the details', () => {
-    expect(placeRecordFrom(suggestion, null)).toBeUndefined();
-    expect(
-      placeRecordFrom(suggestion, { geometry: {} } as Parameters<typeof placeRecordFrom>[1]),
-    ).toBeUndefined();
+    await type('Kotoka');
+    key('Enter');
+    await act(async () => {});
+    expect(chosen.map((c) => c.place.address)).toEqual([KOTOKA.name]);
   });
 });

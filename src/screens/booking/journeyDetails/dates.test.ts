@@ -14,7 +14,7 @@ describe('the date field’s text', () => {
 
   test.each([
     ['no chosen day', undefined, 'Pick a date'],
-    ['the current day (it began before now)', '2026-12-23', 'Pick a future date'],
+    ['the current day: a pickup later today can still be booked', '2026-12-23', 'Wed Dec 23 2026'],
     ['an earlier day', '2026-12-01', 'Pick a future date'],
     ['the next day', '2026-12-24', 'Thu Dec 24 2026'],
     ['a day far ahead, single-digit', '2030-06-03', 'Mon Jun 03 2030'],
@@ -22,9 +22,9 @@ describe('the date field’s text', () => {
     expect(dateFieldText(chosen, now)).toBe(expected);
   });
 
-  test('just after midnight in Ghana the day that has just begun is no longer in the future', () => {
+  test('just after midnight in Ghana the day that has just ended is past, the new one is not', () => {
     const justAfterMidnight = new Date(Date.UTC(2026, 11, 24, 0, 0, 1));
-    expect(dateFieldText('2026-12-24', justAfterMidnight)).toBe('Pick a future date');
-    expect(dateFieldText('2026-12-25', justAfterMidnight)).toBe('Fri Dec 25 2026');
+    expect(dateFieldText('2026-12-23', justAfterMidnight)).toBe('Pick a future date');
+    expect(dateFieldText('2026-12-24', justAfterMidnight)).toBe('Thu Dec 24 2026');
   });
 });

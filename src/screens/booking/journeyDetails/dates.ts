@@ -4,7 +4,7 @@
  */
 import {
   formatPickupDate,
-  pickupMoment,
+  ghanaDay,
   type CalendarDay,
   type ClockTime,
 } from '@vorozu/contracts/ghanaTime';
@@ -22,10 +22,10 @@ export const PAST_DATE_TEXT = 'Pick a future date';
 
 /**
  * What the date field shows: "Pick a date" without a chosen day, "Pick a future date" when the
- * chosen day began (in Ghana) before `now` (so the current day too), else the day itself.
+ * chosen day is over (in Ghana) at `now`, else the day itself: today is a day a pickup can still
+ * be booked on, later in the day.
  */
 export function dateFieldText(chosen: CalendarDay | undefined, now: Date): string {
   if (!chosen) return NO_DATE_TEXT;
-  const start = pickupMoment(chosen, { hours: 0, minutes: 0 });
-  return start.getTime() < now.getTime() ? PAST_DATE_TEXT : formatPickupDate(chosen);
+  return chosen < ghanaDay(now) ? PAST_DATE_TEXT : formatPickupDate(chosen);
 }

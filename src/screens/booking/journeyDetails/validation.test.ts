@@ -1,6 +1,7 @@
 import type { PlaceRecord } from '@vorozu/contracts/booking';
 
 import {
+  CHOOSE_PLACE_MESSAGE,
   JOURNEY_DETAILS_MESSAGES as M,
   PAST_PICKUP_MESSAGE,
   RETURN_BEFORE_PICKUP_MESSAGE,
@@ -74,6 +75,21 @@ describe('validateJourneyDetailsForm', () => {
     [
       'no destination',
       { destinationLocation: undefined },
+      { destinationLocation: M.destinationLocation },
+    ],
+    [
+      'a pickup typed but never chosen',
+      { pickupLocation: null, pickupText: '14 Oxford Street' },
+      { pickupLocation: CHOOSE_PLACE_MESSAGE },
+    ],
+    [
+      'a destination typed but never chosen',
+      { destinationLocation: null, destinationText: 'East Leg' },
+      { destinationLocation: CHOOSE_PLACE_MESSAGE },
+    ],
+    [
+      'a search emptied again is a missing place',
+      { destinationLocation: null, destinationText: '   ' },
       { destinationLocation: M.destinationLocation },
     ],
     ['no chosen time', { pickupTime: undefined }, { pickupTime: M.pickupTime }],

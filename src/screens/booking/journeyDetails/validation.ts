@@ -40,6 +40,9 @@ export interface JourneyDetailsFormValues {
   totalPassengerCount: number;
   pickupLocation?: PlaceRecord | null;
   destinationLocation?: PlaceRecord | null;
+  /** What the pickup search shows: text with no place chosen is a search left unfinished. */
+  pickupText?: string;
+  destinationText?: string;
   /** The time chosen in the time field (Ghana's); absent while it has not been used. */
   pickupTime?: ClockTime | null;
   /** A round trip's return pickup, day and time (Ghana's); ignored for a one-way trip. */
@@ -50,6 +53,9 @@ export interface JourneyDetailsFormValues {
   /** How far ahead a pickup must and may be; the functions' defaults unless given. */
   window?: TripWindow;
 }
+
+/** Under a place search whose text is not a suggestion chosen from the list. */
+export const CHOOSE_PLACE_MESSAGE = 'Choose a place from the list';
 
 /** Under the time field when the chosen day and time have already come, in Ghana. */
 export const PAST_PICKUP_MESSAGE =
@@ -72,10 +78,12 @@ export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, stri
 
 /**
  * The journey form's rules, in this order: date, trip type, passengers, places, time, and for a
- * round trip its return date and time. Judged on Ghana's calendar and clock: a pickup that is
- * not ahead of `now` is refused under the time, and so is one sooner than the lead time; a day
- * beyond the horizon is refused under the date; a return must come after the pickup, within
- * the horizon too. The functions apply the same window (`@vorozu/contracts/trip`).
+ * round trip its return date and time. A place is only one chosen from the suggestions: text
+ * typed into a search without a choice is refused under it. Judged on Ghana's calendar and
+ * clock: a pickup that is not ahead of `now` is refused under the time, and so is one sooner
+ * than the lead time; a day beyond the horizon is refused under the date; a return must come
+ * after the pickup, within the horizon too. The functions apply the same window
+ * (`@vorozu/contracts/trip`).
  */
 export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): JourneyDetailsErrors {
   const errors: JourneyDetailsErrors = {};
@@ -87,8 +95,15 @@ export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): Jo
   if (values.typeOfTrip == null) fail('typeOfTrip');
   // Written so that a count that is not a number fails too.
   if (!(values.totalPassengerCount > 0)) fail('passengers');
-  if (!values.pickupLocation) fail('pickupLocation');
-  if (!values.destinationLocation) fail('destinationLocation');
+  const typedOnly = (text: string | undefined) => (text ?? '').trim() !== '';
+  if (!values.pickupLocation) {
+    if (typedOnly(values.pickupText)) errors.pickupLocation = CHOOSE_PLACE_MESSAGE;
+    else fail('pickupLocation');
+  }
+  if (!values.destinationLocation) {
+    if (typedOnly(values.destinationText)) errors.destinationLocation = CHOOSE_PLACE_MESSAGE;
+    else fail('destinationLocation');
+  }
   const window = values.window ?? DEFAULT_TRIP_WINDOW;
   const latest = latestPickup(values.now, window).getTime();
   if (!values.pickupTime) fail('pickupTime');

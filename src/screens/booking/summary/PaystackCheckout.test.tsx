@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { appConfig } from '../../../services/backend/appConfig';
@@ -21,6 +21,8 @@ function placeCheckout() {
     onSuccess: jest.fn(),
     onCancel: jest.fn(),
     onError: jest.fn(),
+    onBack: jest.fn(),
+    hidden: false,
   };
   render(<PaystackCheckout {...props} />);
   const webView = (): WebViewProps => screen.getByTestId('paystack-checkout').props;
@@ -57,33 +59,12 @@ test('relays the first outcome only and ignores messages it does not know', () =
   expect(props.onCancel).not.toHaveBeenCalled();
 });
 
-test('the back button asks first: "Keep paying" keeps the checkout, "Close" cancels it', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+test('the back button is handed to the summary, which asks; it ends nothing by itself', () => {
   const { props } = placeCheckout();
-  const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  const press = (text: string) =>
-    act(() =>
-      alert.mock.calls
-        .at(-1)?.[2]
-        ?.find((b) => b.text === text)
-        ?.onPress?.(),
-    );
-
-  pressBack();
-  expect(alert).toHaveBeenCalledWith(
-    'Close the payment?',
-    expect.stringContaining('it will still go through'),
-    expect.anything(),
-  );
-  press('Keep paying');
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(props.onBack).toHaveBeenCalledTimes(1);
   expect(props.onCancel).not.toHaveBeenCalled();
-
-  pressBack();
-  press('Close');
-  press('Close');
-  expect(props.onCancel).toHaveBeenCalledTimes(1);
-  expect(props.onSuccess).not.toHaveBeenCalled();
-  alert.mockRestore();
+  expect(screen.getByTestId('paystack-checkout')).toBeOnTheScreen();
 });
 
 test('a page that cannot open the checkout reports an error', () => {

@@ -4,13 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { appConfig } from '../../../services/backend/appConfig';
-import { colors, showAlert } from '../../../ui';
+import { colors } from '../../../ui';
 import { CHECKOUT_PAGE_HTML, checkoutInjection, parseCheckoutMessage } from './checkoutPage';
 import type { PaystackCheckoutProps } from './checkoutTypes';
-
-export const CLOSE_CHECKOUT_TITLE = 'Close the payment?';
-export const CLOSE_CHECKOUT_MESSAGE =
-  'If you have already approved the payment (for example on your phone for mobile money), it will still go through and your booking will appear in Activity.';
 
 /** The page's origin: the script's, so that Paystack sees the checkout come from its own host. */
 function originOf(url: string): string | undefined {
@@ -20,13 +16,15 @@ function originOf(url: string): string | undefined {
 /**
  * Paystack's checkout on the phone: a full-screen page that loads Paystack's script, opens the
  * server's transaction and reports the outcome by message. It opens as soon as it is placed and
- * reports exactly one outcome. The back button asks first: an approval may still be on its way.
+ * reports exactly one outcome. The back button is the summary's to answer (it asks first: an
+ * approval may still be on its way); the platform's question shows over the page, which stays.
  */
 export function PaystackCheckout({
   accessCode,
   onSuccess,
   onCancel,
   onError,
+  onBack,
 }: PaystackCheckoutProps) {
   const [injection] = useState(() =>
     checkoutInjection({ accessCode, scriptUrl: appConfig.paystack.scriptUrl }),
@@ -47,14 +45,8 @@ export function PaystackCheckout({
     else end(() => onError(new Error(message.message)));
   };
 
-  const handleBack = () =>
-    showAlert(CLOSE_CHECKOUT_TITLE, CLOSE_CHECKOUT_MESSAGE, [
-      { text: 'Keep paying', style: 'cancel' },
-      { text: 'Close', style: 'destructive', onPress: () => end(() => onCancel()) },
-    ]);
-
   return (
-    <Modal visible animationType="slide" onRequestClose={handleBack}>
+    <Modal visible animationType="slide" onRequestClose={onBack}>
       <SafeAreaView style={styles.frame}>
         <WebView
           testID="paystack-checkout"

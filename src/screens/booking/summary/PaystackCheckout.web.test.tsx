@@ -1,3 +1,8 @@
+/**
+ * In a page, for the keys the checkout listens to.
+ *
+ * @jest-environment jsdom
+ */
 import { render } from '@testing-library/react-native';
 
 import { appConfig } from '../../../services/backend/appConfig';
@@ -9,14 +14,21 @@ jest.mock('./loadPaystackPop', () => ({ loadPaystackPop: jest.fn() }));
 const loader = jest.mocked(loadPaystackPop);
 type Opened = PaystackCallbacks & { accessCode: string };
 let opened: Opened[];
+/** The checkouts taken off the page, by the order they were opened in. */
+let takenOff: number[];
 
 beforeEach(() => {
   opened = [];
+  takenOff = [];
   loader.mockReset();
   loader.mockResolvedValue(
     class {
       resumeTransaction(accessCode: string, callbacks: PaystackCallbacks) {
         opened.push({ accessCode, ...callbacks });
+        return opened.length - 1;
+      }
+      cancelTransaction(transaction: unknown) {
+        takenOff.push(transaction as number);
       }
     },
   );
@@ -28,6 +40,8 @@ function placeCheckout() {
     onSuccess: jest.fn(),
     onCancel: jest.fn(),
     onError: jest.fn(),
+    onBack: jest.fn(),
+    hidden: false,
   };
   const view = render(<PaystackCheckout {...props} />);
   return { props, view };
@@ -38,6 +52,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 test("opens the server's transaction at once, by its access code only", async () => {
   placeCheckout();
   await settle();
+  expect(takenOff).toEqual([]);
 
   expect(loader).toHaveBeenCalledWith(appConfig.paystack.scriptUrl);
   expect(opened).toEqual([
@@ -97,4 +112,48 @@ test('taken off the screen before the script arrives, it opens nothing', async (
   placeCheckout().view.unmount();
   await settle();
   expect(opened).toEqual([]);
+});
+
+describe('the dialog goes with the summary', () => {
+  test('taken off the screen, the checkout takes its dialog off the page; nothing after is heard', async () => {
+    const { props, view } = placeCheckout();
+    await settle();
+    view.unmount();
+    expect(takenOff).toEqual([0]);
+    opened[0].onSuccess({ message: 'Approved' });
+    expect(props.onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('hidden while the customer is asked, then shown again: the same transaction opens anew', async () => {
+    const { props, view } = placeCheckout();
+    await settle();
+    view.rerender(<PaystackCheckout {...props} hidden />);
+    expect(takenOff).toEqual([0]);
+    view.rerender(<PaystackCheckout {...props} hidden={false} />);
+    await settle();
+    expect(opened.map((o) => o.accessCode)).toEqual(['access-1', 'access-1']);
+
+    opened[1].onSuccess({ message: 'Approved' });
+    expect(props.onSuccess).toHaveBeenCalledWith({ message: 'Approved' });
+  });
+
+  test('an outcome reported is not taken off again', async () => {
+    const { view } = placeCheckout();
+    await settle();
+    opened[0].onCancel();
+    view.unmount();
+    expect(takenOff).toEqual([]);
+  });
+
+  test('Escape the dialog leaves unanswered is Back; one it answered is not', async () => {
+    const { props } = placeCheckout();
+    await settle();
+    const answered = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    answered.preventDefault();
+    document.dispatchEvent(answered);
+    expect(props.onBack).not.toHaveBeenCalled();
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
 });

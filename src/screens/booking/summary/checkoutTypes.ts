@@ -9,4 +9,11 @@ export interface PaystackCheckoutProps {
   onCancel: (response?: PaystackResponse) => void;
   /** The checkout could not be opened at all (its script did not load, the code was refused). */
   onError: (error: unknown) => void;
+  /** Back (the phone's back button, Escape in the browser) while the checkout is open. */
+  onBack: () => void;
+  /**
+   * Out of the way while the customer is asked whether to close it (in the browser, where
+   * Paystack's dialog would cover the question): shown again with the same transaction after.
+   */
+  hidden: boolean;
 }

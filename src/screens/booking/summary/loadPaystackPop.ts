@@ -8,8 +8,10 @@ export interface PaystackCallbacks {
 }
 
 export interface PaystackPopInstance {
-  /** Opens the checkout of a transaction the server initialised. */
+  /** Opens the checkout of a transaction the server initialised; gives the open checkout. */
   resumeTransaction(accessCode: string, callbacks: PaystackCallbacks): unknown;
+  /** Takes an open checkout (as `resumeTransaction` gave it) off the page. */
+  cancelTransaction?(transaction: unknown): void;
 }
 
 export type PaystackPopConstructor = new () => PaystackPopInstance;

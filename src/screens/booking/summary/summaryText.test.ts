@@ -20,9 +20,9 @@ function journey(totalPassengerCount: number, totalLuggageCount: number): Journe
   };
 }
 
-describe('the options line takes the plural only for more than one', () => {
+describe('the options line takes the singular only for exactly one', () => {
   test.each([
-    [1, 0, '1 passenger, 0 suitcase'],
+    [1, 0, '1 passenger, 0 suitcases'],
     [1, 1, '1 passenger, 1 suitcase'],
     [2, 1, '2 passengers, 1 suitcase'],
     [3, 2, '3 passengers, 2 suitcases'],

@@ -20,6 +20,7 @@ import {
   forgetPendingPayment,
   keepPendingPayment,
 } from '../../../services/payments/pendingPayments';
+import { keepPayment } from '../../../services/bookings/bookingInProgress';
 import { failed, problemMessage, type Outcome, type Problem } from '../../../services/problems';
 import { showAlert } from '../../../ui';
 
@@ -35,6 +36,9 @@ import { showAlert } from '../../../ui';
  * - retrying: "Try again" is confirming it;
  * - booked: the booking is stored; the screen leaves once this phase is drawn (Back is no
  *   longer blocked by then).
+ *
+ * While the checkout is open, leaving the summary asks first (`handleBack`): the checkout is
+ * part of the summary, and a payment approved in it must end on the confirmation.
  */
 export type PaymentPhase =
   | 'preparing'
@@ -62,6 +66,9 @@ export const DRAFT_REFUSED_NOTICE =
   'Some booking details could not be accepted. Go back and check them.';
 export const UNPREPARED_NOTICE =
   "We couldn't prepare the payment. Check your connection and try again.";
+export const CLOSE_CHECKOUT_TITLE = 'Close the payment?';
+export const CLOSE_CHECKOUT_MESSAGE =
+  'If you have already approved the payment (for example on your phone for mobile money), it will still go through and your booking will appear in Activity.';
 
 /**
  * Why the payment could not be prepared, as the customer reads it: for a trip the server
@@ -93,20 +100,28 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * The payment of a summary: the server prices it and opens it when the summary shows, the
  * checkout is opened with the server's access code, and every ending of the checkout is
  * settled by the server before the screen moves on. `onBooked` runs once a booking is stored
- * and its confirmation scheduled.
+ * and its confirmation scheduled, with the booking's id.
  */
-export function usePayment(booking: BookingDraft, onBooked: () => void) {
+export function usePayment(
+  booking: BookingDraft,
+  onBooked: (bookingId: string) => void,
+  /** A payment of this booking opened before (the page reloaded meanwhile): asked about first. */
+  openedBefore?: string,
+) {
   const { user } = useAuth();
   const uid = user?.uid;
   const [phase, setPhaseState] = useState<PaymentPhase>('preparing');
   const [payment, setPayment] = useState<StartedPayment | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  const [bookedId, setBookedId] = useState<string | null>(null);
+  // While the customer is asked whether to close it, the checkout is out of the way.
+  const [checkoutHidden, setCheckoutHidden] = useState(false);
   // Presses and notifications can arrive before the next render: the refs are the guards.
   const phaseRef = useRef<PaymentPhase>('preparing');
   const paymentRef = useRef<StartedPayment | null>(null);
   const mounted = useRef(true);
   const bookingRef = useRef(booking);
-  const leave = useEffectEvent(() => onBooked());
+  const leave = useEffectEvent((bookingId: string) => onBooked(bookingId));
 
   const setPhase = (next: PaymentPhase) => {
     phaseRef.current = next;
@@ -139,19 +154,6 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     return requestPayment();
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    warmUpPayments();
-    void requestPayment();
-    return () => {
-      mounted.current = false;
-      // Left with a payment prepared but its checkout never opened: it is given up, so that it
-      // does not count among the account's open payments until it expires.
-      const left = paymentRef.current;
-      if (left && phaseRef.current === 'ready') giveUp(left.reference);
-    };
-  }, [requestPayment]);
-
   /** A settling answer lets the phone forget the payment; a failure to forget is harmless. */
   const settle = async (reference: string, outcome: Outcome<ConfirmAnswer | CancelAnswer>) => {
     if (!isSettled(outcome)) return;
@@ -160,7 +162,7 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     );
   };
 
-  const booked = async () => {
+  const booked = async (bookingId: string) => {
     try {
       await scheduleBookingConfirmation();
     } catch (error) {
@@ -168,15 +170,18 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
       log.warn('Error while scheduling the booking confirmation:', error);
     }
     setPhase('booked');
+    // Taken off the screen meanwhile: the confirmation is shown all the same.
+    if (mounted.current) setBookedId(bookingId);
+    else onBooked(bookingId);
   };
 
   // Left only after "booked" is drawn and its effects have run: by then the screen no longer
   // holds Back (and every other way off it) for the confirmation.
   useEffect(() => {
-    if (phase !== 'booked') return;
-    const timer = setTimeout(() => leave(), 0);
+    if (phase !== 'booked' || bookedId === null) return;
+    const timer = setTimeout(() => leave(bookedId), 0);
     return () => clearTimeout(timer);
-  }, [phase]);
+  }, [phase, bookedId]);
 
   /** A checkout that ended without a booking: a fresh payment, with what the customer must know. */
   const startAgain = (message: string | null) => {
@@ -193,14 +198,47 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     }
     await settle(reference, outcome);
     if (outcome.ok && outcome.value.status === 'booked') {
-      await booked();
+      await booked(outcome.value.bookingId);
     } else if (!isSettled(outcome)) {
       // Still pending at Paystack, or no answer: the phone keeps it and asks again.
       setPhase('received');
     } else {
+      keepPayment(null);
       startAgain(NOT_PAID_NOTICE);
     }
   };
+
+  /**
+   * The payment opened before the page reloaded: booked, it ends on the confirmation; settled
+   * unpaid, a fresh payment; not paid yet (or no answer), a fresh payment and the word that an
+   * approval on the phone still lands, as the phone keeps the earlier payment and asks again.
+   */
+  const resume = useEffectEvent(async (reference: string) => {
+    setPhase('confirming');
+    const outcome = await confirmPayment(reference);
+    await settle(reference, outcome);
+    if (outcome.ok && outcome.value.status === 'booked') {
+      await booked(outcome.value.bookingId);
+      return;
+    }
+    if (isSettled(outcome)) keepPayment(null);
+    if (!mounted.current) return;
+    startAgain(isSettled(outcome) ? null : MAYBE_PAID_NOTICE);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    warmUpPayments();
+    if (openedBefore) void resume(openedBefore);
+    else void requestPayment();
+    return () => {
+      mounted.current = false;
+      // Left with a payment prepared but its checkout never opened: it is given up, so that it
+      // does not count among the account's open payments until it expires.
+      const left = paymentRef.current;
+      if (left && phaseRef.current === 'ready') giveUp(left.reference);
+    };
+  }, [requestPayment, openedBefore]);
 
   /** "Make payment": the payment is kept on the phone first, then the checkout opens. */
   const handleSubmit = async () => {
@@ -208,12 +246,15 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     if (!current || !uid || phaseRef.current !== 'ready') return;
     phaseRef.current = 'checkout';
     setNotice(null);
+    // The booking in progress knows it too: a reload asks about this payment before another.
+    keepPayment(current.reference);
     try {
       await keepPendingPayment({ reference: current.reference, userId: uid });
     } catch (error) {
       // The server still lands a paid booking through Paystack's webhook.
       log.warn('Error while keeping a payment on the phone:', error);
     }
+    setCheckoutHidden(false);
     setPhase('checkout');
   };
 
@@ -224,8 +265,11 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
       setPhase('closing');
       const outcome = await confirmPayment(current.reference);
       await settle(current.reference, outcome);
-      if (outcome.ok && outcome.value.status === 'booked') await booked();
-      else startAgain(DECLINED_NOTICE);
+      if (outcome.ok && outcome.value.status === 'booked') await booked(outcome.value.bookingId);
+      else {
+        if (isSettled(outcome)) keepPayment(null);
+        startAgain(DECLINED_NOTICE);
+      }
       return;
     }
     setPhase('confirming');
@@ -238,8 +282,25 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     setPhase('closing');
     const outcome = await cancelPayment(current.reference, response ?? null);
     await settle(current.reference, outcome);
-    if (outcome.ok && outcome.value.status === 'booked') await booked();
-    else startAgain(outcome.ok && outcome.value.status === 'pending' ? MAYBE_PAID_NOTICE : null);
+    if (outcome.ok && outcome.value.status === 'booked') await booked(outcome.value.bookingId);
+    else {
+      if (isSettled(outcome)) keepPayment(null);
+      startAgain(outcome.ok && outcome.value.status === 'pending' ? MAYBE_PAID_NOTICE : null);
+    }
+  };
+
+  /**
+   * Back (the browser's, the phone's, Escape) while the checkout is open: the customer is asked
+   * first, with the checkout out of the way; closing it takes the checkout's own cancel path,
+   * keeping on brings it back.
+   */
+  const handleBack = () => {
+    if (phaseRef.current !== 'checkout') return;
+    setCheckoutHidden(true);
+    showAlert(CLOSE_CHECKOUT_TITLE, CLOSE_CHECKOUT_MESSAGE, [
+      { text: 'Keep paying', style: 'cancel', onPress: () => setCheckoutHidden(false) },
+      { text: 'Close', style: 'destructive', onPress: () => void handlePaystackCancel() },
+    ]);
   };
 
   /** The checkout could not be opened: nothing was paid, the same payment may be opened again. */
@@ -270,10 +331,12 @@ export function usePayment(booking: BookingDraft, onBooked: () => void) {
     accessCode: payment?.accessCode,
     phase,
     notice,
+    checkoutHidden,
     handleSubmit,
     handlePaystackSuccess,
     handlePaystackCancel,
     handleCheckoutError,
     handleTryAgain,
+    handleBack,
   };
 }

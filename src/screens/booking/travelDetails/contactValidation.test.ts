@@ -1,5 +1,10 @@
 import type { TravelDetails } from '@vorozu/contracts/booking';
 
+import {
+  EMAIL_FORMAT_MESSAGE,
+  FLIGHT_FORMAT_MESSAGE,
+  PHONE_FORMAT_MESSAGE,
+} from '../../../ui/form/fieldChecks';
 import { travelDetailsFor, validateContactDetailsForm } from './contactValidation';
 
 const complete: TravelDetails = {
@@ -34,8 +39,37 @@ describe('validateContactDetailsForm', () => {
       { ...complete, flightNumber: '' },
       { flightNumber: 'Flight number is required' },
     ],
-    ['a name of blanks passes', { ...complete, fullName: '   ' }, {}],
-    ['a mobile number is not checked for digits or length', { ...complete, mobileNumber: 'x' }, {}],
+    [
+      'a name of blanks is no name',
+      { ...complete, fullName: '   ' },
+      { fullName: 'Full Name is required' },
+    ],
+    [
+      'a mobile number of letters',
+      { ...complete, mobileNumber: 'abc' },
+      { mobileNumber: PHONE_FORMAT_MESSAGE },
+    ],
+    ['an international number passes', { ...complete, mobileNumber: '+44 20 7946 0958' }, {}],
+    [
+      'a flight number in IATA form with a space passes',
+      { ...complete, flightNumber: 'kl 589' },
+      {},
+    ],
+    [
+      'a flight number that is none',
+      { ...complete, flightNumber: '12345' },
+      { flightNumber: FLIGHT_FORMAT_MESSAGE },
+    ],
+    [
+      'a name as long as the server keeps passes',
+      { ...complete, fullName: 'A'.repeat(200), mobileNumber: `+233 ${'2'.repeat(9)}` },
+      {},
+    ],
+    [
+      'a name one longer than the server keeps',
+      { ...complete, fullName: 'A'.repeat(201) },
+      { fullName: 'Full name can be at most 200 characters' },
+    ],
     [
       "the passenger's extra members are not required",
       { ...complete, email: '', alternativeMobileNumber: '' },
@@ -67,6 +101,11 @@ describe('booking for someone else', () => {
       { ...complete, passengerMobileNumber: '0557654321' },
       { passengerFullName: "Passenger's full name is required" },
     ],
+    [
+      "the passenger's e-mail and WhatsApp number are checked when given",
+      { ...complete, ...passenger, email: 'ama@', alternativeMobileNumber: '12' },
+      { email: EMAIL_FORMAT_MESSAGE, alternativeMobileNumber: PHONE_FORMAT_MESSAGE },
+    ],
   ])('%s', (_case, details, expected) => {
     const errors = validateContactDetailsForm(details, 1);
     expect(errors).toEqual(expected);
@@ -87,18 +126,22 @@ describe('travelDetailsFor', () => {
     alternativeMobileNumber: '',
   };
 
-  test("for someone else: the contact's fields as typed, and the passenger's given ones beside them", () => {
+  test("for someone else: the contact's fields and the passenger's given ones beside them, tidied", () => {
     expect(travelDetailsFor(typed, 1)).toEqual({
       fullName: 'Ama Mensah',
-      mobileNumber: '0241234567',
+      mobileNumber: '+233241234567',
       flightNumber: 'BA2491A',
       email: 'Kofi@Example.com',
-      passengerFullName: ' Kofi Boateng',
-      passengerMobileNumber: '0557654321',
+      passengerFullName: 'Kofi Boateng',
+      passengerMobileNumber: '+233557654321',
     });
   });
 
   test("for oneself: only the contact's fields, whatever was typed for a passenger before", () => {
-    expect(travelDetailsFor(typed, 0)).toEqual(complete);
+    expect(travelDetailsFor(typed, 0)).toEqual({
+      fullName: 'Ama Mensah',
+      mobileNumber: '+233241234567',
+      flightNumber: 'BA2491A',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { TravelDetails } from '@vorozu/contracts/booking';
+import { isRecord } from '@vorozu/contracts/guards';
 
 import { messagesResolver } from '../../../ui/form/messagesResolver';
 import { validateContactDetailsForm, type BookingFor } from './contactValidation';
@@ -25,3 +26,22 @@ export interface TravelDetailsContext {
 export const travelDetailsResolver = messagesResolver<TravelDetailsEntries, TravelDetailsContext>(
   (entries, { bookingFor }) => validateContactDetailsForm(entries, bookingFor),
 );
+
+/** The travel details form as the booking in progress keeps it: who it is for, and the entries. */
+export interface KeptTravelForm {
+  bookingFor: BookingFor;
+  entries: TravelDetailsEntries;
+}
+
+/** The form as kept (after a reload), or nothing when what was kept is not one. */
+export function travelFormFrom(kept: unknown): KeptTravelForm | undefined {
+  if (!isRecord(kept) || !isRecord(kept.entries)) return undefined;
+  const { entries } = kept;
+  const read = Object.fromEntries(
+    (Object.keys(EMPTY_ENTRIES) as (keyof TravelDetailsEntries)[]).map((key) => {
+      const value = entries[key];
+      return [key, typeof value === 'string' ? value : ''];
+    }),
+  ) as TravelDetailsEntries;
+  return { bookingFor: kept.bookingFor === 1 ? 1 : 0, entries: read };
+}

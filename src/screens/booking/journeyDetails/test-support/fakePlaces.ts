@@ -1,8 +1,16 @@
 /**
- * A stand-in for the places service in component tests: it takes the place search's requests
- * in place of the platform's XMLHttpRequest and answers them, when the test says so, in the
- * service's own formats from a few places.
+ * The place searches at their seam in component tests: a stand-in for the places service
+ * (`services/places/places`) answering from a few places, and recording what it was asked. A
+ * test file puts it in place of the service:
+ *
+ *   jest.mock('…/services/places/places', () =>
+ *     jest.requireActual('…/journeyDetails/test-support/fakePlaces').fakePlacesService,
+ *   );
  */
+import { screen } from '@testing-library/react-native';
+
+import type { Outcome } from '../../../../services/problems';
+import type { PlaceLocation, PlaceSuggestion } from '../../../../services/places/places';
 
 export interface FakePlace {
   placeId: string;
@@ -29,95 +37,71 @@ export const ACCRA_MALL: FakePlace = {
   lng: -0.1734,
 };
 
-const PLACES = [KOTOKA, ACCRA_MALL];
+export const EAST_LEGON: FakePlace = {
+  placeId: 'place-east-legon',
+  name: 'East Legon',
+  area: 'Accra, Ghana',
+  lat: 5.6353,
+  lng: -0.1546,
+};
 
+const PLACES = [KOTOKA, ACCRA_MALL, EAST_LEGON];
+
+/** The whole text of a place's suggestion, as the field shows it once chosen. */
 export const suggestionText = (place: FakePlace) => `${place.name}, ${place.area}`;
 
-export class FakeRequest {
-  static sent: FakeRequest[] = [];
+/** The suggestion of `place` in the list shown, named by its lines. */
+export const suggestionOption = (place: FakePlace) =>
+  screen.getByRole('option', { name: new RegExp(`^${place.name}`) });
 
-  method = '';
-  url = '';
-  readyState = 0;
-  status = 0;
-  responseText = '';
-  timeout = 0;
-  withCredentials = false;
-  aborted = false;
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
+/** What the service was asked, in order: "search Kotoka", "location place-kotoka". */
+export const placeRequests: string[] = [];
 
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-    this.readyState = 1;
-  }
+type Answer<T> = Outcome<T> | Promise<Outcome<T>>;
+const nextSearches: Answer<PlaceSuggestion[]>[] = [];
+const nextLocations: Answer<PlaceLocation>[] = [];
 
-  setRequestHeader() {}
-
-  send() {
-    FakeRequest.sent.push(this);
-  }
-
-  abort() {
-    this.aborted = true;
-  }
-
-  respond(status: number, body: unknown) {
-    this.readyState = 4;
-    this.status = status;
-    this.responseText = JSON.stringify(body);
-    this.onreadystatechange?.();
-  }
-
-  get params(): URLSearchParams {
-    return new URL(this.url).searchParams;
-  }
-
-  /** Answers a search with every place whose name starts with the typed text. */
-  answerSearch() {
-    const input = (this.params.get('input') ?? '').toLowerCase();
-    const found = PLACES.filter((place) => place.name.toLowerCase().startsWith(input));
-    this.respond(200, {
-      status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
-      predictions: found.map((place) => ({
-        description: suggestionText(place),
-        place_id: place.placeId,
-        reference: place.placeId,
-        structured_formatting: { main_text: place.name, secondary_text: place.area },
-        types: ['point_of_interest', 'establishment'],
-      })),
-    });
-  }
-
-  /** Answers a details request for one of the places. */
-  answerDetails() {
-    const place = PLACES.find((p) => p.placeId === this.params.get('placeid'));
-    if (!place) throw new Error(`no such place: ${this.url}`);
-    this.respond(200, {
-      status: 'OK',
-      html_attributions: [],
-      result: {
-        formatted_address: suggestionText(place),
-        geometry: { location: { lat: place.lat, lng: place.lng } },
-      },
-    });
-  }
+/** The next search is answered with this (a failure, or a promise the test settles). */
+export function answerNextSearch(answer: Answer<PlaceSuggestion[]>): void {
+  nextSearches.push(answer);
 }
 
-/** The requests sent since the last call, to the given service path. */
-export function takeRequests(path: 'autocomplete' | 'details'): FakeRequest[] {
-  const taken = FakeRequest.sent.filter((r) => r.url.includes(`/place/${path}/json`));
-  FakeRequest.sent = FakeRequest.sent.filter((r) => !taken.includes(r));
-  return taken;
+/** The next location asked for is answered with this. */
+export function answerNextLocation(answer: Answer<PlaceLocation>): void {
+  nextLocations.push(answer);
 }
 
-/** Puts the stand-in in place of XMLHttpRequest; returns the operation that takes it away. */
-export function installFakePlaces(): () => void {
-  const original = global.XMLHttpRequest;
-  FakeRequest.sent = [];
-  global.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
-  return () => {
-    global.XMLHttpRequest = original;
+export function resetFakePlaces(): void {
+  placeRequests.length = 0;
+  nextSearches.length = 0;
+  nextLocations.length = 0;
+}
+
+function suggestionOf(place: FakePlace): PlaceSuggestion {
+  return {
+    placeId: place.placeId,
+    mainText: place.name,
+    secondaryText: place.area,
+    description: suggestionText(place),
   };
 }
+
+export const fakePlacesService = {
+  /** Every place whose name starts with the typed text. */
+  searchPlaces: async (input: string): Promise<Outcome<PlaceSuggestion[]>> => {
+    placeRequests.push(`search ${input}`);
+    const given = nextSearches.shift();
+    if (given) return given;
+    const found = PLACES.filter((p) => p.name.toLowerCase().startsWith(input.toLowerCase()));
+    return { ok: true, value: found.map(suggestionOf) };
+  },
+  fetchPlaceLocation: async (placeId: string): Promise<Outcome<PlaceLocation>> => {
+    placeRequests.push(`location ${placeId}`);
+    const given = nextLocations.shift();
+    if (given) return given;
+    const place = PLACES.find((p) => p.placeId === placeId);
+    return place
+      ? { ok: true, value: { latitude: place.lat, longitude: place.lng } }
+      : { ok: false, problem: { kind: 'not-found', cause: placeId } };
+  },
+};

@@ -3,6 +3,9 @@
  * answered by the fake places service, the calendar pressed, the phone's time picker answered.
  * The test file puts the stand-ins in place first:
  *
+ *   jest.mock('../../services/places/places', () =>
+ *     jest.requireActual('./journeyDetails/test-support/fakePlaces').fakePlacesService,
+ *   );
  *   jest.mock('@react-native-community/datetimepicker', () =>
  *     jest.requireActual('./journeyDetails/test-support/fakeTimePicker'),
  *   );
@@ -19,8 +22,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
 
 import type { AppStackParamList, AppStackScreenProps } from '../../../../navigation/types';
+import { forgetBooking } from '../../../../services/bookings/bookingInProgress';
 import JourneyDetails, { FIND_RIDE_DELAY_MS } from '../../JourneyDetails';
-import { installFakePlaces, suggestionText, takeRequests, type FakePlace } from './fakePlaces';
+import { SEARCH_DELAY_MS } from '../PlaceSearch';
+import { resetFakePlaces, suggestionOption, type FakePlace } from './fakePlaces';
 import { forgetTimePicker, lastTimePicker, type FakeTimePickerProps } from './fakeTimePicker';
 
 export { FIND_RIDE_DELAY_MS };
@@ -32,15 +37,15 @@ export const push = jest.fn();
  * in) and the fake places service, for each test of the calling file.
  */
 export function setUpJourneyScreen(now: Date): void {
-  let removeFakePlaces: () => void;
   beforeEach(() => {
     jest.useFakeTimers({ now });
     push.mockClear();
     forgetTimePicker();
-    removeFakePlaces = installFakePlaces();
+    resetFakePlaces();
+    // No booking kept from an earlier test.
+    forgetBooking();
   });
   afterEach(() => {
-    removeFakePlaces();
     jest.useRealTimers();
   });
 }
@@ -69,12 +74,19 @@ export const button = (name: string | RegExp) => screen.getByRole('button', { na
 export const press = (name: string | RegExp) => fireEvent.press(button(name));
 export const findRideButton = () => button('Find your ride');
 
-export function choosePlace(label: string, typed: string, place: FakePlace): void {
+/** Types into a place search (its search answered) without choosing anything. */
+export async function typePlace(label: string, typed: string): Promise<void> {
   fireEvent.changeText(screen.getByLabelText(label), typed);
-  act(() => jest.runOnlyPendingTimers());
-  act(() => takeRequests('autocomplete')[0].answerSearch());
-  fireEvent.press(screen.getByText(suggestionText(place)));
-  act(() => takeRequests('details')[0].answerDetails());
+  await act(async () => {
+    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+  });
+}
+
+/** Types into a place search and chooses the suggestion of `place`. */
+export async function choosePlace(label: string, typed: string, place: FakePlace): Promise<void> {
+  await typePlace(label, typed);
+  fireEvent.press(suggestionOption(place));
+  await act(async () => {});
 }
 
 /** Opens the date field and presses a day of the visible month, e.g. "Thursday 14 June 2040". */
