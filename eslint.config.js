@@ -77,6 +77,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The servers' local tokens stay out of the app's and the console's bundles: nothing there
+    // may hold a server token, local or not.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'console/src/**/*.ts', 'console/src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@vorozu/contracts/localServerSecrets',
+              message: "The servers' tokens never enter a client's bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app logs through src/services/log.ts, which gives each line its level.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -105,8 +105,9 @@ test('a paid booking opened from Activity shows all its details, and "Share rece
     ['Booking', 'Booking reference', bookingReference(bookingId)],
     ['Booking', 'Service Type', 'Airport Pickup'],
     ['Booking', 'Status', 'In Progress'],
-    ['Journey', 'From', 'Kotoka International Airport'],
-    ['Journey', 'To', 'Labadi Beach Hotel'],
+    // The places as the payment functions resolved them: name and address.
+    ['Journey', 'From', 'Kotoka International Airport, Accra, Ghana'],
+    ['Journey', 'To', 'Labadi Beach Hotel, La Bypass, La, Accra, Ghana'],
     ['Journey', 'Pickup', `${pickupDate} at 14:30`],
     ['Journey', 'Trip type', 'One-way'],
     ['Journey', 'Passengers', '1 passenger (Adults: 1)'],

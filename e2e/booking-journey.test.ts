@@ -14,7 +14,6 @@ import {
   findRideButton,
   findYourRide,
   startAirportBooking,
-  placeNamed,
   welcomeButton,
 } from './support/bookingFlows';
 import {
@@ -28,6 +27,7 @@ import {
   continueButton,
   fillContactDetails,
   waitForTravelDetails,
+  quoteRequestOf,
   watchFareRequests,
 } from './support/travelFlows';
 
@@ -104,8 +104,8 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   await bookButton(page, 'Mercedes-Benz Sprinter - Van').waitFor();
   await page.getByText('14 max', { exact: true }).waitFor();
 
-  // The chosen vehicle's details reach the next steps: its tank in its card's fare request,
-  // which the summary's fare is, and its type on the summary, with the two places picked above.
+  // The chosen vehicle's details reach the next steps: its card's quote, which the summary's fare
+  // is, and its type on the summary, with the two places picked above.
   await chooseVehicle(page, 'Mercedes-Benz E-Class - Executive');
   await waitForTravelDetails(page);
   await fillContactDetails(page, {
@@ -115,21 +115,22 @@ test('a new customer goes from Home through the journey form to a vehicle of the
   });
   await continueButton(page).click();
   await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
-  const kotoka = placeNamed('Kotoka International Airport');
-  const mall = placeNamed('Accra Mall');
-  const executiveRequests = fareRequests
-    .filter((request) => request.method() === 'POST')
-    .map((request) => request.postDataJSON() as { fuel_tank_capacity: unknown })
-    .filter((body) => body.fuel_tank_capacity === 66);
-  expect(executiveRequests).toEqual([
-    {
-      start_latitude: kotoka.lat,
-      start_longitude: kotoka.lng,
-      destination_latitude: mall.lat,
-      destination_longitude: mall.lng,
-      fuel_tank_capacity: 66,
-    },
-  ]);
+  // Each quote call asked for the journey with the two places picked above, by their ids; the
+  // Executive's card was among them, and the summary's fare is its quote (no call of its own).
+  const quoteCalls = fareRequests.map(quoteRequestOf);
+  expect(quoteCalls.length).toBeGreaterThanOrEqual(1);
+  for (const { journeyDetails } of quoteCalls) {
+    expect(journeyDetails.pickupLocation).toMatchObject({
+      placeId: 'local-kotoka-international-airport',
+      address: 'Kotoka International Airport',
+    });
+    expect(journeyDetails.destinationLocation).toMatchObject({
+      placeId: 'local-accra-mall',
+      address: 'Accra Mall',
+    });
+  }
+  expect(quoteCalls.some((call) => call.vehicleIds.includes('VRZ-EXE-003'))).toBe(true);
+  expect(quoteCalls.every((call) => call.vehicleIds.length > 1)).toBe(true);
   for (const shown of ['Kotoka International Airport', 'Accra Mall', 'Executive']) {
     await page.getByText(shown, { exact: true }).waitFor();
   }

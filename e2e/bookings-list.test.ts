@@ -125,8 +125,11 @@ test('a new customer sees the empty state, and the booking they pay for appears 
 
   await openActivity(page);
   await shownBooking(page, bookingId).waitFor();
-  await page.getByText('Labadi Beach Hotel', { exact: true }).waitFor();
-  await page.getByText('Kotoka International Airport', { exact: true }).waitFor();
+  // The places as the payment functions resolved them.
+  await page
+    .getByText('Labadi Beach Hotel, La Bypass, La, Accra, Ghana', { exact: true })
+    .waitFor();
+  await page.getByText('Kotoka International Airport, Accra, Ghana', { exact: true }).waitFor();
   await page.getByText(pickupDate, { exact: true }).waitFor();
   expect(await badgeColour(page, 'In Progress')).toBe(ORANGE);
   await expect(

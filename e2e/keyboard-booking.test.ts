@@ -165,6 +165,27 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await tabTo(page, 'radio: Round-trip');
   await page.keyboard.press('Space');
   expect(await page.getByRole('radio', { name: 'Round-trip' }).isChecked()).toBe(true);
+
+  // The round trip asks for its return: its day in a picker of its own, then its time.
+  await tabTo(page, /^button: Schedule return date, /);
+  await page.keyboard.press('Enter');
+  const returnDialog = page.getByRole('dialog', { name: 'Choose the return date' });
+  await returnDialog.waitFor();
+  const returnDay = await dayAhead(page, 3);
+  const returnName = calendarDayName(returnDay);
+  if (!(await returnDialog.getByRole('button', { name: returnName }).isVisible())) {
+    await tabTo(page, 'button: Next month');
+    await page.keyboard.press('Enter');
+  }
+  await tabTo(page, new RegExp(`^button: ${returnName}$`));
+  await page.keyboard.press('Space');
+  await tabTo(page, 'button: Confirm');
+  await page.keyboard.press('Enter');
+  await returnDialog.waitFor({ state: 'detached' });
+  await page.getByText(returnDay.toDateString(), { exact: true }).waitFor();
+  // An afternoon hour: typed digits alone then need no AM or PM in a 12-hour browser.
+  await tabTo(page, 'input: Schedule return time');
+  await page.keyboard.type('18:15');
   await tabTo(page, 'button: Increase Adults');
   await page.keyboard.press('Enter');
   await page.getByLabel('1 Adults', { exact: true }).waitFor();
@@ -195,6 +216,8 @@ test('a customer books from Home to the checkout with the keyboard alone', async
   await page
     .getByText(/^GHS \d/)
     .filter({ visible: true })
+    // A round trip's legs come first; the total cost is the last amount.
+    .last()
     .waitFor();
   await tabTo(page, 'button: Make payment');
   await page.keyboard.press('Enter');

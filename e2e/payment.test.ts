@@ -69,8 +69,17 @@ test('a new customer pays with "Approve": the booking, its transaction and the b
     userId: uid,
     serviceType: 'Airport Pickup',
     status: 'In Progress',
-    pickupLocation: { address: 'Kotoka International Airport' },
-    destinationLocation: { address: 'Labadi Beach Hotel' },
+    // Resolved by the functions: the places service's coordinates, address and id.
+    pickupLocation: {
+      address: 'Kotoka International Airport, Accra, Ghana',
+      placeId: 'local-kotoka-international-airport',
+    },
+    destinationLocation: {
+      address: 'Labadi Beach Hotel, La Bypass, La, Accra, Ghana',
+      latitude: 5.5593,
+      longitude: -0.1528,
+      placeId: 'local-labadi-beach-hotel',
+    },
     pickupDate,
     pickupTime: '14:30',
     totalPassengerCount: 1,

@@ -17,9 +17,10 @@ import { shownFare } from './support/paymentFlows';
 import { PRICE_LATER_TEXT, cardPrice, quotedFares } from './support/ridePrices';
 import {
   FARE_FAILURE_MESSAGE,
-  FARE_PATH,
+  QUOTE_PATH,
   continueButton,
   fillContactDetails,
+  quoteRequestOf,
   waitForTravelDetails,
   watchFareRequests,
 } from './support/travelFlows';
@@ -37,6 +38,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const posts = (requests: Request[]) => requests.filter((r) => r.method() === 'POST');
+const QUOTE_ROUTE = `**${QUOTE_PATH}`;
 
 /** A new customer signed in, with the journey filled in and Choose a ride about to open. */
 async function journeyFilled(email: string) {
@@ -48,7 +50,7 @@ async function journeyFilled(email: string) {
   return app;
 }
 
-test("every card shows its own vehicle's fare, and the chosen one's is the fare of the summary, asked once", async () => {
+test("every card shows its own vehicle's fare, all asked of the functions in one call, and the chosen one's is the fare of the summary", async () => {
   const quotes = await quotedFares(AIRPORT_TO_ACCRA_MALL);
   // The fleet's tanks differ, and so do (most of) the fares: a card showing another's is caught.
   expect(new Set(quotes.map((q) => q.fare)).size).toBeGreaterThan(1);
@@ -60,12 +62,11 @@ test("every card shows its own vehicle's fare, and the chosen one's is the fare 
     await expect(cardPrice(page, title).textContent()).resolves.toBe(amountText(fare));
   }
   expect(quotes.map((q) => q.title).sort()).toEqual([...SEEDED_VEHICLES].sort());
-  // One request per vehicle, each with its own tank capacity, none asked twice.
-  const tanks = posts(requests).map(
-    (r) => (r.postDataJSON() as { fuel_tank_capacity: unknown }).fuel_tank_capacity,
+  // One call for all the cards of the trip, naming every vehicle once.
+  expect(posts(requests)).toHaveLength(1);
+  expect(quoteRequestOf(posts(requests)[0]).vehicleIds.sort()).toEqual(
+    quotes.map((q) => q.vehicle.vehicleId).sort(),
   );
-  expect(tanks).toHaveLength(SEEDED_VEHICLES.length);
-  expect(new Set(tanks).size).toBe(SEEDED_VEHICLES.length);
 
   const executive = quotes.find((q) => q.title === 'Mercedes-Benz E-Class - Executive');
   await chooseVehicle(page, 'Mercedes-Benz E-Class - Executive');
@@ -75,7 +76,7 @@ test("every card shows its own vehicle's fare, and the chosen one's is the fare 
   await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
   expect(`GHS ${await shownFare(page)}`).toBe(amountText(executive?.fare));
   // The summary's fare is the card's quote: the travel details asked nothing more.
-  expect(posts(requests)).toHaveLength(SEEDED_VEHICLES.length);
+  expect(posts(requests)).toHaveLength(1);
 
   expect(errors).toEqual([]);
   await context.close();
@@ -86,22 +87,26 @@ test('a quote that fails leaves the other cards priced and its own card bookable
   const bus = quotes.find((q) => q.title === BUS);
   const { page, context } = await journeyFilled('kofi.prices@example.com');
   const requests = watchFareRequests(page);
-  // The fare service refuses the bus's request only (it is the one with a 95 L tank).
-  await page.route(`**${FARE_PATH}**`, async (route) => {
-    const body = route.request().postDataJSON() as { fuel_tank_capacity?: unknown } | null;
-    if (
-      route.request().method() === 'POST' &&
-      body?.fuel_tank_capacity === bus?.vehicle.fuelTankCapacity
-    ) {
-      await route.fulfill({
+  // The functions have no fare for the bus, and the bus's own call fails outright.
+  await page.route(QUOTE_ROUTE, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const asked = quoteRequestOf(route.request()).vehicleIds;
+    if (asked.length === 1 && asked[0] === bus?.vehicle.vehicleId) {
+      return route.fulfill({
         status: 503,
         headers: { 'Access-Control-Allow-Origin': '*' },
         contentType: 'application/json',
-        body: JSON.stringify({ error: 'unavailable' }),
+        body: JSON.stringify({ error: { status: 'UNAVAILABLE', message: 'unavailable' } }),
       });
-    } else {
-      await route.continue();
     }
+    const answered = await route.fetch();
+    const body = (await answered.json()) as { result: { quotes: { vehicleId: string }[] } };
+    body.result.quotes = body.result.quotes.map((quote) =>
+      quote.vehicleId === bus?.vehicle.vehicleId
+        ? { vehicleId: quote.vehicleId, status: 'unavailable' }
+        : quote,
+    );
+    await route.fulfill({ response: answered, json: body });
   });
 
   await findYourRide(page);
@@ -119,7 +124,7 @@ test('a quote that fails leaves the other cards priced and its own card bookable
   await page.getByRole('alert').getByText(FARE_FAILURE_MESSAGE, { exact: true }).waitFor();
   expect(posts(requests).length).toBe(before + 1);
 
-  await page.unroute(`**${FARE_PATH}**`);
+  await page.unroute(QUOTE_ROUTE);
   await continueButton(page).click();
   await page.getByRole('heading', { name: 'How Do You Want to Pay?', exact: true }).waitFor();
   expect(`GHS ${await shownFare(page)}`).toBe(amountText(bus?.fare));

@@ -1,20 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { seedFleet } from '@vorozu/local/seed/vehicles';
 import { amountText } from '@vorozu/contracts/amounts';
-import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
 
 import { signInThroughApp } from './support/accountsFlows';
-import { backend, createAccount, resetBackend, standinsUrl } from './support/backend';
-import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails, placeNamed } from './support/bookingFlows';
+import { createAccount, resetBackend } from './support/backend';
+import { AIRPORT_TO_ACCRA_MALL, bookUpToTravelDetails } from './support/bookingFlows';
 import { launchBrowser, movesOf, openApp } from './support/browser';
+import { quotedFares } from './support/ridePrices';
 import {
   CONTACT_MESSAGES,
   FARE_FAILURE_MESSAGE,
-  FARE_PATH,
   allowFareRequests,
   continueButton,
   fillContactDetails,
+  isQuoteCall,
   refuseFareRequests,
   waitForTravelDetails,
   watchFareRequests,
@@ -37,29 +36,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** What the local fare service itself quotes for the journey in the SUV, asked directly. */
+/** What the local fare service itself quotes for the journey in the SUV. */
 async function quotedFare(): Promise<number> {
-  const start = placeNamed(AIRPORT_TO_ACCRA_MALL.pickupChoice);
-  const destination = placeNamed(AIRPORT_TO_ACCRA_MALL.destinationChoice);
-  const suv = seedFleet(`${standinsUrl}/images`).find((v) => v.vehicleId === SUV_ID);
-  if (!suv) throw new Error(`${SUV_ID} is not in the seeded fleet`);
-  const response = await fetch(
-    `http://${backend.host}:${process.env.EXPO_PUBLIC_FARE_SERVICE_PORT}${FARE_PATH}`,
-    {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${LOCAL_FARE_TOKEN}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        start_latitude: start.lat,
-        start_longitude: start.lng,
-        destination_latitude: destination.lat,
-        destination_longitude: destination.lng,
-        fuel_tank_capacity: suv.fuelTankCapacity,
-      }),
-    },
+  const suv = (await quotedFares(AIRPORT_TO_ACCRA_MALL)).find(
+    (q) => q.vehicle.vehicleId === SUV_ID,
   );
-  if (!response.ok) throw new Error(`the fare service answered ${response.status}`);
-  const { fare } = (await response.json()) as { fare: number };
-  return fare;
+  if (typeof suv?.fare !== 'number') throw new Error(`no fare for ${SUV_ID}`);
+  return suv.fare;
 }
 
 /** The border colour of the text box labelled `label`. */
@@ -77,7 +60,7 @@ async function expectSummaryWithFare(page: Page, fare: number): Promise<void> {
 
 /**
  * Signs a new customer in and books up to the travel details of the SUV; with
- * `fareServiceDown`, every fare request fails from before Choose a ride on.
+ * `fareServiceDown`, every quote call fails from before Choose a ride on.
  */
 async function openTravelDetails(email: string, { fareServiceDown = false } = {}) {
   await createAccount(email, PASSWORD);
@@ -118,7 +101,7 @@ test('Continue checks the contact details before any fare request, then opens th
   expect((await movesOf(page)).filter((address) => address === SUMMARY_ADDRESS)).toEqual([
     SUMMARY_ADDRESS,
   ]);
-  // The fare is the one the SUV's card was quoted: neither Continue asked the service anything.
+  // The fare is the one the SUV's card was quoted: neither Continue asked the functions anything.
   expect(fareRequests).toEqual([]);
 
   expect(errors).toEqual([]);
@@ -132,10 +115,7 @@ test('with the fare service stopped, Continue says so and keeps the form; once i
   await fillContactDetails(page, DETAILS);
 
   // The SUV's card could not be priced either, so Continue asks again.
-  const refused = page.waitForEvent(
-    'requestfailed',
-    (request) => request.url().includes(FARE_PATH) && request.method() === 'POST',
-  );
+  const refused = page.waitForEvent('requestfailed', isQuoteCall);
   await continueButton(page).click();
   await refused;
   await page.getByRole('alert').getByText(FARE_FAILURE_MESSAGE, { exact: true }).waitFor();

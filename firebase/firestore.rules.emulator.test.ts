@@ -395,6 +395,16 @@ describe('everything else is refused', () => {
       'writing a payment record',
       () => setDoc(doc(as(AMA), 'payments', 'VRZ-ama'), { userId: AMA, status: 'paid', amount: 1 }),
     ],
+    // An account's limits are the functions' to count: resetting one's own count would lift them.
+    ['reading the own payment limits', () => getDoc(doc(as(AMA), 'paymentLimits', AMA))],
+    [
+      'clearing the own payment limits',
+      () => setDoc(doc(as(AMA), 'paymentLimits', AMA), { starts: [] }),
+    ],
+    [
+      'resetting the own quote count',
+      () => setDoc(doc(as(AMA), 'quoteLimits', AMA), { count: 0, windowStart: new Date() }),
+    ],
     // The users fields the app still writes: bounded, and the account's own e-mail.
     [
       'a 1 MB mobile number',

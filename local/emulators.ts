@@ -45,6 +45,9 @@ export interface LocalFunctionsSettings {
   paystackSecretKey: string;
   fareServiceUrl: string;
   fareServiceToken: string;
+  /** The places service (the stand-in) and the key the functions send it. */
+  placesApiUrl: string;
+  placesApiKey: string;
   /** The push service (the stand-in of Expo's). */
   pushServiceUrl: string;
 }
@@ -67,13 +70,19 @@ function prepareFunctionsFolder(name: string, settings: LocalFunctionsSettings):
     [
       `PAYSTACK_API_URL=${settings.paystackApiUrl}`,
       `FARE_SERVICE_URL=${settings.fareServiceUrl}`,
+      `PLACES_API_URL=${settings.placesApiUrl}`,
       `PUSH_SERVICE_URL=${settings.pushServiceUrl}`,
       '',
     ].join('\n'),
   );
   writeFileSync(
     path.join(folder, '.secret.local'),
-    `PAYSTACK_SECRET_KEY=${settings.paystackSecretKey}\nFARE_SERVICE_TOKEN=${settings.fareServiceToken}\n`,
+    [
+      `PAYSTACK_SECRET_KEY=${settings.paystackSecretKey}`,
+      `FARE_SERVICE_TOKEN=${settings.fareServiceToken}`,
+      `PLACES_API_KEY=${settings.placesApiKey}`,
+      '',
+    ].join('\n'),
     { mode: 0o600 },
   );
   return folder;

@@ -50,9 +50,16 @@ export function appEnvFor(ports: StackPorts, host = LOCAL_HOST): Record<string, 
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
     EXPO_PUBLIC_STANDINS_PORT: String(ports.standins),
-    EXPO_PUBLIC_FARE_SERVICE_PORT: String(ports.fare),
     EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(ports.functions),
   };
+}
+
+/**
+ * What a test process is told of a local stack: the app's settings, and where the servers the
+ * app never reaches itself listen (the fare service, which only the functions ask).
+ */
+export function stackEnvFor(ports: StackPorts, host = LOCAL_HOST): Record<string, string> {
+  return { ...appEnvFor(ports, host), VOROZU_FARE_SERVICE_PORT: String(ports.fare) };
 }
 
 /** The operator console's port: beside the app's (8082 in development, 18082 in tests). */

@@ -3,7 +3,8 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { startFareService, type RunningFareService } from '@vorozu/fare-service/lifecycle';
-import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
+import { LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
+import { LOCAL_FARE_TOKEN, LOCAL_SERVER_PLACES_KEY } from '@vorozu/contracts/localServerSecrets';
 import { PUBLIC_SETTINGS, SETTINGS } from '@vorozu/contracts/records';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 import { loadSettings as loadFareSettings } from '@vorozu/fare-service/settings';
@@ -155,6 +156,8 @@ export async function startStack(options: StackOptions): Promise<LocalStack> {
         paystackSecretKey: LOCAL_PAYSTACK_SECRET_KEY,
         fareServiceUrl: `http://${host}:${ports.fare}`,
         fareServiceToken: LOCAL_FARE_TOKEN,
+        placesApiUrl: `http://${host}:${ports.standins}/places`,
+        placesApiKey: LOCAL_SERVER_PLACES_KEY,
         pushServiceUrl: `http://${host}:${ports.standins}/expo`,
       },
       log,

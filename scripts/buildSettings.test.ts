@@ -34,6 +34,20 @@ describe('building the app', () => {
     expect(loadBundlerConfig(env)).toEqual({ ok: true, output: '' });
   });
 
+  test.each(['EXPO_PUBLIC_FARE_SERVICE_TOKEN', 'EXPO_PUBLIC_FARE_SERVICE_URL'])(
+    'given %s, a setting of the fare service the app no longer has, stops before bundling',
+    (key) => {
+      const result = loadBundlerConfig({
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'vorozu-prod',
+        [key]: 'https://fares.example.com/secret-token-value',
+      });
+      expect(result.ok).toBe(false);
+      expect(result.output).toContain(`${key} is set`);
+      // The value itself is never echoed.
+      expect(result.output).not.toContain('secret-token-value');
+    },
+  );
+
   test('a local flag other than 1 stops it', () => {
     expect(loadBundlerConfig({ EXPO_PUBLIC_LOCAL_MODE: 'yes' }).output).toContain(
       'EXPO_PUBLIC_LOCAL_MODE must be 1',

@@ -1,6 +1,6 @@
 // Points the app's services at the test stack unless the caller already chose ports.
-import { appEnvFor, TEST_PORTS } from '@vorozu/local/ports';
+import { stackEnvFor, TEST_PORTS } from '@vorozu/local/ports';
 
-for (const [key, value] of Object.entries(appEnvFor(TEST_PORTS))) {
+for (const [key, value] of Object.entries(stackEnvFor(TEST_PORTS))) {
   process.env[key] ??= value;
 }

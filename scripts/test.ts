@@ -18,7 +18,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildConsole, CONSOLE_DIR } from '@vorozu/local/console';
-import { appEnvFor, consolePort, TEST_PORTS } from '@vorozu/local/ports';
+import { appEnvFor, consolePort, stackEnvFor, TEST_PORTS } from '@vorozu/local/ports';
 import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
@@ -188,7 +188,7 @@ async function main(): Promise<void> {
   }
   if (!needsStack) return;
 
-  const appEnv = appEnvFor(TEST_PORTS);
+  const appEnv = stackEnvFor(TEST_PORTS);
   let stack: LocalStack | undefined;
   const stopServers: (() => Promise<void>)[] = [];
   try {

@@ -42,6 +42,9 @@ export interface JourneyInput {
   handLuggage?: number;
   checkedLuggage?: number;
   roundTrip?: boolean;
+  /** A round trip's return: days after today, and "HH:MM" (3 and "10:00" unless given). */
+  returnDaysAhead?: number;
+  returnTime?: string;
 }
 
 /** Kotoka to Accra Mall tomorrow at 14:30, two adults and one checked bag. */
@@ -137,14 +140,25 @@ export async function dayAhead(page: Page, daysAhead: number): Promise<Date> {
   return new Date(year, month, date);
 }
 
+/** The date fields of the journey form: the pickup's, and a round trip's return. */
+const DATE_FIELDS = {
+  pickup: { button: /^Schedule pickup date and time, /, calendar: 'pickup-date-calendar' },
+  return: { button: /^Schedule return date, /, calendar: 'return-date-calendar' },
+} as const;
+
 /** Opens the date field, finds the day (moving on month by month) and confirms it. */
-export async function pickDate(page: Page, day: Date): Promise<void> {
-  await page.getByRole('button', { name: /^Schedule pickup date and time, / }).click();
+export async function pickDate(
+  page: Page,
+  day: Date,
+  field: keyof typeof DATE_FIELDS = 'pickup',
+): Promise<void> {
+  const { button, calendar } = DATE_FIELDS[field];
+  await page.getByRole('button', { name: button }).click();
   const name = calendarDayName(day);
   const dayButton = page.getByRole('button', { name }).first();
   for (let months = 0; !(await dayButton.isVisible()); months++) {
     if (months > 24) throw new Error(`${name} is not in the calendar`);
-    await page.getByTestId('pickup-date-calendar.header.rightArrow').click();
+    await page.getByTestId(`${calendar}.header.rightArrow`).click();
   }
   await dayButton.click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -180,7 +194,13 @@ export async function fillJourney(
   const day = await dayAhead(page, journey.daysAhead ?? 1);
   await pickDate(page, day);
   await pickTime(page, journey.time ?? '14:30');
-  if (journey.roundTrip) await page.getByRole('radio', { name: 'Round-trip', exact: true }).click();
+  if (journey.roundTrip) {
+    await page.getByRole('radio', { name: 'Round-trip', exact: true }).click();
+    await pickDate(page, await dayAhead(page, journey.returnDaysAhead ?? 3), 'return');
+    await page
+      .getByLabel('Schedule return time', { exact: true })
+      .fill(journey.returnTime ?? '10:00');
+  }
   await increase(page, 'Adults', journey.adults);
   await increase(page, 'Seniors', journey.seniors);
   await increase(page, 'Children', journey.children);

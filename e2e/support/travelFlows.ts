@@ -1,9 +1,11 @@
-/** The travel details step as a customer goes through it, and the fare requests it makes. */
+/** The travel details step as a customer goes through it, and the quote calls it makes. */
 import type { Page, Request } from 'playwright-core';
 
-import { FARE_PATH } from '@vorozu/contracts/fare';
+import { QUOTE_TRIP, type QuoteRequest } from '@vorozu/contracts/quotes';
 
-export { FARE_PATH };
+/** The quote function's address, as the page calls it (the Functions emulator's). */
+export const QUOTE_PATH = `/${QUOTE_TRIP}`;
+const QUOTE_ROUTE = `**${QUOTE_PATH}`;
 export const FARE_FAILURE_MESSAGE = "We couldn't get a price for this trip. Please try again.";
 
 export const CONTACT_MESSAGES = {
@@ -35,20 +37,31 @@ export function continueButton(page: Page) {
   return page.getByRole('button', { name: 'Continue', exact: true });
 }
 
-/** Every request to the fare service the page makes from now on, preflights included. */
+/** Every quote call the page makes from now on (the callable's POSTs, not their preflights). */
 export function watchFareRequests(page: Page): Request[] {
   const requests: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().includes(FARE_PATH)) requests.push(request);
+    if (isQuoteCall(request)) requests.push(request);
   });
   return requests;
 }
 
-/** From now on, fare requests fail as they do when the fare service is not running. */
+export function isQuoteCall(request: Request): boolean {
+  return new URL(request.url()).pathname.endsWith(QUOTE_PATH) && request.method() === 'POST';
+}
+
+/** What a quote call asked: the journey and the vehicles of its cards. */
+export function quoteRequestOf(request: Request): QuoteRequest {
+  return (request.postDataJSON() as { data: QuoteRequest }).data;
+}
+
+/** From now on, quote calls fail as they do when the functions cannot be reached. */
 export async function refuseFareRequests(page: Page): Promise<void> {
-  await page.route(`**${FARE_PATH}**`, (route) => route.abort('connectionrefused'));
+  await page.route(QUOTE_ROUTE, (route) =>
+    route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
+  );
 }
 
 export function allowFareRequests(page: Page): Promise<void> {
-  return page.unroute(`**${FARE_PATH}**`);
+  return page.unroute(QUOTE_ROUTE);
 }

@@ -25,6 +25,7 @@ test('the service builds in nothing from outside its folder but modules of the c
     `${CONTRACTS}src/ghanaTime.ts`,
     `${CONTRACTS}src/guards.ts`,
     `${CONTRACTS}src/localDefaults.ts`,
+    `${CONTRACTS}src/localServerSecrets.ts`,
   ]);
 
   // The image build sends the package's sources (not its tests) and copies them where the

@@ -1,4 +1,4 @@
-import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localServerSecrets';
 
 import { loadSettings, SettingsError, type SettingsEnv } from './settings';
 

@@ -1,4 +1,5 @@
-import { DEV_PORTS, LOCAL_FARE_TOKEN, LOCAL_HOST } from '@vorozu/contracts/localDefaults';
+import { DEV_PORTS, LOCAL_HOST } from '@vorozu/contracts/localDefaults';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localServerSecrets';
 
 // Settings come from environment variables only. Every value is checked at start-up so that a
 // misconfigured service refuses to start instead of quoting wrong fares.
@@ -37,7 +38,7 @@ export interface FareServiceSettings {
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
-/** The token of local mode, the one the app's local mode sends. */
+/** The token of local mode, the one the local stack gives the payment functions. */
 export const LOCAL_DEFAULT_TOKEN = LOCAL_FARE_TOKEN;
 
 export const SETTING_DEFAULTS = {

@@ -40,8 +40,10 @@ test('the bundle builds in its own sources and, from outside this folder, only m
     'packages/contracts/src/ghanaTime.ts',
     'packages/contracts/src/guards.ts',
     'packages/contracts/src/payments.ts',
+    'packages/contracts/src/quotes.ts',
     'packages/contracts/src/records.ts',
     'packages/contracts/src/timeLimit.ts',
+    'packages/contracts/src/trip.ts',
   ]);
   // Test support never reaches the deployed code.
   expect(inputs.filter((input) => /test-support|\.test\.ts$/.test(input))).toEqual([]);

@@ -212,13 +212,21 @@ describe('a refund Paystack does not make leaves the booking in progress, and th
     const refused = await cancel(paid.bookingId);
     expect(refused).toEqual({ ok: false, ...error });
     expect(await refundsAtPaystack(paid.reference)).toEqual([]);
-    // Nothing changed, the claim released with it.
+    // Nothing changed, the claim released with it; what went wrong is kept on the record.
     expect(await stored()).toEqual({
       ...before,
       payments: [
         {
           ...before.payments[0],
-          data: { ...before.payments[0].data, updatedAt: expect.any(Date) },
+          data: {
+            ...before.payments[0].data,
+            updatedAt: expect.any(Date),
+            lastRefundFailure: {
+              at: expect.any(Date),
+              claimId: expect.any(String),
+              error: expect.stringMatching(/^Paystack refused the refund \((400|503)\)/),
+            },
+          },
         },
       ],
     });

@@ -3,7 +3,9 @@
  * through the same path), and the terms the app shows for it. The refund is claimed in the
  * payment record before Paystack is asked, so that however often (or however many at once) it
  * is asked, Paystack is asked once at a time and the booking is refunded once; a refund Paystack
- * refuses, or a Paystack out of reach, leaves the booking as it was.
+ * refuses leaves the booking as it was. A refund whose answer never came keeps its claim: the
+ * next call (or the scheduled reconciliation, `reconcile.ts`) asks Paystack what became of it,
+ * and a charge refunded there ends cancelled whatever the window.
  */
 import { randomBytes } from 'node:crypto';
 import type { Firestore } from 'firebase-admin/firestore';
@@ -19,9 +21,18 @@ import type {
 import { isRecord } from '@vorozu/contracts/guards';
 
 import { refundResponseOf } from './documents';
-import type { PaystackClient, Refund } from './paystack';
+import type { PaystackClient, Refund, RefundSeen } from './paystack';
 import type { PaymentRecord } from './records';
-import { claimRefund, releaseRefund, settleRefund, type Canceller } from './refundLedger';
+import {
+  askerOf,
+  claimAsker,
+  claimRefund,
+  markUnsettled,
+  releaseRefund,
+  retakeClaim,
+  settleRefund,
+  type Canceller,
+} from './refundLedger';
 import { UpstreamError } from './upstream';
 
 /** What a cancellation needs, whoever asks for it. */
@@ -103,8 +114,9 @@ export type CancellationResult =
 /**
  * The one path by which a booking is cancelled and refunded, for the customer and for the
  * business alike: the refund claimed in the payment record, asked of Paystack, then settled with
- * the booking's cancellation in one transaction. A refund Paystack refuses, or a Paystack out of
- * reach, releases the claim and is thrown as the error the caller is given.
+ * the booking's cancellation in one transaction. A refund Paystack refuses releases the claim
+ * and is thrown as the error the caller is given; one whose answer never came is looked up at
+ * Paystack at once, and its claim kept when Paystack cannot tell yet.
  */
 export async function cancelWithRefund(
   services: RefundServices,
@@ -128,32 +140,62 @@ export async function cancelWithRefund(
             ? { status: 'cancelled' }
             : { status: 'cancelled', refundedAmount: claim.refundedAmount },
       };
+    case 'reconcile':
+      return reconcileThenRefund(services, bookingId, by, claimId, claim);
   }
+  return askForRefund(services, bookingId, claimId, claim.reference, claim.record);
+}
 
-  const { reference, record } = claim;
-  const settle = async (amount: number, answer: Pick<Refund, 'status' | 'message' | 'id'>) => {
-    const { refundedAmount } = await settleRefund(services.db, {
-      bookingId,
-      reference,
-      claimId,
-      by,
-      amount,
-      payStackResponse: refundResponseOf(reference, record.chargeId ?? '', answer),
-      now: services.now(),
-    });
-    return { kind: 'done', answer: { status: 'cancelled', refundedAmount } } as const;
-  };
+/** What a settlement needs to know of the refund Paystack made. */
+type RefundMade = Pick<Refund, 'status' | 'message' | 'id'> & { amount: number };
 
+async function settle(
+  services: RefundServices,
+  bookingId: string,
+  reference: string,
+  record: PaymentRecord,
+  claimId: string,
+  made: RefundMade,
+): Promise<CancellationResult> {
+  const { refundedAmount } = await settleRefund(services.db, {
+    bookingId,
+    reference,
+    claimId,
+    by: claimAsker(record.refund, record.userId),
+    amount: made.amount,
+    payStackResponse: refundResponseOf(reference, record.chargeId ?? '', made),
+    providerStatus: made.status,
+    ...(made.id === undefined ? {} : { refundId: made.id }),
+    now: services.now(),
+  });
+  return { kind: 'done', answer: { status: 'cancelled', refundedAmount } };
+}
+
+/** Asks Paystack for the refund this call has claimed, and settles what it answers. */
+async function askForRefund(
+  services: RefundServices,
+  bookingId: string,
+  claimId: string,
+  reference: string,
+  record: PaymentRecord,
+): Promise<CancellationResult> {
   let refund: Refund;
   try {
     refund = await services.paystack.refund(reference);
   } catch (error) {
-    if (isRefusal(error) && (await wasRefundedBefore(services.paystack, reference))) {
-      // An earlier call's refund went through but its answer never came back: settle it now.
-      return settle(record.amount, { status: 'reversed', message: 'Refunded' });
+    if (isRefusal(error)) {
+      if (await wasRefundedBefore(services.paystack, reference)) {
+        // An earlier call's refund went through but its answer never came back: settle it now.
+        return settle(services, bookingId, reference, record, claimId, {
+          status: 'reversed',
+          message: 'Refunded',
+          amount: record.amount,
+        });
+      }
+      await release(services, reference, claimId, String(error.message));
+      throw refundFailure(error, reference, record);
     }
-    await release(services, reference, claimId);
-    throw refundFailure(error, reference, record);
+    return settleUnanswered(services, bookingId, claimId, reference, record, error);
   }
   if (refund.amount !== record.amount) {
     logger.warn('Paystack refunded another amount than the charge', {
@@ -162,7 +204,123 @@ export async function cancelWithRefund(
       refunded: refund.amount,
     });
   }
-  return settle(refund.amount, refund);
+  return settle(services, bookingId, reference, record, claimId, refund);
+}
+
+/**
+ * Paystack gave no answer that says what it did (none in time, or a fault of its own): the
+ * refund may have been made. The claim is marked so, and Paystack's list of refunds asked at
+ * once: a refund there settles the cancellation; none releases the claim (the customer may try
+ * again); no list either keeps the claim for the next call or the reconciliation.
+ */
+async function settleUnanswered(
+  services: RefundServices,
+  bookingId: string,
+  claimId: string,
+  reference: string,
+  record: PaymentRecord,
+  error: unknown,
+): Promise<CancellationResult> {
+  const problem = error instanceof Error ? error.message : String(error);
+  logger.error('Paystack gave no usable answer to a refund', { reference, error: problem });
+  await markUnsettled(services.db, reference, claimId, problem, services.now());
+  const seen = await refundAtPaystack(services.paystack, reference, record);
+  if (seen.kind === 'made') {
+    return settle(services, bookingId, reference, record, claimId, seen.refund);
+  }
+  if (seen.kind === 'none') await release(services, reference, claimId, problem);
+  throw refundFailure(error, reference, record);
+}
+
+/**
+ * A claim was left open: Paystack is asked what became of it first. A refund made there
+ * settles the cancellation whatever the window; none lets this call ask for it anew (when it
+ * still may), else the claim is given up and the refusal stands.
+ */
+async function reconcileThenRefund(
+  services: RefundServices,
+  bookingId: string,
+  by: Canceller,
+  claimId: string,
+  claim: { reference: string; record: PaymentRecord; inTime: boolean },
+): Promise<CancellationResult> {
+  const { reference, record } = claim;
+  const open = record.refund?.state === 'claimed' ? record.refund : undefined;
+  if (!open) return { kind: 'done', answer: { status: 'pending' } };
+  const seen = await refundAtPaystack(services.paystack, reference, record);
+  if (seen.kind === 'made') {
+    return settle(services, bookingId, reference, record, open.claimId, seen.refund);
+  }
+  if (seen.kind === 'unknown') {
+    throw refundFailure(
+      new UpstreamError('Paystack could not list the refunds'),
+      reference,
+      record,
+    );
+  }
+  if (!claim.inTime) {
+    await release(services, reference, open.claimId, open.unsettled?.error);
+    return { kind: 'refused', reason: 'window' };
+  }
+  const retaken = await retakeClaim(services.db, {
+    reference,
+    oldClaimId: open.claimId,
+    claimId,
+    by,
+    now: services.now(),
+  });
+  if (!retaken) return { kind: 'done', answer: { status: 'pending' } };
+  const claimed: PaymentRecord = {
+    ...record,
+    refund: {
+      state: 'claimed',
+      claimId,
+      claimedAt: open.claimedAt,
+      by: askerOf(by),
+      amount: record.amount,
+    },
+  };
+  return askForRefund(services, bookingId, claimId, reference, claimed);
+}
+
+export type RefundLookup =
+  | { kind: 'made'; refund: RefundMade }
+  | { kind: 'none' }
+  /** Paystack could not be asked. */
+  | { kind: 'unknown' };
+
+/** A refund Paystack made (or is making) of the record's charge, as its list shows it. */
+export async function refundAtPaystack(
+  paystack: PaystackClient,
+  reference: string,
+  record: PaymentRecord,
+): Promise<RefundLookup> {
+  let refunds: RefundSeen[];
+  try {
+    refunds = await paystack.refunds(reference);
+  } catch (error) {
+    logger.warn('Could not list the refunds of a charge', { reference, error: String(error) });
+    return { kind: 'unknown' };
+  }
+  const made = refunds.find((refund) => refund.status !== 'failed');
+  if (made) {
+    return {
+      kind: 'made',
+      refund: {
+        status: made.status,
+        message: 'Refund found at Paystack',
+        amount: made.amount,
+        ...(made.id === undefined ? {} : { id: made.id }),
+      },
+    };
+  }
+  if (await wasRefundedBefore(paystack, reference)) {
+    return {
+      kind: 'made',
+      refund: { status: 'reversed', message: 'Refunded', amount: record.amount },
+    };
+  }
+  return { kind: 'none' };
 }
 
 /** The customer cancels their own booking, before the window. */
@@ -206,9 +364,14 @@ async function wasRefundedBefore(paystack: PaystackClient, reference: string): P
   }
 }
 
-async function release(services: RefundServices, reference: string, claimId: string) {
+async function release(
+  services: RefundServices,
+  reference: string,
+  claimId: string,
+  failure?: string,
+) {
   try {
-    await releaseRefund(services.db, reference, claimId, services.now());
+    await releaseRefund(services.db, reference, claimId, services.now(), failure);
   } catch (error) {
     // The claim then lapses by itself (REFUND_CLAIM_MS).
     logger.error('Could not release a refund claim', { reference, error: String(error) });

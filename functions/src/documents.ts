@@ -36,9 +36,10 @@ export function approvedResponseOf(charge: Charge): Record<string, string> {
 }
 
 /**
- * The booking a verified charge pays for: what the customer chose, the price they paid for the
- * vehicle (the charged fare), the pickup as a moment (so that staff can ask for a day's rides in
- * order), and its ride, unassigned since the moment it was paid.
+ * The booking a verified charge pays for: what the customer chose (its places as the functions
+ * resolved them), the price they paid for the vehicle (the charged fare; for a round trip, each
+ * leg's too), the pickup (and a round trip's return) as a moment (so that staff can ask for a
+ * day's rides in order), and its ride, unassigned since the moment it was paid.
  */
 export function bookingDocument(
   record: PaymentRecord,
@@ -46,7 +47,9 @@ export function bookingDocument(
   bookingId: string,
   at: Timestamp,
 ) {
-  const pickup = pickupMomentOf(record.journeyDetails.pickupDate, record.journeyDetails.pickupTime);
+  const { journeyDetails: journey } = record;
+  const pickup = pickupMomentOf(journey.pickupDate, journey.pickupTime);
+  const back = pickupMomentOf(journey.returnDate, journey.returnTime);
   return defined({
     ...record.journeyDetails,
     ...record.carDetails,
@@ -59,6 +62,10 @@ export function bookingDocument(
     createdAt: at,
     bookingId,
     pickupAt: pickup ? Timestamp.fromDate(pickup) : undefined,
+    returnPickupAt: back ? Timestamp.fromDate(back) : undefined,
+    legFares: record.legs
+      ? { outward: chargedAmount(record.legs[0].fare), back: chargedAmount(record.legs[1].fare) }
+      : undefined,
     ride: initialRide(at),
   });
 }

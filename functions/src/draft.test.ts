@@ -29,6 +29,15 @@ test('a draft as the app sends it passes unchanged, with or without the optional
   const withoutCapacity = draft();
   delete withoutCapacity.carDetails.fuelTankCapacity;
   expect(checkDraft(withoutCapacity)).toMatchObject({ ok: true });
+  // A round trip's return passes in its forms; whether it is a real moment after the pickup is
+  // the trip's check, with the customer's sentence.
+  const roundTrip = draft();
+  Object.assign(roundTrip.journeyDetails, {
+    typeOfTrip: 'Round-trip',
+    returnDate: 'Sun Feb 30 2027',
+    returnTime: '09:30',
+  });
+  expect(checkDraft(roundTrip)).toEqual({ ok: true, draft: roundTrip });
 });
 
 describe('a draft is refused, naming the member, for', () => {
@@ -101,9 +110,31 @@ describe('a draft is refused, naming the member, for', () => {
       'journeyDetails.pickupDate',
     ],
     [
-      'a date in the form that names no day (30 February)',
-      (d) => ({ ...d, journeyDetails: { ...d.journeyDetails, pickupDate: 'Tue Feb 30 2027' } }),
-      'journeyDetails.pickupDate',
+      'a place without its place id',
+      (d) => ({
+        ...d,
+        journeyDetails: {
+          ...d.journeyDetails,
+          destinationLocation: { latitude: 5.55, longitude: -0.15, address: 'Labadi' },
+        },
+      }),
+      'journeyDetails.destinationLocation.placeId',
+    ],
+    [
+      'a place id with characters no place id has',
+      (d) => ({
+        ...d,
+        journeyDetails: {
+          ...d.journeyDetails,
+          pickupLocation: { ...d.journeyDetails.pickupLocation, placeId: '../payments?x=1' },
+        },
+      }),
+      'journeyDetails.pickupLocation.placeId',
+    ],
+    [
+      'a return time in another form',
+      (d) => ({ ...d, journeyDetails: { ...d.journeyDetails, returnTime: '9:30' } }),
+      'journeyDetails.returnTime',
     ],
     [
       'a negative count',

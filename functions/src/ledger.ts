@@ -74,7 +74,14 @@ export function landCharge(
       { bookings: FieldValue.arrayUnion(ids.bookingId) },
       { merge: true },
     );
-    tx.update(recordRef, { status: 'paid', ...ids, chargeId: charge.id, updatedAt: at });
+    tx.update(recordRef, {
+      status: 'paid',
+      ...ids,
+      chargeId: charge.id,
+      updatedAt: at,
+      // Kept for good from now on (its booking's refund needs it): out of the TTL policy's way.
+      expiresAt: FieldValue.delete(),
+    });
     return { kind: 'booked', bookingId: ids.bookingId };
   });
 }
@@ -83,7 +90,7 @@ export function landCharge(
 export function markUnpaid(
   db: Firestore,
   reference: string,
-  status: Extract<PaymentStatus, 'failed' | 'expired'>,
+  status: Extract<PaymentStatus, 'failed' | 'expired' | 'dropped'>,
   now: Date,
 ): Promise<void> {
   return db.runTransaction(async (tx) => {

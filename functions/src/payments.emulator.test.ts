@@ -4,6 +4,7 @@
  * Paystack stand-in as the charge's other side.
  */
 import { writeDocument } from '@vorozu/test-support/emulatorRest';
+import { draftPickupAt } from '@vorozu/test-support/bookingDraft';
 
 import {
   aDraft,
@@ -110,6 +111,15 @@ describe('a paid booking', () => {
         id: bookingId,
         data: {
           ...draft.journeyDetails,
+          // The places as the functions resolved them: their names and addresses.
+          pickupLocation: {
+            ...draft.journeyDetails.pickupLocation,
+            address: 'Kotoka International Airport, Accra, Ghana',
+          },
+          destinationLocation: {
+            ...draft.journeyDetails.destinationLocation,
+            address: 'Labadi Beach Hotel, La Bypass, La, Accra, Ghana',
+          },
           ...draft.carDetails,
           // The price paid for the vehicle: the charged fare.
           vehiclePrice: String(payment.fare),
@@ -120,8 +130,8 @@ describe('a paid booking', () => {
           payStackResponse,
           createdAt,
           bookingId,
-          // "Thu Dec 24 2026", "07:05" on Ghana's clock.
-          pickupAt: new Date('2026-12-24T07:05:00Z'),
+          // The draft's "07:05" on Ghana's clock, three days ahead.
+          pickupAt: draftPickupAt(),
           ride: {
             stage: 'unassigned',
             stageTimes: { unassigned: createdAt },

@@ -9,7 +9,7 @@ import * as logger from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { CURRENCY, toPesewas } from '@vorozu/contracts/amounts';
-import type { Fare } from '@vorozu/contracts/booking';
+import type { BookingDraft, Fare } from '@vorozu/contracts/booking';
 import { carDetailsOf } from '@vorozu/contracts/carDetails';
 import { fareRequestFor, type FareRequest } from '@vorozu/contracts/fare';
 import type { CancelAnswer, ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
@@ -17,17 +17,30 @@ import { VEHICLES, type VehicleDocument } from '@vorozu/contracts/records';
 import { isRecord } from '@vorozu/contracts/guards';
 
 import { checkDraft } from './draft';
+import type { PricedTrip } from './fare';
 import { landCharge, markUnpaid, readPayment, recordCancellation } from './ledger';
+import { releasePayment, reservePayment, type PaymentLimits } from './limits';
 import { chargeOf, type Charge, type PaystackClient } from './paystack';
+import type { PlacesClient } from './places';
+import { applyRefundEvent, refundEventOf } from './reconcile';
 import { PAYMENT_OPEN_MS, PAYMENTS, type PaymentRecord } from './records';
 import { isPaystackSignature } from './signature';
+import { checkParty, checkTiming, resolveJourney, type TripRules } from './trip';
 import { UpstreamError } from './upstream';
 
+/** What every payment call needs: the database and Paystack. */
 export interface PaymentServices {
   db: Firestore;
   paystack: PaystackClient;
-  fare: (request: FareRequest) => Promise<Fare>;
   now: () => Date;
+}
+
+/** …and what starting one needs besides: the places, the fare service, the rules and limits. */
+export interface StartServices extends PaymentServices {
+  fare: (request: FareRequest) => Promise<PricedTrip>;
+  places: PlacesClient;
+  trip: TripRules;
+  limits: PaymentLimits;
 }
 
 /** The signed-in customer making a call. */
@@ -58,7 +71,7 @@ function unavailable(error: unknown): HttpsError {
 }
 
 /** Runs an outside call; its failure becomes "unavailable" for the app. */
-async function outside<T>(call: () => Promise<T>): Promise<T> {
+export async function outside<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
@@ -75,7 +88,7 @@ export function wholePesewas(fare: Fare): number | undefined {
   return Math.abs(cedis * 100 - pesewas) < 1e-6 ? pesewas : undefined;
 }
 
-async function vehicleWithId(
+export async function vehicleWithId(
   db: Firestore,
   vehicleId: string,
 ): Promise<VehicleDocument | undefined> {
@@ -83,8 +96,14 @@ async function vehicleWithId(
   return found.empty ? undefined : (found.docs[0].data() as VehicleDocument);
 }
 
+/**
+ * Prices a booking draft and opens its payment. What is priced and stored is the trip the
+ * server resolved: its places looked up by their ids, its moments checked, the vehicle and its
+ * fit from the fleet, the fare from the fare service. The account's limits are counted before
+ * anything outside is asked, and a start that opens no payment is taken back.
+ */
 export async function startPayment(
-  services: PaymentServices,
+  services: StartServices,
   caller: Caller,
   data: unknown,
 ): Promise<StartedPayment> {
@@ -94,13 +113,39 @@ export async function startPayment(
   const checked = checkDraft(data);
   if (!checked.ok) throw new HttpsError('invalid-argument', checked.problem);
   const { draft } = checked;
+  checkTiming(draft.journeyDetails, services.trip, services.now());
 
+  const reference = newReference();
+  await reservePayment(services.db, caller.uid, reference, services.now(), services.limits);
+  try {
+    return await openPayment(services, { ...caller, email: caller.email }, draft, reference);
+  } catch (error) {
+    await releasePayment(services.db, caller.uid, reference).catch((failure: unknown) =>
+      logger.error('Could not take back a payment start', { reference, error: String(failure) }),
+    );
+    throw error;
+  }
+}
+
+async function openPayment(
+  services: StartServices,
+  caller: Required<Caller>,
+  draft: BookingDraft,
+  reference: string,
+): Promise<StartedPayment> {
   const vehicle = await vehicleWithId(services.db, draft.carDetails.vehicleId);
   if (!vehicle) throw new HttpsError('not-found', 'This vehicle is no longer available.');
-  // The vehicle's details come from the fleet, not from the phone.
+  checkParty(vehicle, draft.journeyDetails);
+  // The places come from the places service, the vehicle's details from the fleet: not from the
+  // phone.
+  const journeyDetails = await outside(() =>
+    resolveJourney(services.places, draft.journeyDetails, services.trip),
+  );
   const carDetails = carDetailsOf(vehicle);
 
-  const fare = await outside(() => services.fare(fareRequestFor(draft.journeyDetails, carDetails)));
+  const { fare, legs } = await outside(() =>
+    services.fare(fareRequestFor(journeyDetails, carDetails)),
+  );
   const amount = wholePesewas(fare);
   if (amount === undefined) {
     throw unavailable(
@@ -108,10 +153,9 @@ export async function startPayment(
     );
   }
 
-  const reference = newReference();
   const accessCode = await outside(() =>
     services.paystack.initialize({
-      email: caller.email as string,
+      email: caller.email,
       amount,
       currency: CURRENCY,
       reference,
@@ -123,10 +167,12 @@ export async function startPayment(
   const now = services.now();
   const record: PaymentRecord = {
     ...draft,
+    journeyDetails,
     carDetails,
     userId: caller.uid,
     email: caller.email,
     fare,
+    ...(legs ? { legs } : {}),
     amount,
     currency: CURRENCY,
     status: 'open',
@@ -136,7 +182,7 @@ export async function startPayment(
     updatedAt: Timestamp.fromDate(now),
   };
   await services.db.collection(PAYMENTS).doc(reference).create(record);
-  return { reference, accessCode, fare, amount };
+  return { reference, accessCode, fare, amount, ...(legs ? { legs } : {}) };
 }
 
 /** The caller's own payment record; anyone else's, or none, is "not found" alike. */
@@ -180,7 +226,7 @@ async function answerFor(
     return { status: 'failed' };
   }
   // Never paid (abandoned, or unknown to Paystack): open until its time is up.
-  if (now.getTime() < record.expiresAt.toMillis()) return { status: 'pending' };
+  if (now.getTime() < (record.expiresAt?.toMillis() ?? 0)) return { status: 'pending' };
   await markUnpaid(services.db, reference, 'expired', now);
   return { status: 'expired' };
 }
@@ -242,6 +288,51 @@ export async function cancelPayment(
     : { status: 'cancelled' };
 }
 
+/**
+ * The customer left the summary without opening the checkout: the payment is given up, so that
+ * it no longer counts among the account's open ones. Paystack is asked first, as for a closed
+ * checkout (a charge that went through after all is booked); nothing else is stored.
+ */
+export async function dropPayment(
+  services: PaymentServices,
+  caller: Caller,
+  data: unknown,
+): Promise<CancelAnswer> {
+  const { reference, record } = await ownPayment(services, caller, data);
+  if (record.status === 'paid' && record.bookingId) {
+    return { status: 'booked', bookingId: record.bookingId };
+  }
+  if (record.status !== 'open') return { status: 'cancelled' };
+  const charge = await outside(() => services.paystack.verify(reference));
+  if (charge?.status === 'success') {
+    const answer = await answerFor(services, reference, record, charge);
+    if (answer.status === 'booked') return answer;
+  } else if (charge && IN_PROGRESS.has(charge.status)) {
+    return { status: 'pending' };
+  }
+  await markUnpaid(services.db, reference, 'dropped', services.now());
+  return { status: 'cancelled' };
+}
+
+/**
+ * A charge Paystack reports for a reference of ours whose record is gone (removed after it
+ * expired, before the charge came): nothing can be booked for it, so the money goes back.
+ */
+async function refundOrphanCharge(services: PaymentServices, charge: Charge): Promise<void> {
+  logger.error('A charge came for a payment record that is gone: refunding it', {
+    reference: charge.reference,
+    amount: charge.amount,
+  });
+  try {
+    await services.paystack.refund(charge.reference);
+  } catch (error) {
+    logger.error('Could not refund a charge without a payment record: refund it by hand', {
+      reference: charge.reference,
+      error: String(error),
+    });
+  }
+}
+
 export interface WebhookRequest {
   method: string;
   rawBody: Buffer;
@@ -255,9 +346,9 @@ export interface WebhookAnswer {
 
 /**
  * Paystack's event: its signature is checked before anything else is read; a `charge.success`
- * lands its booking through the same routine as the app's confirmation. The answer comes once
- * the booking is stored (one Firestore transaction, no outside call): a failure answers 500, so
- * that Paystack sends the event again.
+ * lands its booking through the same routine as the app's confirmation, and a refund's event
+ * settles its cancellation (`reconcile.ts`). The answer comes once the booking is stored: a
+ * failure answers 500, so that Paystack sends the event again.
  */
 export async function handleWebhook(
   services: PaymentServices,
@@ -275,17 +366,26 @@ export async function handleWebhook(
   } catch {
     return { status: 400, body: { error: 'invalid JSON' } };
   }
-  if (!isRecord(event) || event.event !== 'charge.success') {
+  if (!isRecord(event)) return { status: 200, body: { received: true } };
+  const refundEvent = refundEventOf(event);
+  if (refundEvent) {
+    await applyRefundEvent(services, refundEvent);
     return { status: 200, body: { received: true } };
   }
+  if (event.event !== 'charge.success') return { status: 200, body: { received: true } };
   const charge = chargeOf(event.data);
   if (!charge || !REFERENCE.test(charge.reference)) {
     logger.warn('Webhook charge.success without a usable charge');
     return { status: 200, body: { received: true } };
   }
   const landed = await landCharge(services.db, charge.reference, charge, services.now());
-  if (landed.kind !== 'booked') {
+  if (landed.kind === 'unknown' && charge.status === 'success' && OURS.test(charge.reference)) {
+    await refundOrphanCharge(services, charge);
+  } else if (landed.kind !== 'booked') {
     logger.warn('Webhook charge not booked', { reference: charge.reference, outcome: landed.kind });
   }
   return { status: 200, body: { received: true } };
 }
+
+/** The references this system makes (`newReference`). */
+const OURS = /^VRZ-[0-9a-f]{24}$/;

@@ -42,6 +42,15 @@ export interface Refund {
   message: string;
 }
 
+/** A refund of a transaction as Paystack lists it. */
+export interface RefundSeen {
+  id?: string;
+  /** "pending", "processing", "processed", "failed"… */
+  status: string;
+  /** Pesewas. */
+  amount: number;
+}
+
 export interface PaystackClient {
   /** Opens a transaction; gives its access code. */
   initialize(transaction: NewTransaction): Promise<string>;
@@ -49,6 +58,18 @@ export interface PaystackClient {
   verify(reference: string): Promise<Charge | null>;
   /** Refunds a successful transaction, wholly or (`amount` in pesewas) in part. */
   refund(reference: string, amount?: number): Promise<Refund>;
+  /** The refunds Paystack holds of a transaction, newest first. */
+  refunds(reference: string): Promise<RefundSeen[]>;
+}
+
+/** Paystack writes amounts as numbers, and in some events as their text. */
+export function pesewasOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+function idOf(value: unknown): string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
 }
 
 export interface PaystackOptions {
@@ -129,14 +150,27 @@ export function paystackClient(options: PaystackOptions): PaystackClient {
       if (status !== 200 || !isRecord(data) || typeof data.amount !== 'number') {
         throw refused('the refund', status, body);
       }
-      const id = typeof data.id === 'number' || typeof data.id === 'string' ? data.id : undefined;
+      const id = idOf(data.id);
       return {
         status: typeof data.status === 'string' ? data.status : 'pending',
         amount: data.amount,
         currency: typeof data.currency === 'string' ? data.currency : '',
-        ...(id === undefined ? {} : { id: String(id) }),
+        ...(id === undefined ? {} : { id }),
         message: messageOf(body),
       };
+    },
+
+    async refunds(reference) {
+      const { status, body } = await call(`/refund?transaction=${encodeURIComponent(reference)}`);
+      const data = isRecord(body) ? body.data : undefined;
+      if (status !== 200 || !Array.isArray(data)) throw refused('the refunds list', status, body);
+      return data.flatMap((item): RefundSeen[] => {
+        if (!isRecord(item)) return [];
+        const amount = pesewasOf(item.amount);
+        const id = idOf(item.id);
+        if (amount === undefined || typeof item.status !== 'string') return [];
+        return [{ status: item.status, amount, ...(id === undefined ? {} : { id }) }];
+      });
     },
   };
 }

@@ -4,7 +4,9 @@
  * never both ask), its release when Paystack refunds nothing, and the settlement once it has:
  * the booking cancelled, the refund's transaction stored, the claim marked refunded and the
  * cancellation written to the ride's log, together. The customer and the business cancel
- * through the same path; only the customer is held to their own bookings and to the window.
+ * through the same path; only the customer is held to their own bookings and to the window. A
+ * claim left open (its call died, or Paystack's answer never came) is settled by what Paystack
+ * says became of it before anything else, whatever the window.
  */
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
@@ -24,7 +26,13 @@ import { isRecord } from '@vorozu/contracts/guards';
 import { BOOKING_IN_PROGRESS, BOOKINGS, TRANSACTIONS } from '@vorozu/contracts/records';
 
 import { refundedAmountText, refundTransactionDocument } from './documents';
-import { PAYMENTS, REFUND_CLAIM_MS, type PaymentRecord, type RefundState } from './records';
+import {
+  PAYMENTS,
+  REFUND_CLAIM_MS,
+  type PaymentRecord,
+  type RefundAsker,
+  type RefundState,
+} from './records';
 
 /** The members of a booking a cancellation reads. */
 interface CancellableBooking {
@@ -44,6 +52,18 @@ export type Canceller =
   | { kind: 'customer'; uid: string; windowHours: number }
   | { kind: 'operator'; actor: RideActor; reason: string };
 
+/** Who a claim records as asking. */
+export function askerOf(by: Canceller): RefundAsker {
+  return by.kind === 'customer'
+    ? { kind: 'customer', uid: by.uid }
+    : { kind: 'operator', actor: by.actor, reason: by.reason };
+}
+
+/** The claim's asker; a claim written before claims said so was the booking's customer's. */
+export function claimAsker(refund: RefundState | undefined, userId: string): RefundAsker {
+  return refund?.by ?? { kind: 'customer', uid: userId };
+}
+
 export type ClaimOutcome =
   /** This call may ask Paystack for the refund of `reference`'s charge. */
   | { kind: 'claimed'; reference: string; record: PaymentRecord }
@@ -51,6 +71,12 @@ export type ClaimOutcome =
   | { kind: 'cancelled'; refundedAmount?: string }
   /** Another call holds the claim right now. */
   | { kind: 'busy' }
+  /**
+   * A claim is left open: Paystack must be asked what became of it first. `inTime` when the
+   * caller may still have the charge refunded if it was not (the business; a customer whose
+   * claim was taken before the window began, or who is still before it).
+   */
+  | { kind: 'reconcile'; reference: string; record: PaymentRecord; inTime: boolean }
   /** No such booking, or (for a customer) not theirs. */
   | { kind: 'not-found' }
   /** Not in progress: `finished` when its ride is over (completed or a no-show). */
@@ -75,8 +101,15 @@ function referenceOf(booking: CancellableBooking): string | undefined {
 
 function isLiveClaim(refund: RefundState | undefined, now: Date): boolean {
   return (
-    refund?.state === 'claimed' && now.getTime() - refund.claimedAt.toMillis() < REFUND_CLAIM_MS
+    refund?.state === 'claimed' &&
+    refund.unsettled === undefined &&
+    now.getTime() - refund.claimedAt.toMillis() < REFUND_CLAIM_MS
   );
+}
+
+/** A claim whose call died, or whose refund Paystack may or may not have made. */
+export function isLeftOpen(refund: RefundState | undefined, now: Date): boolean {
+  return refund?.state === 'claimed' && !isLiveClaim(refund, now);
 }
 
 /** The stage of the booking's ride as stored, when it is one. */
@@ -131,38 +164,110 @@ export function claimRefund(db: Firestore, request: ClaimRequest): Promise<Claim
     if (!recordRef || !reference || !paidThis || (by.kind === 'customer' && !pickup)) {
       return { kind: 'refused', reason: 'not-cancellable' };
     }
-    if (
-      by.kind === 'customer' &&
-      pickup &&
-      !isBeforeDeadline(pickup, by.windowHours, request.now)
-    ) {
-      return { kind: 'refused', reason: 'window' };
+    const beforeDeadline = (at: Date) =>
+      by.kind === 'operator' ||
+      (pickup !== undefined && isBeforeDeadline(pickup, by.windowHours, at));
+    if (isLiveClaim(record.refund, request.now)) return { kind: 'busy' };
+    if (isLeftOpen(record.refund, request.now) && record.refund?.state === 'claimed') {
+      // Asked for before: what Paystack did of it counts before the window does.
+      const inTime =
+        beforeDeadline(request.now) || beforeDeadline(record.refund.claimedAt.toDate());
+      return { kind: 'reconcile', reference, record, inTime };
     }
+    if (!beforeDeadline(request.now)) return { kind: 'refused', reason: 'window' };
     if (record.refund?.state === 'refunded') {
       // Refunded but not cancelled cannot come from here (both are written together).
       return { kind: 'refused', reason: 'not-cancellable' };
     }
-    if (isLiveClaim(record.refund, request.now)) return { kind: 'busy' };
 
     const at = Timestamp.fromDate(request.now);
-    const refund: RefundState = { state: 'claimed', claimId: request.claimId, claimedAt: at };
+    const refund: RefundState = {
+      state: 'claimed',
+      claimId: request.claimId,
+      claimedAt: at,
+      by: askerOf(by),
+      amount: record.amount,
+    };
     tx.update(recordRef, { refund, updatedAt: at });
     return { kind: 'claimed', reference, record: { ...record, refund } };
   });
 }
 
-/** Gives the claim up (Paystack refunded nothing); a claim another call has taken is left. */
-export function releaseRefund(
+/**
+ * Takes over a claim left open (Paystack has refunded nothing for it): the new call's claim
+ * replaces it, unless another call took it over first (then false).
+ */
+export function retakeClaim(
+  db: Firestore,
+  request: { reference: string; oldClaimId: string; claimId: string; by: Canceller; now: Date },
+): Promise<boolean> {
+  return db.runTransaction(async (tx) => {
+    const recordRef = db.collection(PAYMENTS).doc(request.reference);
+    const record = (await tx.get(recordRef)).data() as PaymentRecord | undefined;
+    if (record?.refund?.state !== 'claimed' || record.refund.claimId !== request.oldClaimId) {
+      return false;
+    }
+    const at = Timestamp.fromDate(request.now);
+    const refund: RefundState = {
+      state: 'claimed',
+      claimId: request.claimId,
+      claimedAt: at,
+      by: askerOf(request.by),
+      amount: record.amount,
+    };
+    tx.update(recordRef, { refund, updatedAt: at });
+    return true;
+  });
+}
+
+/**
+ * Marks the claim as asked of Paystack without an answer that says what happened (no answer in
+ * time, or a fault at Paystack): the refund may have been made, so the claim stays, with what
+ * went wrong, until Paystack is asked again.
+ */
+export function markUnsettled(
   db: Firestore,
   reference: string,
   claimId: string,
+  error: string,
   now: Date,
 ): Promise<void> {
   return db.runTransaction(async (tx) => {
     const recordRef = db.collection(PAYMENTS).doc(reference);
     const record = (await tx.get(recordRef)).data() as PaymentRecord | undefined;
     if (record?.refund?.state !== 'claimed' || record.refund.claimId !== claimId) return;
-    tx.update(recordRef, { refund: FieldValue.delete(), updatedAt: Timestamp.fromDate(now) });
+    const at = Timestamp.fromDate(now);
+    tx.update(recordRef, {
+      refund: { ...record.refund, unsettled: { at, error: error.slice(0, 300) } },
+      updatedAt: at,
+    });
+  });
+}
+
+/**
+ * Gives the claim up (Paystack refunded nothing); a claim another call has taken is left. What
+ * went wrong, when something did, is kept on the record.
+ */
+export function releaseRefund(
+  db: Firestore,
+  reference: string,
+  claimId: string,
+  now: Date,
+  failure?: string,
+): Promise<boolean> {
+  return db.runTransaction(async (tx) => {
+    const recordRef = db.collection(PAYMENTS).doc(reference);
+    const record = (await tx.get(recordRef)).data() as PaymentRecord | undefined;
+    if (record?.refund?.state !== 'claimed' || record.refund.claimId !== claimId) return false;
+    const at = Timestamp.fromDate(now);
+    tx.update(recordRef, {
+      refund: FieldValue.delete(),
+      updatedAt: at,
+      ...(failure === undefined
+        ? {}
+        : { lastRefundFailure: { at, claimId, error: failure.slice(0, 300) } }),
+    });
+    return true;
   });
 }
 
@@ -170,11 +275,25 @@ export interface SettleRequest {
   bookingId: string;
   reference: string;
   claimId: string;
-  by: Canceller;
+  by: RefundAsker;
   /** Pesewas refunded. */
   amount: number;
   payStackResponse: Record<string, string>;
+  /** Paystack's status of the refund ("pending", "processed", …) and its id, when known. */
+  providerStatus?: string;
+  refundId?: string;
   now: Date;
+}
+
+/** What the ride's log and the ride record of a refund made at Paystack itself say. */
+const PROVIDER_ACTOR: RideActor = { uid: 'paystack', role: 'system' };
+export const PROVIDER_REFUND_REASON = 'Your payment was refunded.';
+
+/** The business's side of a settlement: who to log, and the reason the customer is told. */
+function operatorOf(by: RefundAsker): { actor: RideActor; reason: string } | undefined {
+  if (by.kind === 'operator') return { actor: by.actor, reason: by.reason };
+  if (by.kind === 'provider') return { actor: PROVIDER_ACTOR, reason: PROVIDER_REFUND_REASON };
+  return undefined;
 }
 
 /** The ride as the settlement finds it: the stored one, or a paid booking's first. */
@@ -222,23 +341,28 @@ export function settleRefund(
 
     const ride = rideOf(bookingSnapshot.data() as CancellableBooking | undefined, at);
     const { by } = request;
-    if (by.kind === 'operator') {
+    const operator = operatorOf(by);
+    // A cancellation settled also ends what the customer was told of an earlier failed refund.
+    const settled = { status: BOOKING_CANCELLED, refundIssue: FieldValue.delete() };
+    if (operator) {
       const cancelled: RideRecord = {
         ...ride,
-        cancellation: { reason: by.reason, at },
+        cancellation: { reason: operator.reason, at },
         updatedAt: at,
       };
-      tx.update(bookingRef, { status: BOOKING_CANCELLED, ride: cancelled });
+      tx.update(bookingRef, { ...settled, ride: cancelled });
     } else {
-      tx.update(bookingRef, { status: BOOKING_CANCELLED });
+      tx.update(bookingRef, settled);
     }
     tx.create(bookingRef.collection(RIDE_EVENTS).doc(), {
       kind: 'cancelled',
-      by: by.kind === 'operator' ? by.actor : { uid: by.uid, role: 'customer' },
+      by: operator
+        ? operator.actor
+        : { uid: by.kind === 'customer' ? by.uid : '', role: 'customer' },
       at,
       from: ride.stage,
       to: ride.stage,
-      ...(by.kind === 'operator' ? { note: by.reason } : {}),
+      ...(operator ? { note: operator.reason } : {}),
       ...(ride.driverId ? { driverId: ride.driverId } : {}),
       ...(ride.carId ? { carId: ride.carId } : {}),
     });
@@ -251,6 +375,9 @@ export function settleRefund(
       amount: request.amount,
       transactionAmount,
       transactionId: transactionRef.id,
+      by,
+      ...(request.providerStatus === undefined ? {} : { providerStatus: request.providerStatus }),
+      ...(request.refundId === undefined ? {} : { refundId: request.refundId }),
     };
     tx.update(recordRef, { refund, updatedAt: at });
     return { refundedAmount: transactionAmount };

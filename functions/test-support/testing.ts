@@ -10,6 +10,7 @@ import {
   getDocument,
   listDocuments,
   setCustomClaims,
+  updateFields,
   writeDocument,
   type PlainValue,
 } from '@vorozu/test-support/emulatorRest';
@@ -21,7 +22,8 @@ import { seedCars, seedDrivers } from '@vorozu/local/seed/drivers';
 import { seedFleet } from '@vorozu/local/seed/vehicles';
 import type { BookingDraft } from '@vorozu/contracts/booking';
 import { CARS, DRIVERS } from '@vorozu/contracts/dispatch';
-import { pickupTextsAt } from '@vorozu/contracts/ghanaTime';
+import { pickupMomentOf, pickupTextsAt } from '@vorozu/contracts/ghanaTime';
+import { partyFit, partyOf } from '@vorozu/contracts/trip';
 import { FUNCTIONS_REGION, PAYSTACK_WEBHOOK } from '@vorozu/contracts/payments';
 
 const stack = testStack();
@@ -173,14 +175,23 @@ export const refundAtPaystack = (reference: string) =>
 
 /**
  * From now on Paystack refuses the refunds of this transaction (with `message`), or is
- * unavailable for them, or answers them only after `delayMs` ("slow"), or refunds them as
- * ever ("normal").
+ * unavailable for them, or answers them only after `delayMs` ("slow"), or makes them but the
+ * answer is lost and its refunds list is out of reach ("lost"), or refunds them as ever
+ * ("normal").
  */
 export const answerRefunds = (
   reference: string,
-  answer: 'refuse' | 'unavailable' | 'slow' | 'normal',
+  answer: 'refuse' | 'unavailable' | 'slow' | 'lost' | 'normal',
   options: { message?: string; delayMs?: number } = {},
 ) => paystack('/test/refunds', { reference, answer, ...options });
+
+/**
+ * Paystack ends the latest refund of a transaction ("processed", or "failed": the money stays
+ * with the merchant) and sends its signed `refund.processed` or `refund.failed` event, as it does
+ * once a bank has answered.
+ */
+export const endRefundAtPaystack = (reference: string, outcome: 'processed' | 'failed') =>
+  paystack('/test/refund-outcome', { reference, outcome });
 
 export async function documents(collection: string) {
   return listDocuments(backend, collection);
@@ -219,17 +230,46 @@ export interface PaidBooking {
   fare: number | string;
 }
 
+/** How far ahead the functions accept a pickup: from their lead time (2 h) to a horizon (180 d). */
+const BOOKABLE_HOURS = { from: 2.5, to: 170 * 24 };
+/** The hours ahead a booking is paid at when the pickup asked for cannot be paid for now. */
+const PAID_AHEAD_HOURS = 72;
+
 /**
  * A booking `who` paid for through the payment functions (started, charged at Paystack,
  * confirmed), its pickup `hoursAhead` from now (`draft` otherwise as the summary sends it).
+ *
+ * A pickup the functions would not take now (too soon, past) is paid three days ahead, and a
+ * party the fleet vehicle cannot take is paid as one passenger without bags; the booking is then
+ * given the pickup and the party asked for, as time passing, or staff changing a booking, leave
+ * it. So cancellation and dispatch meet the bookings they must handle, which no customer could
+ * pay for today.
  */
 export async function payThroughFunctions(
   who: Customer,
   hoursAhead: number,
   draft: BookingDraft = aDraft(),
 ): Promise<PaidBooking> {
-  draft.journeyDetails = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
-  const started = await call('startPayment', draft, who);
+  const asked = { ...draft.journeyDetails, ...pickupIn(hoursAhead) };
+  const inWindow = hoursAhead >= BOOKABLE_HOURS.from && hoursAhead <= BOOKABLE_HOURS.to;
+  const vehicle = seedFleet('').find((v) => v.vehicleId === draft.carDetails.vehicleId);
+  const fits = !vehicle || partyFit(vehicle, partyOf(asked)).ok;
+  const paid: BookingDraft = {
+    ...draft,
+    journeyDetails: {
+      ...asked,
+      ...(inWindow ? {} : pickupIn(PAID_AHEAD_HOURS)),
+      ...(fits
+        ? {}
+        : {
+            passengers: { Adults: 1, Seniors: 0, Children: 0 },
+            totalPassengerCount: 1,
+            luggage: { 'Hand luggage': 0, 'Checked luggage': 0 },
+            totalLuggageCount: 0,
+          }),
+    },
+  };
+  const started = await call('startPayment', paid, who);
   if (!started.ok) throw new Error(`startPayment: ${started.status} ${started.message}`);
   const { reference, amount, fare } = started.result as Omit<PaidBooking, 'bookingId'>;
   await charge(reference);
@@ -237,7 +277,20 @@ export async function payThroughFunctions(
   if (!confirmed.ok || confirmed.result.status !== 'booked') {
     throw new Error(`confirmPayment: ${JSON.stringify(confirmed)}`);
   }
-  return { bookingId: String(confirmed.result.bookingId), reference, amount, fare };
+  const bookingId = String(confirmed.result.bookingId);
+  if (!inWindow || !fits) {
+    const pickupAt = pickupMomentOf(asked.pickupDate, asked.pickupTime);
+    await updateFields(backend, 'bookings', bookingId, {
+      pickupDate: asked.pickupDate,
+      pickupTime: asked.pickupTime,
+      ...(pickupAt ? { pickupAt } : {}),
+      passengers: asked.passengers,
+      totalPassengerCount: asked.totalPassengerCount,
+      luggage: asked.luggage,
+      totalLuggageCount: asked.totalLuggageCount,
+    });
+  }
+  return { bookingId, reference, amount, fare };
 }
 
 /**

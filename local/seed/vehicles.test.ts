@@ -2,7 +2,7 @@ import type { JourneyDetails } from '@vorozu/contracts/booking';
 import { carDetailsOf } from '@vorozu/contracts/carDetails';
 import { fareRequestFor } from '@vorozu/contracts/fare';
 import { requestFare } from '@vorozu/contracts/fareClient';
-import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localDefaults';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localServerSecrets';
 import { startFareService, type RunningFareService } from '@vorozu/fare-service/lifecycle';
 import { loadSettings } from '@vorozu/fare-service/settings';
 

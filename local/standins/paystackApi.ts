@@ -22,11 +22,19 @@
  *                                                answered from now on: {"reference", "answer":
  *                                                "refuse" (400 with "message"), "unavailable"
  *                                                (503, as a Paystack that is down), "slow"
- *                                                (refunded, answered after "delayMs") or
+ *                                                (refunded, answered after "delayMs"), "lost"
+ *                                                (refunded, but the answer never arrives: 504,
+ *                                                and the refunds list is out of reach too) or
  *                                                "normal"}
+ *   POST /paystack/test/refund-outcome           secret key: the latest refund of a transaction
+ *                                                ends {"reference", "outcome": "processed" |
+ *                                                "failed"}, reported to the webhook with a signed
+ *                                                `refund.processed` or `refund.failed` (a failed
+ *                                                refund gives the charge back its amount)
  *
- * Errors are `{ "status": false, "message": … }` as Paystack's are. Only the configured secret
- * key is accepted; it is a local development value, never a live key.
+ * Refunds start "pending", as Paystack queues them. Errors are `{ "status": false, "message": … }`
+ * as Paystack's are. Only the configured secret key is accepted; it is a local development
+ * value, never a live key.
  */
 import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -48,12 +56,22 @@ interface StandinRefund {
   id: number;
   /** Pesewas. */
   amount: number;
+  status: 'pending' | 'processed' | 'failed';
   createdAt: string;
 }
 
 /** How the refunds of one transaction are answered (tests choose). */
 type RefundAnswer =
-  { kind: 'refuse'; message: string } | { kind: 'unavailable' } | { kind: 'slow'; delayMs: number };
+  | { kind: 'refuse'; message: string }
+  | { kind: 'unavailable' }
+  | { kind: 'slow'; delayMs: number }
+  | { kind: 'lost' };
+
+/** An event for the webhook: its signed body, and what it is about (for the log). */
+interface StandinEvent {
+  body: string;
+  about: string;
+}
 
 /** The longest a test may have a refund's answer wait. */
 const MAX_REFUND_DELAY_MS = 5000;
@@ -140,7 +158,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
   let nextRefundId = 7_000_000;
   const refundAnswers = new Map<string, RefundAnswer>();
   let holdWebhooks = false;
-  const held: StandinTransaction[] = [];
+  const held: StandinEvent[] = [];
   const deliveries = new Set<Promise<void>>();
   const log = options.log ?? ((line: string) => console.error(line));
 
@@ -164,9 +182,9 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     };
   }
 
-  async function deliver(t: StandinTransaction): Promise<void> {
+  async function deliver(event: StandinEvent): Promise<void> {
     if (!options.webhookUrl) return;
-    const body = JSON.stringify({ event: 'charge.success', data: transactionData(t) });
+    const { body, about } = event;
     const signature = createHmac('sha512', options.secretKey).update(body).digest('hex');
     for (let attempt = 1; attempt <= WEBHOOK_ATTEMPTS; attempt++) {
       try {
@@ -177,22 +195,27 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
           signal: AbortSignal.timeout(WEBHOOK_TIMEOUT_MS),
         });
         if (response.ok) return;
-        log(`paystack stand-in: webhook for ${t.reference} answered ${response.status}`);
+        log(`paystack stand-in: webhook for ${about} answered ${response.status}`);
       } catch (error) {
-        log(`paystack stand-in: webhook for ${t.reference} failed: ${String(error)}`);
+        log(`paystack stand-in: webhook for ${about} failed: ${String(error)}`);
       }
       await new Promise((resolve) => setTimeout(resolve, 1000 * attempt));
     }
   }
 
-  function sendEvent(t: StandinTransaction): void {
+  function sendEvent(event: StandinEvent): void {
     if (holdWebhooks) {
-      held.push(t);
+      held.push(event);
       return;
     }
-    const delivery = deliver(t).finally(() => deliveries.delete(delivery));
+    const delivery = deliver(event).finally(() => deliveries.delete(delivery));
     deliveries.add(delivery);
   }
+
+  const chargeEvent = (t: StandinTransaction): StandinEvent => ({
+    body: JSON.stringify({ event: 'charge.success', data: transactionData(t) }),
+    about: t.reference,
+  });
 
   /** Marks a transaction paid (once) and reports it to the webhook. */
   function pay(t: StandinTransaction, amount = t.amount): void {
@@ -200,7 +223,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     t.status = 'success';
     t.paidAmount = amount;
     t.paidAt = new Date().toISOString();
-    sendEvent(t);
+    sendEvent(chargeEvent(t));
   }
 
   function checkoutResponse(t: StandinTransaction) {
@@ -269,9 +292,29 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       transaction: { id: t.id, reference: t.reference, amount: t.paidAmount ?? t.amount },
       amount: r.amount,
       currency: t.currency,
-      status: 'pending',
+      status: r.status,
       refunded_by: 'merchant',
       createdAt: r.createdAt,
+    };
+  }
+
+  /** A refund's event as Paystack sends it: the refunded charge named by its reference. */
+  function refundEvent(t: StandinTransaction, r: StandinRefund): StandinEvent {
+    return {
+      body: JSON.stringify({
+        event: `refund.${r.status}`,
+        data: {
+          id: r.id,
+          status: r.status,
+          transaction_reference: t.reference,
+          refund_reference: `RFD-${r.id}`,
+          amount: r.amount,
+          currency: t.currency,
+          customer: { email: t.email },
+          domain: 'test',
+        },
+      }),
+      about: `the refund ${r.id} of ${t.reference}`,
     };
   }
 
@@ -292,8 +335,15 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     }
     t.refunded += amount;
     if (t.refunded === paid) t.status = 'reversed';
-    const made: StandinRefund = { id: nextRefundId++, amount, createdAt: new Date().toISOString() };
+    const made: StandinRefund = {
+      id: nextRefundId++,
+      amount,
+      status: 'pending',
+      createdAt: new Date().toISOString(),
+    };
     t.refunds.push(made);
+    // Made, but the answer is lost on its way back.
+    if (answer?.kind === 'lost') return fail(res, 504, 'Gateway Timeout');
     if (answer?.kind === 'slow')
       await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     send(res, 200, {
@@ -306,6 +356,9 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
   function listRefunds(req: IncomingMessage, res: ServerResponse) {
     const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
     const t = transactionNamed(query.get('transaction') ?? '');
+    if (t && refundAnswers.get(t.reference)?.kind === 'lost') {
+      return fail(res, 504, 'Gateway Timeout');
+    }
     const refunds = t ? [...t.refunds].reverse().map((r) => refundData(t, r)) : [];
     send(res, 200, { status: true, message: 'Refunds retrieved', data: refunds });
   }
@@ -325,12 +378,36 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
         kind: 'slow',
         delayMs: Math.min(Math.max(delayMs, 0), MAX_REFUND_DELAY_MS),
       });
+    } else if (body.answer === 'lost') {
+      refundAnswers.set(t.reference, { kind: 'lost' });
     } else if (body.answer === 'normal') {
       refundAnswers.delete(t.reference);
     } else {
-      return fail(res, 400, 'answer must be "refuse", "unavailable", "slow" or "normal"');
+      return fail(res, 400, 'answer must be "refuse", "unavailable", "slow", "lost" or "normal"');
     }
     send(res, 200, { status: true, message: 'Refunds answered so', data: {} });
+  }
+
+  async function testRefundOutcome(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const t = isRecord(body) ? byReference.get(String(body.reference)) : undefined;
+    if (!t || !isRecord(body)) return fail(res, 404, 'Transaction reference not found');
+    const refund = t.refunds[t.refunds.length - 1];
+    if (!refund) return fail(res, 400, 'The transaction has no refund');
+    if (body.outcome === 'processed') {
+      refund.status = 'processed';
+    } else if (body.outcome === 'failed') {
+      if (refund.status !== 'failed') {
+        // The money stays with the merchant: the charge is whole again.
+        t.refunded -= refund.amount;
+        t.status = 'success';
+      }
+      refund.status = 'failed';
+    } else {
+      return fail(res, 400, 'outcome must be "processed" or "failed"');
+    }
+    sendEvent(refundEvent(t, refund));
+    send(res, 200, { status: true, message: 'Refund settled', data: refundData(t, refund) });
   }
 
   async function testCharge(req: IncomingMessage, res: ServerResponse) {
@@ -419,6 +496,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
         'POST test/charge': testCharge,
         'POST test/webhooks': testWebhooks,
         'POST test/refunds': testRefunds,
+        'POST test/refund-outcome': testRefundOutcome,
       };
       const isVerify =
         method === 'GET' && area === 'transaction' && second === 'verify' && segments.length === 3;

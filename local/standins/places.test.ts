@@ -48,8 +48,13 @@ describe('the Ghana places fixture', () => {
     expect(new Set(spots).size).toBe(spots.length);
   });
 
-  it.each(['Accra', 'Kumasi', 'Tamale', 'Takoradi'])('has the airport of %s', (town) => {
-    const airports = GHANA_PLACES.filter((p) => p.types.includes('airport') && p.locality === town);
-    expect(airports).toHaveLength(1);
-  });
+  it.each(['Accra', 'Kumasi', 'Tamale', 'Takoradi', 'Ho', 'Wa', 'Sunyani'])(
+    'has the airport of %s',
+    (town) => {
+      const airports = GHANA_PLACES.filter(
+        (p) => p.types.includes('airport') && p.locality === town,
+      );
+      expect(airports).toHaveLength(1);
+    },
+  );
 });

@@ -1,7 +1,10 @@
 /**
  * Places the local Places stand-in knows: real places in Ghana with their real
  * coordinates (WGS84, about four decimals), enough for an airport-pickup search
- * to feel like the real thing on a machine without network access.
+ * to feel like the real thing on a machine without network access; every
+ * airport with scheduled flights among them. A few real places of Ghana's
+ * neighbours (`PLACES_ABROAD`) are known by id only, as a place id from
+ * elsewhere would be: the search, asked for Ghana, never suggests them.
  */
 
 export type GhanaRegion =
@@ -15,6 +18,9 @@ export type GhanaRegion =
   | 'Bono'
   | 'Upper East'
   | 'Upper West';
+
+/** Regions of the neighbours' places in `PLACES_ABROAD`. */
+export type AbroadRegion = 'Maritime' | 'Abidjan' | 'Centre';
 
 export interface LatLng {
   readonly lat: number;
@@ -37,7 +43,9 @@ export interface StandinPlace {
   readonly locality: string;
   /** Neighbourhood, answered as the `sublocality` address component. */
   readonly sublocality?: string;
-  readonly region: GhanaRegion;
+  readonly region: GhanaRegion | AbroadRegion;
+  /** The country, when it is not Ghana. */
+  readonly country?: { readonly name: string; readonly code: string };
   /** Other names people type (abbreviations, former names); searched like the name. */
   readonly aliases?: readonly string[];
 }
@@ -92,6 +100,36 @@ export const GHANA_PLACES: readonly StandinPlace[] = [
     locality: 'Takoradi',
     region: 'Western',
     aliases: ['TKD', 'Sekondi-Takoradi Airport'],
+  },
+  {
+    id: 'local-ho-airport',
+    name: 'Ho Airport',
+    address: 'Ho, Ghana',
+    location: { lat: 6.5803, lng: 0.5322 },
+    types: AIRPORT,
+    locality: 'Ho',
+    region: 'Volta',
+    aliases: ['HZO', 'Ho Airport'],
+  },
+  {
+    id: 'local-wa-airport',
+    name: 'Wa Airport',
+    address: 'Wa, Ghana',
+    location: { lat: 10.0827, lng: -2.5077 },
+    types: AIRPORT,
+    locality: 'Wa',
+    region: 'Upper West',
+    aliases: ['WZA'],
+  },
+  {
+    id: 'local-sunyani-airport',
+    name: 'Sunyani Airport',
+    address: 'Sunyani, Ghana',
+    location: { lat: 7.3619, lng: -2.3288 },
+    types: AIRPORT,
+    locality: 'Sunyani',
+    region: 'Bono',
+    aliases: ['NYI'],
   },
 
   // Hotels
@@ -615,5 +653,42 @@ export const GHANA_PLACES: readonly StandinPlace[] = [
     types: TOWN,
     locality: 'Wa',
     region: 'Upper West',
+  },
+];
+
+/**
+ * Real places of Ghana's neighbours, known by id only (their details), as a place
+ * id from another country would be.
+ */
+export const PLACES_ABROAD: readonly StandinPlace[] = [
+  {
+    id: 'local-lome-tokoin-airport',
+    name: 'Lomé–Tokoin International Airport',
+    address: 'Lomé, Togo',
+    location: { lat: 6.1656, lng: 1.2545 },
+    types: AIRPORT,
+    locality: 'Lomé',
+    region: 'Maritime',
+    country: { name: 'Togo', code: 'TG' },
+  },
+  {
+    id: 'local-hotel-ivoire-abidjan',
+    name: 'Sofitel Abidjan Hotel Ivoire',
+    address: 'Boulevard Hassan II, Abidjan, Côte d’Ivoire',
+    location: { lat: 5.3294, lng: -3.9973 },
+    types: HOTEL,
+    locality: 'Abidjan',
+    region: 'Abidjan',
+    country: { name: 'Côte d’Ivoire', code: 'CI' },
+  },
+  {
+    id: 'local-ouagadougou-airport',
+    name: 'Ouagadougou Airport',
+    address: 'Ouagadougou, Burkina Faso',
+    location: { lat: 12.3532, lng: -1.5124 },
+    types: AIRPORT,
+    locality: 'Ouagadougou',
+    region: 'Centre',
+    country: { name: 'Burkina Faso', code: 'BF' },
   },
 ];

@@ -184,6 +184,17 @@ describe('details', () => {
     expect(viewport?.northeast.lng).toBeGreaterThan(-0.1668);
   });
 
+  it('knows a place abroad by its id, with its own country, though no search suggests it', async () => {
+    const response = await details({ placeid: 'local-lome-tokoin-airport' });
+    expect(response.result?.address_components).toContainEqual({
+      long_name: 'Togo',
+      short_name: 'TG',
+      types: ['country', 'political'],
+    });
+    const found = await search({ input: 'Lomé', components: 'country:gh' });
+    expect(found.predictions).toEqual([]);
+  });
+
   it('takes the id as place_id as well', async () => {
     const response = await details({ place_id: 'local-knust' });
     expect(response.result?.geometry?.location).toEqual({ lat: 6.6745, lng: -1.5716 });

@@ -14,9 +14,11 @@
  *   and "(regions)" keep towns and areas, and a "|"-separated list of up to
  *   five place types keeps places having any of them.
  * - Details honour `fields` (comma-separated; "geometry/location" style
- *   sub-fields allowed) and accept the place id as `placeid` or `place_id`.
+ *   sub-fields allowed) and accept the place id as `placeid` or `place_id`;
+ *   they also know the few places abroad of `PLACES_ABROAD`, which no search
+ *   suggests.
  */
-import { GHANA_PLACES, type LatLng, type StandinPlace } from './places';
+import { GHANA_PLACES, PLACES_ABROAD, type LatLng, type StandinPlace } from './places';
 import { matchedSubstrings, searchPlaces, type MatchedSubstring } from './placesSearch';
 
 export interface PlacesOptions {
@@ -218,7 +220,11 @@ function addressComponents(place: StandinPlace): AddressComponent[] {
     ...(sublocality ? [own(sublocality, ['political', 'sublocality', 'sublocality_level_1'])] : []),
     own(place.locality, ['locality', 'political']),
     own(region, ['administrative_area_level_1', 'political']),
-    { long_name: 'Ghana', short_name: 'GH', types: ['country', 'political'] },
+    {
+      long_name: place.country?.name ?? 'Ghana',
+      short_name: place.country?.code ?? 'GH',
+      types: ['country', 'political'],
+    },
   ];
 }
 
@@ -334,7 +340,8 @@ export function placeDetails(
     };
   }
 
-  const place = (options.fixture ?? GHANA_PLACES).find((p) => p.id === id);
+  const known = options.fixture ?? [...GHANA_PLACES, ...PLACES_ABROAD];
+  const place = known.find((p) => p.id === id);
   if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
 
   const full = fullDetails(place);

@@ -93,8 +93,11 @@ jest.mock('../services/bookings/bookingDetails', () => ({
   ),
 }));
 jest.mock('../services/fares/fareQuote', () => ({
-  ...jest.requireActual('../services/fares/fareQuote'),
-  calculatePriceForTrip: jest.fn(() => Promise.resolve({ fare: 412.5, currency: 'GHS' })),
+  requestQuotes: jest.fn(({ vehicleIds }: { vehicleIds: string[] }) =>
+    Promise.resolve({
+      quotes: vehicleIds.map((vehicleId) => ({ vehicleId, status: 'priced', fare: 412.5 })),
+    }),
+  ),
 }));
 jest.mock('../services/payments/payments', () => ({
   ...jest.requireActual('../services/payments/payments'),
@@ -109,6 +112,7 @@ jest.mock('../services/payments/payments', () => ({
     Promise.resolve({ ok: true, value: { status: 'booked', bookingId: 'booking-1' } }),
   ),
   cancelPayment: jest.fn(() => Promise.resolve({ ok: true, value: { status: 'cancelled' } })),
+  dropPayment: jest.fn(() => Promise.resolve({ ok: true, value: { status: 'cancelled' } })),
 }));
 jest.mock('../services/payments/pendingPayments', () => ({
   keepPendingPayment: jest.fn(() => Promise.resolve()),
@@ -226,8 +230,18 @@ const suvCar: CarDetails = {
 
 const serviceType = AIRPORT_PICKUP;
 const journeyDetails: JourneyDetails = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Osu, Accra' },
+  pickupLocation: {
+    latitude: 5.6052,
+    longitude: -0.1668,
+    address: 'Kotoka International Airport',
+    placeId: 'local-kotoka-international-airport',
+  },
+  destinationLocation: {
+    latitude: 5.556,
+    longitude: -0.1969,
+    address: 'Osu, Accra',
+    placeId: 'local-osu',
+  },
   pickupTime: '14:30',
   pickupDate: 'Thu Jun 14 2040',
   typeOfTrip: 'One-way',

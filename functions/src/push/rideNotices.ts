@@ -31,13 +31,31 @@ type RideView = Pick<
 export interface BookingView {
   userId?: unknown;
   ride?: unknown;
+  refundIssue?: unknown;
 }
 
 export interface Notice {
   title: string;
   body: string;
-  /** What the app opens: the booking, at this stage (or "cancelled"). */
-  stage: RideStage | 'cancelled';
+  /** What the app opens: the booking, at this stage (or "cancelled", or its refund's issue). */
+  stage: RideStage | 'cancelled' | 'refund-issue';
+}
+
+function refundIssueOf(
+  booking: BookingView | undefined,
+): { message: string; at: unknown } | undefined {
+  const issue = booking?.refundIssue;
+  return isRecord(issue) && typeof issue.message === 'string'
+    ? { message: issue.message, at: issue.at }
+    : undefined;
+}
+
+function sameMoment(a: unknown, b: unknown): boolean {
+  const millis = (value: unknown) =>
+    isRecord(value) && typeof value.toMillis === 'function'
+      ? (value.toMillis as () => number)()
+      : undefined;
+  return millis(a) !== undefined && millis(a) === millis(b);
 }
 
 function rideView(booking: BookingView | undefined): RideView | undefined {
@@ -49,6 +67,11 @@ function rideView(booking: BookingView | undefined): RideView | undefined {
 
 /** What the customer is told of the change from `before` to `after`, if anything. */
 export function noticeFor(before: BookingView | undefined, after: BookingView): Notice | undefined {
+  const issue = refundIssueOf(after);
+  const earlier = refundIssueOf(before);
+  if (issue && !(earlier && sameMoment(earlier.at, issue.at))) {
+    return { title: 'Your refund did not go through', body: issue.message, stage: 'refund-issue' };
+  }
   const was = rideView(before);
   const now = rideView(after);
   if (!now) return undefined;

@@ -7,11 +7,17 @@
 export type ServiceType = 'Airport Pickup';
 export const AIRPORT_PICKUP: ServiceType = 'Airport Pickup';
 
-/** A place chosen in a place search. `address` is the suggestion's main line. */
+/**
+ * A place chosen in a place search. `address` is the suggestion's main line, and `placeId` the
+ * chosen suggestion's place id, by which the payment functions look the place up themselves.
+ * A stored booking holds the place as the functions resolved it (their coordinates and address);
+ * one stored before the id was kept has none.
+ */
 export interface PlaceRecord {
   latitude: number;
   longitude: number;
   address: string;
+  placeId?: string;
 }
 
 export type PassengerKind = 'Adults' | 'Seniors' | 'Children';

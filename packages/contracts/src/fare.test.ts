@@ -54,3 +54,29 @@ describe('fareRequestFor', () => {
     expect(JSON.stringify(fareRequestFor({ ...oneWay, ...journey }, car))).toBe(body);
   });
 });
+
+describe('the tank capacity a request sends', () => {
+  it.each<[CarDetails['fuelTankCapacity'], number | null]>([
+    [60, 60],
+    ['60', 60],
+    ['45.5 L', 45.5],
+    ['  55.5L', 55.5],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    ['abc', null],
+    ['1e2', 100],
+    ['L 60', null],
+    // Not a usable tank: priced by the fare service as an unknown one.
+    [0, null],
+    ['0 L', null],
+    [-60, null],
+    ['-3', null],
+    [Number.POSITIVE_INFINITY, null],
+    ['1e999', null],
+  ])('%p is sent as %p', (value, expected) => {
+    expect(fareRequestFor(oneWay, { ...car, fuelTankCapacity: value }).fuel_tank_capacity).toBe(
+      expected,
+    );
+  });
+});

@@ -1,16 +1,15 @@
 /**
- * The local stack's fixed values: the Firebase project its emulators serve, its host, its
- * tokens and the ports `npm start` listens on. The app's local mode, the local stack (`local/`)
- * and the fare service's local mode all take them from here. Plain constants and no imports:
- * the fare service builds this module in as it is, and nothing here is a secret (the local
- * Paystack stand-in's key stays with the stack, out of the app).
+ * The local stack's fixed values: the Firebase project its emulators serve, its host, the key
+ * the app sends to the places stand-in and the ports `npm start` listens on. The app's local
+ * mode, the local stack (`local/`) and the fare service's local mode all take them from here.
+ * Plain constants and no imports: the fare service builds this module in as it is, and nothing
+ * here is a secret. The servers' local tokens are in `localServerSecrets`, which the app never
+ * imports (the local Paystack stand-in's key stays with the stack).
  */
 
 /** The emulators refuse any project id that does not start with "demo-". */
 export const LOCAL_PROJECT_ID = 'demo-vorozu';
 export const LOCAL_HOST = '127.0.0.1';
-/** The fare service's token in local mode (the app sends it, the service expects it). */
-export const LOCAL_FARE_TOKEN = 'local-fare-token';
 /** The key the app sends to the places stand-in. */
 export const LOCAL_PLACES_KEY = 'local-places-key';
 

@@ -9,6 +9,7 @@
  * routine when the app never comes back.
  */
 import type { Fare } from './booking';
+import type { FareLeg } from './fare';
 
 /** Where the functions run: the region nearest to Ghana that has Cloud Functions. */
 export const FUNCTIONS_REGION = 'europe-west1';
@@ -28,7 +29,15 @@ export interface StartedPayment {
   fare: Fare;
   /** The same fare in pesewas. */
   amount: number;
+  /** A round trip's legs, the outward one first; absent for a one-way trip. */
+  legs?: [outward: FareLeg, back: FareLeg];
 }
+
+/**
+ * `dropPayment`'s request: a payment whose checkout was never opened, given up because the
+ * customer left the summary. Its answer is `cancelPayment`'s.
+ */
+export const DROP_PAYMENT = 'dropPayment';
 
 export interface ReferenceRequest {
   reference: string;

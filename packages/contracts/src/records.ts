@@ -100,12 +100,25 @@ export interface VehicleDocument {
 /** What Paystack's checkout reports for a transaction; stored as received. */
 export type PaystackResponse = Record<string, unknown>;
 
+/** A round trip's charged fare, leg by leg, as texts of cedis ("1197.97"). */
+export interface LegFares {
+  outward: string;
+  back: string;
+}
+
+/** A refund that did not come through, as the customer is told of it. */
+export interface RefundIssue {
+  message: string;
+  at: StoredTime;
+}
+
 /**
- * `bookings/{bookingId}`: one per paid booking. A stored booking holds no return pickup: a round
- * trip's `returnDate` and `returnTime` go into its fare request only, and become fields of the
- * document once the functions store them and the app reads them.
+ * `bookings/{bookingId}`: one per paid booking. The places are the ones the payment functions
+ * resolved (their coordinates, address and place id); a round trip holds its return pickup
+ * (`returnDate`, `returnTime`) and the fare of each leg (`legFares`), whose sum is the charged
+ * `vehiclePrice`.
  */
-export type BookingDocument = Omit<JourneyDetails, 'returnDate' | 'returnTime'> &
+export type BookingDocument = JourneyDetails &
   CarDetails &
   TravelDetails & {
     userId: string;
@@ -119,6 +132,14 @@ export type BookingDocument = Omit<JourneyDetails, 'returnDate' | 'returnTime'> 
      * rides of a day in order; written by the functions at payment, backfilled for older ones.
      */
     pickupAt?: StoredTime;
+    /** A round trip's return pickup as a moment, as `pickupAt` is the outward one's. */
+    returnPickupAt?: StoredTime;
+    legFares?: LegFares;
+    /**
+     * Set when the refund of a cancellation could not be made: what the customer is told (the
+     * booking stays in progress, or, cancelled already, awaits a refund by hand).
+     */
+    refundIssue?: RefundIssue;
     /** The ride: its stage, driver, car and times; written by the dispatch functions only. */
     ride?: RideRecord;
   };

@@ -1,9 +1,11 @@
 /**
  * The local test stack as a test finds it: the addresses the test run hands to every test
- * process through the app's EXPO_PUBLIC_* settings (see scripts/jest.emulator-env.ts), and a
- * reset of both emulators. Only the local emulators and stand-ins are reached.
+ * process through the app's EXPO_PUBLIC_* settings and, for what the app never reaches itself
+ * (the fare service), VOROZU_* ones (see scripts/jest.emulator-env.ts), and a reset of both
+ * emulators. Only the local emulators and stand-ins are reached.
  */
-import { LOCAL_FARE_TOKEN, LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
+import { LOCAL_HOST, LOCAL_PROJECT_ID } from '@vorozu/contracts/localDefaults';
+import { LOCAL_FARE_TOKEN } from '@vorozu/contracts/localServerSecrets';
 import { FUNCTIONS_REGION } from '@vorozu/contracts/payments';
 
 import {
@@ -18,7 +20,7 @@ export interface TestStack {
   emulators: EmulatorAddress;
   /** The stand-ins' server: places, Paystack's API and checkout, pictures. */
   standinsUrl: string;
-  /** The fare quote service and the token it takes in local mode. */
+  /** The fare quote service and the token it takes in local mode (the functions' secret). */
   fareService: { url: string; token: string };
   /** The functions' base address: `<functionsUrl>/<name>` is a function. */
   functionsUrl: string;
@@ -44,7 +46,7 @@ export function testStack(env: NodeJS.ProcessEnv = process.env): TestStack {
     },
     standinsUrl: `http://${host}:${port(env, 'EXPO_PUBLIC_STANDINS_PORT')}`,
     fareService: {
-      url: `http://${host}:${port(env, 'EXPO_PUBLIC_FARE_SERVICE_PORT')}`,
+      url: `http://${host}:${port(env, 'VOROZU_FARE_SERVICE_PORT')}`,
       token: LOCAL_FARE_TOKEN,
     },
     functionsUrl: `http://${host}:${port(env, 'EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT')}/${LOCAL_PROJECT_ID}/${FUNCTIONS_REGION}`,

@@ -237,6 +237,17 @@ describe('reading the booking', () => {
     expect(valueOf('Passenger', 'Mobile number')).toBe('0557654321');
   });
 
+  test('a refund that did not go through is told above the details, until the booking settles', async () => {
+    await renderDetails();
+    const message = 'We could not refund your payment, so this booking was not cancelled.';
+    bookingReads[0].deliver(
+      found({ refundIssue: { message, at: stored.createdAt } } as Partial<BookingDocument>),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    bookingReads[0].deliver(found());
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('a booking that is not the customer’s, or does not exist, shows "not found" and leads back', async () => {
     await renderDetails('BK-someone-else');
     bookingReads[0].deliver(failed('not-found', 'none'));

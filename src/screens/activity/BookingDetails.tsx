@@ -80,6 +80,11 @@ export default function BookingDetails({
             {OFFLINE_TEXT}
           </Text>
         ) : null}
+        {data.refundIssue ? (
+          <Text variant="notice" color="TEXT" accessibilityRole="alert" style={styles.offline}>
+            {data.refundIssue.message}
+          </Text>
+        ) : null}
         {box(first)}
         {/* The ride, while it matters most: right under what the booking is. */}
         {driver ? <DriverCard part={driver} /> : null}

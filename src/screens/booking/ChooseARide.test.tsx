@@ -5,16 +5,17 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AIRPORT_PICKUP, type JourneyDetails } from '@vorozu/contracts/booking';
-import { type FareRequest, type FareResponse } from '@vorozu/contracts/fare';
+import type { QuoteAnswer, QuoteRequest } from '@vorozu/contracts/quotes';
 import type { VehicleDocument } from '@vorozu/contracts/records';
 
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import { listenToAuthState, type AppUser } from '../../services/account/auth';
-import { calculatePriceForTrip } from '../../services/fares/fareQuote';
+import { requestQuotes } from '../../services/fares/fareQuote';
 import { forgetFareQuotes } from '../../services/fares/fareQuotes';
 import { problemOf } from '../../services/problems';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
+import { serviceError } from '../../test-support/outcomes';
 import { fetchVehicles } from '../../services/fleet/vehicles';
 import { PRICE_LATER_TEXT, PRICE_LOADING_LABEL } from './chooseARide/ChooseCarCard';
 import { CONNECTION_TITLE } from '../../ui/notices/ConnectionNotice';
@@ -31,10 +32,7 @@ jest.mock('../../services/bookings/bookingCancellation', () => ({
   ),
 }));
 jest.mock('../../services/account/auth', () => ({ listenToAuthState: jest.fn() }));
-jest.mock('../../services/fares/fareQuote', () => ({
-  ...jest.requireActual('../../services/fares/fareQuote'),
-  calculatePriceForTrip: jest.fn(),
-}));
+jest.mock('../../services/fares/fareQuote', () => ({ requestQuotes: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -51,18 +49,19 @@ let queries: Query[];
 let reportUser: (user: AppUser | null) => void;
 let logSpy: CapturedLog;
 
-/** A fare request the test answers or fails when it chooses, by the tank capacity it carries. */
-interface FareAsked {
-  request: FareRequest;
-  answer: (response: FareResponse) => Promise<void>;
+/** A quote call the test answers or fails when it chooses. */
+interface QuotesAsked {
+  request: QuoteRequest;
+  answer: (quotes: QuoteAnswer['quotes']) => Promise<void>;
   fail: (error: Error) => Promise<void>;
 }
-let faresAsked: FareAsked[];
-const fareAskedFor = (tank: number | null) => {
-  const asked = faresAsked.filter((f) => f.request.fuel_tank_capacity === tank);
-  expect(asked).toHaveLength(1);
-  return asked[0];
+let quotesAsked: QuotesAsked[];
+const onlyCall = () => {
+  expect(quotesAsked).toHaveLength(1);
+  return quotesAsked[0];
 };
+const priced = (vehicleId: string, fare: number | string) =>
+  ({ vehicleId, status: 'priced', fare }) as const;
 
 const latestQuery = () => queries[queries.length - 1];
 
@@ -84,13 +83,13 @@ beforeEach(() => {
   });
   logSpy = captureLog();
   forgetFareQuotes();
-  faresAsked = [];
-  jest.mocked(calculatePriceForTrip).mockImplementation(
+  quotesAsked = [];
+  jest.mocked(requestQuotes).mockImplementation(
     (request) =>
-      new Promise<FareResponse>((resolve, reject) => {
-        faresAsked.push({
+      new Promise<QuoteAnswer>((resolve, reject) => {
+        quotesAsked.push({
           request,
-          answer: (response) => act(async () => resolve(response)),
+          answer: (quotes) => act(async () => resolve({ quotes })),
           fail: (error) => act(async () => reject(error)),
         });
       }),
@@ -132,18 +131,30 @@ const bus = vehicle({
 });
 
 const journeyDetails: JourneyDetails = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
+  pickupLocation: {
+    latitude: 5.6052,
+    longitude: -0.1668,
+    address: 'Kotoka International Airport',
+    placeId: 'local-kotoka-international-airport',
+  },
+  destinationLocation: {
+    latitude: 5.6226,
+    longitude: -0.1734,
+    address: 'Accra Mall',
+    placeId: 'local-accra-mall',
+  },
   pickupTime: '14:30',
   pickupDate: 'Thu Dec 24 2026',
   typeOfTrip: 'One-way',
-  // More passengers than the saloon seats: it is offered all the same.
-  passengers: { Adults: 6, Seniors: 0, Children: 0 },
-  totalPassengerCount: 6,
+  passengers: { Adults: 2, Seniors: 0, Children: 1 },
+  totalPassengerCount: 3,
   luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
   totalLuggageCount: 1,
 };
-const params = { serviceType: AIRPORT_PICKUP, journeyDetails };
+let params = { serviceType: AIRPORT_PICKUP, journeyDetails };
+beforeEach(() => {
+  params = { serviceType: AIRPORT_PICKUP, journeyDetails };
+});
 const push = jest.fn();
 
 /** As in the app, the signed-in screens show only once somebody is signed in. */
@@ -284,49 +295,50 @@ describe('the vehicles query', () => {
 const priceLoading = () => screen.queryAllByLabelText(PRICE_LOADING_LABEL);
 
 describe('the price on each card', () => {
-  test('each card asks for its own vehicle’s fare and shows it as it comes, without waiting for the others', async () => {
+  test('the cards of the journey are priced in one call, each with its own vehicle’s fare', async () => {
     renderChooseARide();
     latestQuery().deliver([saloon, minivan, bus]);
     await act(async () => {});
 
-    // One request per route and tank capacity: the bus carries the saloon's 50 L, so the two
-    // share one answer.
-    expect(faresAsked.map((f) => f.request)).toEqual(
-      [50, 70].map((tank) => ({
-        start_latitude: 5.6052,
-        start_longitude: -0.1668,
-        destination_latitude: 5.6226,
-        destination_longitude: -0.1734,
-        fuel_tank_capacity: tank,
-      })),
-    );
+    const call = onlyCall();
+    expect(call.request).toEqual({
+      journeyDetails,
+      vehicleIds: ['VRZ-SAL-001', 'VRZ-VAN-004', 'VRZ-BUS-005'],
+    });
     expect(priceLoading()).toHaveLength(3);
-    expect(screen.queryByText(/GHC|0\.20/)).toBeNull();
+    expect(screen.queryByText(/GHS/)).toBeNull();
 
-    await fareAskedFor(70).answer({ fare: 66.78, currency: 'GHS' });
-    expect(screen.getByText('GHS 66.78')).toBeOnTheScreen();
-    expect(priceLoading()).toHaveLength(2);
-
-    await fareAskedFor(50).answer({ fare: '1,250.5' });
+    await call.answer([
+      priced('VRZ-SAL-001', 412.5),
+      priced('VRZ-VAN-004', '1,250.5'),
+      priced('VRZ-BUS-005', 1800),
+    ]);
     expect(priceLoading()).toHaveLength(0);
-    expect(screen.getAllByText('GHS 1,250.50')).toHaveLength(2);
+    expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
+    expect(screen.getByText('GHS 1,250.50')).toBeOnTheScreen();
+    expect(screen.getByText('GHS 1800.00')).toBeOnTheScreen();
   });
 
-  test.each<[string, (asked: FareAsked) => Promise<void>]>([
-    ['fails', (asked) => asked.fail(new Error('The fare service answered 500'))],
-    ['answers without a fare', (asked) => asked.answer({ currency: 'GHS' })],
+  test.each<[string, (call: QuotesAsked) => Promise<void>, number]>([
+    [
+      'has no fare for one vehicle',
+      (call) =>
+        call.answer([
+          priced('VRZ-SAL-001', 412.5),
+          { vehicleId: 'VRZ-VAN-004', status: 'unavailable' },
+        ]),
+      1,
+    ],
+    ['fails', (call) => call.fail(serviceError('functions/unavailable')), 2],
   ])(
-    'a card whose quote %s says "Price on the next step" and stays bookable; the others are priced',
-    async (_case, settle) => {
+    'when the call %s, the cards it did not price say "Price on the next step" and stay bookable',
+    async (_case, settle, unpriced) => {
       renderChooseARide();
       latestQuery().deliver([saloon, minivan]);
       await act(async () => {});
+      await settle(onlyCall());
 
-      await settle(fareAskedFor(70));
-      await fareAskedFor(50).answer({ fare: 412.5 });
-
-      expect(screen.getByText(PRICE_LATER_TEXT)).toBeOnTheScreen();
-      expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
+      expect(screen.getAllByText(PRICE_LATER_TEXT)).toHaveLength(unpriced);
       fireEvent.press(bookButton('Toyota HiAce - Minivan'));
       expect(push).toHaveBeenCalledWith(
         'TravelDetails',
@@ -337,25 +349,72 @@ describe('the price on each card', () => {
     },
   );
 
-  test('a new delivery of the fleet asks nothing again; a vehicle whose tank changes is asked anew', async () => {
+  test('a vehicle too small for the party is shown unavailable with the reason, cannot be booked and is not priced', async () => {
+    params = {
+      serviceType: AIRPORT_PICKUP,
+      journeyDetails: {
+        ...journeyDetails,
+        passengers: { Adults: 6, Seniors: 0, Children: 0 },
+        totalPassengerCount: 6,
+      },
+    };
+    const tight = vehicle({
+      vehicleId: 'VRZ-EXE-003',
+      vehicleType: 'Executive',
+      vehicleModel: 'E-Class',
+      passengerCapacity: 8,
+      luggageCapacity: 0,
+    });
+    renderChooseARide();
+    latestQuery().deliver([saloon, minivan, tight]);
+    await act(async () => {});
+
+    expect(onlyCall().request.vehicleIds).toEqual(['VRZ-VAN-004']);
+    expect(screen.getByText('Seats 4 passengers: too small for 6 passengers')).toBeOnTheScreen();
+    // A capacity nobody recorded proves nothing: not offered either.
+    expect(screen.getByText('Not available for booking in the app')).toBeOnTheScreen();
+    const small = bookButton('Toyota Corolla - Saloon');
+    expect(small).toBeDisabled();
+    expect(small).toHaveAccessibleName('Book your spot: Toyota Corolla - Saloon');
+    fireEvent.press(small);
+    expect(push).not.toHaveBeenCalled();
+    expect(bookButton('Toyota HiAce - Minivan')).toBeEnabled();
+  });
+
+  test('a trip the functions refuse says why, in their words, above the cards', async () => {
+    renderChooseARide();
+    latestQuery().deliver([saloon]);
+    await act(async () => {});
+    const sentence =
+      'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
+    await onlyCall().fail(
+      Object.assign(serviceError('functions/failed-precondition', sentence), {
+        details: { reason: 'too-soon' },
+      }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(sentence);
+    expect(screen.getByText(PRICE_LATER_TEXT)).toBeOnTheScreen();
+  });
+
+  test('a new delivery of the same fleet asks nothing again; a vehicle added is asked with the others', async () => {
     renderChooseARide();
     latestQuery().deliver([saloon, minivan]);
     await act(async () => {});
-    await fareAskedFor(50).answer({ fare: 412.5 });
-    await fareAskedFor(70).answer({ fare: 520 });
+    await onlyCall().answer([priced('VRZ-SAL-001', 412.5), priced('VRZ-VAN-004', 520)]);
 
     latestQuery().deliver([{ ...saloon }, { ...minivan }]);
     await act(async () => {});
-    expect(faresAsked).toHaveLength(2);
+    expect(quotesAsked).toHaveLength(1);
     expect(screen.getByText('GHS 412.50')).toBeOnTheScreen();
 
-    latestQuery().deliver([saloon, { ...minivan, fuelTankCapacity: 75 }]);
+    latestQuery().deliver([saloon, minivan, bus]);
     await act(async () => {});
-    expect(faresAsked).toHaveLength(3);
-    expect(screen.queryByText('GHS 520.00')).toBeNull();
-    expect(priceLoading()).toHaveLength(1);
-    await fareAskedFor(75).answer({ fare: 530 });
-    expect(screen.getByText('GHS 530.00')).toBeOnTheScreen();
+    expect(quotesAsked).toHaveLength(2);
+    expect(quotesAsked[1].request.vehicleIds).toEqual([
+      'VRZ-SAL-001',
+      'VRZ-VAN-004',
+      'VRZ-BUS-005',
+    ]);
   });
 });
 
@@ -389,7 +448,7 @@ describe('the vehicle cards', () => {
       expect(push).toHaveBeenCalledTimes(1);
       expect(push).toHaveBeenCalledWith('TravelDetails', {
         serviceType: 'Airport Pickup',
-        journeyDetails,
+        journeyDetails: params.journeyDetails,
         carDetails: {
           vehicleId: chosen.vehicleId,
           vehicleType: chosen.vehicleType,

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { CarDetails } from '@vorozu/contracts/booking';
+import type { VehicleDocument } from '@vorozu/contracts/records';
+import { isTripRefusalReason, partyOf } from '@vorozu/contracts/trip';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { keepStep } from '../../services/bookings/bookingInProgress';
@@ -17,7 +19,9 @@ import {
   verticalScale,
 } from '../../ui';
 import { VehicleStepImage } from '../../ui/illustrations';
+import { problemMessage } from '../../services/problems';
 import { ChooseCarCard } from './chooseARide/ChooseCarCard';
+import { fitsOf, useJourneyQuotes } from './chooseARide/useJourneyQuotes';
 import { useVehicles } from './chooseARide/useVehicles';
 import { useLeaveIfBooked } from './useLeaveIfBooked';
 
@@ -27,7 +31,12 @@ export const NO_VEHICLES_TEXT =
 export const VEHICLES_FAILED_TEXT =
   "We couldn't load the vehicles. Check your connection and try again.";
 
-/** The second booking step: the whole fleet, live, one card per vehicle with its own fare. */
+const NO_VEHICLES: readonly VehicleDocument[] = [];
+
+/**
+ * The second booking step: the whole fleet, live, one card per vehicle with its fare (all asked
+ * in one call); a vehicle too small for the party is shown unavailable, with the reason.
+ */
 export default function ChooseARide(props: AppStackScreenProps<'ChooseARide'>) {
   const leaving = useLeaveIfBooked(props.route.params.journeyDetails);
   return leaving ? null : <ChooseFromFleet {...props} />;
@@ -41,6 +50,13 @@ function ChooseFromFleet({ navigation, route }: AppStackScreenProps<'ChooseARide
   useEffect(() => {
     keepStep({ journeyDetails });
   }, [journeyDetails]);
+  const vehicles = state.status === 'ready' ? state.vehicles : NO_VEHICLES;
+  const fits = useMemo(() => fitsOf(journeyDetails, vehicles), [journeyDetails, vehicles]);
+  const quotes = useJourneyQuotes(journeyDetails, vehicles, fits);
+  const party = partyOf(journeyDetails);
+  const refusal = quotes.refusal?.problem;
+  const refusalText =
+    refusal && isTripRefusalReason(refusal.reason) ? problemMessage(refusal) : undefined;
 
   const handleBookCar = (carDetails: CarDetails) =>
     navigation.push('TravelDetails', { serviceType, journeyDetails, carDetails });
@@ -67,10 +83,25 @@ function ChooseFromFleet({ navigation, route }: AppStackScreenProps<'ChooseARide
           <FlatList
             data={state.vehicles}
             keyExtractor={(vehicle) => vehicle.vehicleId}
+            ListHeaderComponent={
+              refusalText ? (
+                <Text
+                  variant="notice"
+                  color="FAILURE"
+                  align="center"
+                  accessibilityRole="alert"
+                  style={styles.refusal}
+                >
+                  {refusalText}
+                </Text>
+              ) : null
+            }
             renderItem={({ item }) => (
               <ChooseCarCard
                 vehicle={item}
-                journeyDetails={journeyDetails}
+                fit={fits.get(item.vehicleId) ?? { ok: false, why: 'unrecorded' }}
+                party={party}
+                fare={quotes.fareOf(item.vehicleId)}
                 handleBookCar={handleBookCar}
                 freeWaitMinutes={freeWaitMinutes}
               />
@@ -106,4 +137,5 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 8 },
   noticeText: { marginTop: 10 },
   retry: { marginTop: verticalScale(60) },
+  refusal: { marginBottom: verticalScale(12) },
 });

@@ -7,6 +7,7 @@ import {
   FIND_RIDE_DELAY_MS,
   chooseDay as chooseDayOf,
   choosePlace,
+  chooseReturnDay,
   chooseTime,
   findRideButton,
   press,
@@ -17,7 +18,14 @@ import {
   setUpJourneyScreen,
   typePlace,
 } from './journeyDetails/test-support/journeyScreen';
-import { CHOOSE_PLACE_MESSAGE, PAST_PICKUP_MESSAGE } from './journeyDetails/validation';
+import {
+  CHOOSE_PLACE_MESSAGE,
+  PAST_PICKUP_MESSAGE,
+  RETURN_BEFORE_PICKUP_MESSAGE,
+} from './journeyDetails/validation';
+
+const TOO_SOON =
+  'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
 
 jest.mock(
   '../../services/places/places',
@@ -154,6 +162,7 @@ describe('a place is only one chosen from the list', () => {
       latitude: EAST_LEGON.lat,
       longitude: EAST_LEGON.lng,
       address: 'East Legon',
+      placeId: EAST_LEGON.placeId,
     });
   });
 });
@@ -185,8 +194,8 @@ test('what was typed is kept with the booking in progress and comes back when th
   });
 });
 
-describe('a pickup in the past', () => {
-  test('today at a time already past is refused under the time; a later time goes on', async () => {
+describe('a pickup in the past, or too soon', () => {
+  test('today at a time already past is refused under the time, and so is one short of the lead time; one beyond it goes on', async () => {
     renderJourneyDetails();
     await fillForm();
     chooseDay('Wednesday 13 June');
@@ -197,14 +206,21 @@ describe('a pickup in the past', () => {
     expect(screen.getByText(PAST_PICKUP_MESSAGE)).toHaveStyle({ color: colors.ERROR_TEXT });
     expect(push).not.toHaveBeenCalled();
 
-    chooseTime(9, 31);
+    chooseTime(11, 29);
     expect(screen.queryByText(PAST_PICKUP_MESSAGE)).toBeNull();
+    await pressFindRideAndWait();
+    expect(screen.getByText(TOO_SOON)).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    // The clock has moved on by the waits of the presses: a minute more is the lead time ahead.
+    chooseTime(11, 31);
+    expect(screen.queryByText(TOO_SOON)).toBeNull();
     await pressFindRideAndWait();
 
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
       pickupDate: 'Wed Jun 13 2040',
-      pickupTime: '09:31',
+      pickupTime: '11:31',
     });
   });
 
@@ -259,6 +275,8 @@ describe('finding a ride', () => {
     renderJourneyDetails();
     await fillForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
+    chooseReturnDay('Sunday 17 June');
+    chooseTime(18, 40, 'Schedule return time');
     expect(screen.getByText(/^07:05/)).toBeOnTheScreen();
 
     // Two presses in one frame: the second comes before the busy state is drawn.
@@ -282,11 +300,23 @@ describe('finding a ride', () => {
     expect(push).toHaveBeenCalledWith('ChooseARide', {
       serviceType: 'Airport Pickup',
       journeyDetails: {
-        pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: KOTOKA.name },
-        destinationLocation: { latitude: 5.6226, longitude: -0.1734, address: 'Accra Mall' },
+        pickupLocation: {
+          latitude: 5.6052,
+          longitude: -0.1668,
+          address: KOTOKA.name,
+          placeId: KOTOKA.placeId,
+        },
+        destinationLocation: {
+          latitude: 5.6226,
+          longitude: -0.1734,
+          address: 'Accra Mall',
+          placeId: ACCRA_MALL.placeId,
+        },
         pickupTime: '07:05',
         pickupDate: 'Thu Jun 14 2040',
         typeOfTrip: 'Round-trip',
+        returnDate: 'Sun Jun 17 2040',
+        returnTime: '18:40',
         passengers: { Adults: 2, Seniors: 0, Children: 0 },
         totalPassengerCount: 2,
         luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
@@ -298,6 +328,40 @@ describe('finding a ride', () => {
     expect(findRideButton()).not.toBeDisabled();
     act(() => jest.runOnlyPendingTimers());
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('a round trip asks for its return, after the pickup; back to one way, it is left out', async () => {
+    renderJourneyDetails();
+    await fillForm();
+    expect(screen.queryByRole('button', { name: /^Schedule return date, / })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Round-trip' }));
+
+    await pressFindRideAndWait();
+    expect(screen.getByText('Return date is required')).toBeOnTheScreen();
+    expect(screen.getByText('Return time is required')).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    // Back on the pickup's own day, earlier than it.
+    chooseReturnDay('Thursday 14 June');
+    chooseTime(7, 0, 'Schedule return time');
+    await pressFindRideAndWait();
+    expect(screen.getByText(RETURN_BEFORE_PICKUP_MESSAGE)).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+
+    chooseTime(21, 15, 'Schedule return time');
+    await pressFindRideAndWait();
+    expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
+      typeOfTrip: 'Round-trip',
+      returnDate: 'Thu Jun 14 2040',
+      returnTime: '21:15',
+    });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'One-way trip' }));
+    await pressFindRideAndWait();
+    const oneWay = push.mock.calls[1][1].journeyDetails;
+    expect(oneWay.typeOfTrip).toBe('One-way');
+    expect(oneWay).not.toHaveProperty('returnDate');
+    expect(oneWay).not.toHaveProperty('returnTime');
   });
 
   test('the current day goes on as the pickup date; the same place may be both ends', async () => {

@@ -9,6 +9,7 @@ import {
   type ClockTime,
 } from '@vorozu/contracts/ghanaTime';
 import type { LuggageKind, PassengerKind, PlaceRecord } from '@vorozu/contracts/booking';
+import { DEFAULT_TRIP_WINDOW, latestPickup } from '@vorozu/contracts/trip';
 
 import type { AppStackScreenProps } from '../../navigation/types';
 import { currentBooking, keepForm } from '../../services/bookings/bookingInProgress';
@@ -44,9 +45,14 @@ import { LuggageOption } from './journeyDetails/LuggageOption';
 import { PassengerOptions } from './journeyDetails/PassengerOptions';
 import { PlaceSearch } from './journeyDetails/PlaceSearch';
 import { RadioSelections } from './journeyDetails/RadioSelections';
+import { ReturnFields } from './journeyDetails/ReturnFields';
 import { SelectInput } from './journeyDetails/SelectInput';
 import { TimeSelection } from './journeyDetails/TimeSelection';
-import { PAST_PICKUP_MESSAGE, type JourneyDetailsField } from './journeyDetails/validation';
+import {
+  PAST_PICKUP_MESSAGE,
+  RETURN_BEFORE_PICKUP_MESSAGE,
+  type JourneyDetailsField,
+} from './journeyDetails/validation';
 import { AntDesign, Feather } from '../../ui/icons';
 
 /** How long "Find your ride" shows its busy state before the next step opens. */
@@ -79,19 +85,30 @@ export default function JourneyDetails({
       resolver: journeyResolver,
       reValidateMode: 'onSubmit',
     });
-  const [pickupText, destinationText, pickupDate, pickupTime, typeOfTrip, passengers, luggage] =
-    useWatch({
-      control,
-      name: [
-        'pickupText',
-        'destinationText',
-        'pickupDate',
-        'pickupTime',
-        'typeOfTrip',
-        'passengers',
-        'luggage',
-      ],
-    });
+  const [
+    pickupText,
+    destinationText,
+    pickupDate,
+    pickupTime,
+    typeOfTrip,
+    passengers,
+    luggage,
+    returnDate,
+    returnTime,
+  ] = useWatch({
+    control,
+    name: [
+      'pickupText',
+      'destinationText',
+      'pickupDate',
+      'pickupTime',
+      'typeOfTrip',
+      'passengers',
+      'luggage',
+      'returnDate',
+      'returnTime',
+    ],
+  });
   // Kept as it changes, so that a reload of the page finds what was typed.
   const form = useWatch({ control });
   useEffect(() => keepForm('journeyForm', form), [form]);
@@ -142,6 +159,19 @@ export default function JourneyDetails({
   const handleTimeChange = (time: ClockTime) => {
     setValue('pickupTime', time);
     clearError('pickupTime');
+    // A later pickup may put the return behind it; the next press checks it anew.
+    clearError('returnTime', RETURN_BEFORE_PICKUP_MESSAGE);
+  };
+
+  const handleReturnDate = (day: CalendarDay) => {
+    setValue('returnDate', day);
+    clearError('returnDate');
+    clearError('returnTime', RETURN_BEFORE_PICKUP_MESSAGE);
+  };
+
+  const handleReturnTime = (time: ClockTime) => {
+    setValue('returnTime', time);
+    clearError('returnTime');
   };
 
   const updatePassengerCount = (label: string, count: number) => {
@@ -165,6 +195,8 @@ export default function JourneyDetails({
       pickupTime: time,
       pickupDate: day,
       tripTypeIndex: values.typeOfTrip,
+      returnDate: values.returnDate ?? undefined,
+      returnTime: values.returnTime ?? undefined,
       passengers: values.passengers,
       luggage: values.luggage,
     });
@@ -261,6 +293,19 @@ export default function JourneyDetails({
             <FieldError message={messageOf('typeOfTrip')} />
           </View>
 
+          {typeOfTrip === 1 ? (
+            <ReturnFields
+              returnDate={returnDate}
+              shownTime={returnTime ?? pickupTime ?? ghanaClockTime(openedAt)}
+              minimumDate={pickupDate ?? minimumDate}
+              maximumDate={ghanaDay(latestPickup(openedAt, DEFAULT_TRIP_WINDOW))}
+              dateMessage={messageOf('returnDate')}
+              timeMessage={messageOf('returnTime')}
+              onDate={handleReturnDate}
+              onTime={handleReturnTime}
+            />
+          ) : null}
+
           <View style={styles.field}>
             <FieldLabel>Number of passengers</FieldLabel>
             <View style={[styles.frame, messageOf('passengers') ? styles.invalidFrame : null]}>
@@ -302,6 +347,7 @@ export default function JourneyDetails({
       <DatePickerModal
         visible={datePickerShown}
         minimumDate={minimumDate}
+        maximumDate={ghanaDay(latestPickup(openedAt, DEFAULT_TRIP_WINDOW))}
         selected={pickupDate ?? undefined}
         onCancel={() => setDatePickerShown(false)}
         onConfirm={handleConfirmDate}

@@ -61,12 +61,13 @@ test('an early hour already past in Ghana is refused, though still ahead on the 
   expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
   expect(push).not.toHaveBeenCalled();
 
-  chooseTime(2, 30);
+  // The lead time ahead in Ghana, still the night before on the phone.
+  chooseTime(4, 30);
   await pressFindRideAndWait();
   expect(push).toHaveBeenCalledTimes(1);
   expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
     pickupDate: 'Thu Jun 14 2040',
-    pickupTime: '02:30',
+    pickupTime: '04:30',
   });
 });
 

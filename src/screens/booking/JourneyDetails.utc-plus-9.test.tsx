@@ -61,12 +61,13 @@ test('tonight in Ghana goes on as tonight; a time already past there is refused'
   expect(screen.getByText(PAST_PICKUP_MESSAGE)).toBeOnTheScreen();
   expect(push).not.toHaveBeenCalled();
 
-  chooseTime(21, 0);
+  // The lead time ahead, still tonight in Ghana though tomorrow morning on the phone.
+  chooseTime(22, 30);
   await pressFindRideAndWait();
   expect(push).toHaveBeenCalledTimes(1);
   expect(push.mock.calls[0][1].journeyDetails).toMatchObject({
     pickupDate: 'Wed Jun 13 2040',
-    pickupTime: '21:00',
+    pickupTime: '22:30',
   });
 });
 

@@ -18,7 +18,12 @@ import {
   startBooking,
 } from '../../services/bookings/bookingInProgress';
 import { scheduleBookingConfirmation } from '../../services/platform/notifications';
-import { cancelPayment, confirmPayment, startPayment } from '../../services/payments/payments';
+import {
+  cancelPayment,
+  confirmPayment,
+  dropPayment,
+  startPayment,
+} from '../../services/payments/payments';
 import { failed, succeeded, type Outcome, type ProblemKind } from '../../services/problems';
 import { forgetPendingPayment, keepPendingPayment } from '../../services/payments/pendingPayments';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
@@ -36,6 +41,7 @@ jest.mock('../../services/payments/payments', () => ({
   startPayment: jest.fn(),
   confirmPayment: jest.fn(),
   cancelPayment: jest.fn(),
+  dropPayment: jest.fn(),
   warmUpPayments: jest.fn(),
 }));
 jest.mock('../../services/payments/pendingPayments', () => ({
@@ -180,6 +186,10 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue(succeeded({ status: 'cancelled' }));
   jest
+    .mocked(dropPayment)
+    .mockReset()
+    .mockResolvedValue(succeeded({ status: 'cancelled' }));
+  jest
     .mocked(keepPendingPayment)
     .mockReset()
     .mockImplementation(async () => {
@@ -255,6 +265,57 @@ describe('what the summary shows', () => {
     expect(screen.getByText('Ama Mensah')).toBeOnTheScreen();
   });
 
+  test('a round trip shows its return pickup and the fare of each leg beside the total', async () => {
+    const legs: [{ fare: number; distanceKm: number }, { fare: number; distanceKm: number }] = [
+      { fare: 625.25, distanceKm: 120.1 },
+      { fare: 625.25, distanceKm: 120.1 },
+    ];
+    const roundTrip: AppStackParamList['Summary'] = {
+      ...params,
+      journeyDetails: {
+        ...params.journeyDetails,
+        typeOfTrip: 'Round-trip',
+        returnDate: 'Sun Dec 27 2026',
+        returnTime: '09:30',
+      },
+    };
+    jest.mocked(startPayment).mockResolvedValueOnce({
+      ok: true,
+      value: { reference: 'VRZ-9', accessCode: 'access-9', fare: 1250.5, amount: 125050, legs },
+    });
+    renderSummary(roundTrip);
+    await screen.findByText('GHS 1250.50');
+    for (const [label, value] of [
+      ['Pickup date', 'Wed Dec 23 2026 at 14:30 (Ghana time)'],
+      ['Return pickup', 'Sun Dec 27 2026 at 09:30 (Ghana time)'],
+      ['Outward fare', 'GHS 625.25'],
+      ['Return fare', 'GHS 625.25'],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+    expect(startPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ journeyDetails: roundTrip.journeyDetails }),
+    );
+  });
+
+  test('a one-way trip shows no return and no legs', async () => {
+    renderSummary();
+    await screen.findByText('GHS 1,250.50');
+    expect(screen.queryByText('Return pickup')).toBeNull();
+    expect(screen.queryByText('Outward fare')).toBeNull();
+  });
+
+  test('a trip the server refuses is told in the server’s own sentence', async () => {
+    const sentence =
+      'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
+    jest
+      .mocked(startPayment)
+      .mockResolvedValueOnce(failed('refused', new Error(sentence), { reason: 'too-soon' }));
+    renderSummary();
+    expect(await screen.findByText(sentence)).toBeOnTheScreen();
+  });
+
   test.each<[ProblemKind, string]>([
     ['cannot-connect', "We couldn't prepare the payment. Check your connection and try again."],
     ['timeout', "We couldn't prepare the payment. Check your connection and try again."],
@@ -274,6 +335,39 @@ describe('what the summary shows', () => {
       expect(startPayment).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('leaving the summary', () => {
+  test('before its checkout was opened gives the payment up, so it no longer counts as open', async () => {
+    renderSummary();
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-1');
+  });
+
+  test('while its payment is being prepared gives that payment up once it is opened', async () => {
+    const pricing = deferred<Outcome<StartedPayment>>();
+    jest.mocked(startPayment).mockReturnValueOnce(pricing.promise);
+    renderSummary();
+    await screen.findByLabelText('Pricing the trip');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).not.toHaveBeenCalled();
+    await act(async () => pricing.resolve(started()));
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-1');
+  });
+
+  test('once its checkout was opened (paid or not, the server settles it) gives nothing up', async () => {
+    const checkout = await openCheckout();
+    await act(async () => checkout.onCancel());
+    await waitFor(() => expect(makePaymentButton()).toBeEnabled());
+    // The fresh payment prepared after the close is the one given up on leaving.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await screen.findByText('Travel details screen');
+    expect(dropPayment).toHaveBeenCalledTimes(1);
+    expect(dropPayment).toHaveBeenCalledWith('VRZ-2');
+  });
 });
 
 describe('the cancellation terms, before the payment', () => {

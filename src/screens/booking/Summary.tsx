@@ -21,7 +21,13 @@ import { InfoBlock } from './summary/InfoBlock';
 import { PaystackCheckout } from './summary/PaystackCheckout';
 import { PaymentReceivedPanel } from './summary/PaymentReceivedPanel';
 import { CancellationTermsLine } from './summary/CancellationTermsLine';
-import { optionsText, pickupText, totalCostText, travellerText } from './summary/summaryText';
+import {
+  optionsText,
+  pickupText,
+  returnText,
+  totalCostText,
+  travellerText,
+} from './summary/summaryText';
 import { BLOCKING_PHASES, usePayment } from './summary/usePayment';
 
 /**
@@ -37,6 +43,7 @@ export default function Summary(props: AppStackScreenProps<'Summary'>) {
 
 function SummaryOfBooking({ navigation, route }: AppStackScreenProps<'Summary'>) {
   const { journeyDetails, carDetails, travelDetails } = route.params;
+  const returnPickup = returnText(journeyDetails);
   const toDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
   const toConfirmation = (bookingId: string) => {
     finishBooking(journeyDetails);
@@ -75,11 +82,18 @@ function SummaryOfBooking({ navigation, route }: AppStackScreenProps<'Summary'>)
           <InfoBlock label="From" value={journeyDetails.pickupLocation?.address ?? ''} />
           <InfoBlock label="To" value={journeyDetails.destinationLocation?.address ?? ''} />
           <InfoBlock label="Pickup date" value={pickupText(journeyDetails)} />
+          {returnPickup ? <InfoBlock label="Return pickup" value={returnPickup} /> : null}
           <InfoBlock label="Options" value={optionsText(journeyDetails)} />
           <InfoBlock label="Vehicle type" value={carDetails.vehicleType} />
           <InfoBlock label="Passenger" value={traveller} />
           {bookedBy ? <InfoBlock label="Booked by" value={bookedBy} /> : null}
           <View style={styles.divider} />
+          {payment.legs ? (
+            <>
+              <InfoBlock label="Outward fare" value={totalCostText(payment.legs[0].fare)} />
+              <InfoBlock label="Return fare" value={totalCostText(payment.legs[1].fare)} />
+            </>
+          ) : null}
           <Row>
             <Text variant="subheading">Total cost</Text>
             {phase === 'preparing' ? (

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AIRPORT_PICKUP, type CarDetails, type JourneyDetails } from '@vorozu/contracts/booking';
 import { type FareResponse } from '@vorozu/contracts/fare';
+import type { QuoteRequest } from '@vorozu/contracts/quotes';
 
 import type { AppStackParamList, AppStackScreenProps } from '../../navigation/types';
 import {
@@ -12,7 +13,7 @@ import {
   forgetBooking,
   startBooking,
 } from '../../services/bookings/bookingInProgress';
-import { calculatePriceForTrip } from '../../services/fares/fareQuote';
+import { requestQuotes } from '../../services/fares/fareQuote';
 import { forgetFareQuotes } from '../../services/fares/fareQuotes';
 import { captureLog, type CapturedLog } from '../../test-support/captureLog';
 import { colors } from '../../ui';
@@ -23,18 +24,25 @@ import {
 } from '../../ui/form/fieldChecks';
 import TravelDetails, { FARE_FAILURE_MESSAGE } from './TravelDetails';
 
-jest.mock('../../services/fares/fareQuote', () => ({
-  ...jest.requireActual('../../services/fares/fareQuote'),
-  calculatePriceForTrip: jest.fn(),
-}));
+jest.mock('../../services/fares/fareQuote', () => ({ requestQuotes: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 const journeyDetails: JourneyDetails = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 6.6885, longitude: -1.6244, address: 'Kumasi' },
+  pickupLocation: {
+    latitude: 5.6052,
+    longitude: -0.1668,
+    address: 'Kotoka International Airport',
+    placeId: 'local-kotoka-international-airport',
+  },
+  destinationLocation: {
+    latitude: 6.6885,
+    longitude: -1.6244,
+    address: 'Kumasi',
+    placeId: 'local-kumasi',
+  },
   pickupTime: '14:05',
   pickupDate: 'Wed Dec 23 2026',
   typeOfTrip: 'One-way',
@@ -54,14 +62,8 @@ const params: AppStackParamList['TravelDetails'] = {
   journeyDetails,
   carDetails,
 };
-/** What the service must be asked, taken from the pickup, the destination and the tank. */
-const expectedRequest = {
-  start_latitude: 5.6052,
-  start_longitude: -0.1668,
-  destination_latitude: 6.6885,
-  destination_longitude: -1.6244,
-  fuel_tank_capacity: 70,
-};
+/** What the functions must be asked: the journey, in the chosen vehicle. */
+const expectedRequest: QuoteRequest = { journeyDetails, vehicleIds: ['VRZ-SUV-002'] };
 
 const MESSAGES = {
   fullName: 'Full Name is required',
@@ -69,7 +71,8 @@ const MESSAGES = {
   flightNumber: 'Flight number is required',
 };
 
-const priceTrip = jest.mocked(calculatePriceForTrip);
+/** The functions' fare for the vehicle asked about; one without a fare is unavailable. */
+const priceTrip = jest.fn<Promise<FareResponse>, [QuoteRequest]>();
 const push = jest.fn();
 let logSpy: CapturedLog;
 
@@ -94,7 +97,18 @@ beforeEach(() => {
   jest.clearAllMocks();
   forgetFareQuotes();
   forgetBooking();
+  priceTrip.mockReset();
   priceTrip.mockResolvedValue({ fare: 412.5, currency: 'GHS' });
+  jest.mocked(requestQuotes).mockImplementation(async (request) => {
+    const { fare } = await priceTrip(request);
+    return {
+      quotes: request.vehicleIds.map((vehicleId) =>
+        fare === undefined
+          ? { vehicleId, status: 'unavailable' as const }
+          : { vehicleId, status: 'priced' as const, fare },
+      ),
+    };
+  });
   logSpy = captureLog();
 });
 afterEach(() => logSpy.stop());
@@ -367,7 +381,6 @@ describe('the fare and the summary', () => {
   test.each<[string, FareResponse]>([
     ['a number', { fare: 412.5, currency: 'GHS', distanceKm: 251.3 }],
     ['a decimal text', { fare: '412.50' }],
-    ['absent', { currency: 'GHS' }],
   ])(
     'the fare is asked for the trip, then the summary opens with the booking draft (the server prices it again): %s',
     async (_case, response) => {

@@ -9,8 +9,6 @@ const production: RawSettings = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-ABCDEF1234',
   EXPO_PUBLIC_PLACES_API_KEY: 'places-key',
-  EXPO_PUBLIC_FARE_SERVICE_URL: 'https://fares.example.com/',
-  EXPO_PUBLIC_FARE_SERVICE_TOKEN: 'fare-token',
   EXPO_PUBLIC_EAS_PROJECT_ID: '0b7c3e52-4f1a-4d7e-9a55-2f0e6c1d9b10',
 };
 
@@ -36,12 +34,11 @@ describe('local mode', () => {
       authPort: 9099,
       firestorePort: 8080,
       standinsPort: 8090,
-      farePort: 8787,
       functionsPort: 5001,
     });
     // No push project unless a developer gives their own.
     expect(config.push).toEqual({});
-    for (const address of [config.places.url, config.fareService.url, config.paystack.scriptUrl]) {
+    for (const address of [config.places.url, config.paystack.scriptUrl]) {
       expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     }
   });
@@ -57,7 +54,6 @@ describe('local mode', () => {
     );
     expect(config.local).toMatchObject({ host: '10.0.2.2', firestorePort: 18080 });
     expect(config.places.url).toBe('http://10.0.2.2:8090/places');
-    expect(config.fareService.url).toBe('http://10.0.2.2:8787');
   });
 
   test('a bad port is refused', () => {
@@ -111,7 +107,13 @@ describe('production', () => {
     expect(config.mode).toBe('production');
     expect(config.local).toBeUndefined();
     expect(config.firebase.projectId).toBe('vorozu-prod');
-    expect(config.fareService).toEqual({ url: 'https://fares.example.com', token: 'fare-token' });
+    // Fares come through the payment functions: the app holds no address or token of the
+    // fare service, even when a build is given one.
+    expect(
+      JSON.stringify(
+        loadConfig({ ...production, EXPO_PUBLIC_FARE_SERVICE_TOKEN: 'leak' }, 'android'),
+      ),
+    ).not.toContain('leak');
     expect(config.places.url).toBe('https://maps.googleapis.com/maps/api');
     expect(config.paystack.scriptUrl).toBe('https://js.paystack.co/v2/inline.js');
     expect(config.push).toEqual({ projectId: '0b7c3e52-4f1a-4d7e-9a55-2f0e6c1d9b10' });
@@ -132,10 +134,10 @@ describe('production', () => {
       {
         ...production,
         EXPO_PUBLIC_FIREBASE_APP_ID: undefined,
-        EXPO_PUBLIC_FARE_SERVICE_TOKEN: ' ',
+        EXPO_PUBLIC_PLACES_API_KEY: ' ',
       },
       'android',
-      ['EXPO_PUBLIC_FIREBASE_APP_ID is missing', 'EXPO_PUBLIC_FARE_SERVICE_TOKEN is missing'],
+      ['EXPO_PUBLIC_FIREBASE_APP_ID is missing', 'EXPO_PUBLIC_PLACES_API_KEY is missing'],
     ],
     [
       'a demo project',
@@ -157,10 +159,10 @@ describe('production', () => {
       ['EXPO_PUBLIC_EAS_PROJECT_ID must be a project id'],
     ],
     [
-      'a fare service over plain http',
-      { ...production, EXPO_PUBLIC_FARE_SERVICE_URL: 'http://fares.example.com' },
-      'android',
-      ['EXPO_PUBLIC_FARE_SERVICE_URL'],
+      'a places proxy over plain http',
+      { ...production, EXPO_PUBLIC_PLACES_URL: 'http://places.example.com' },
+      'web',
+      ['EXPO_PUBLIC_PLACES_URL'],
     ],
   ])('%s', (_case, raw, platform, expected) => {
     const found = problems(raw, platform);

@@ -8,10 +8,13 @@
  * e.g. 10.0.2.2 from an Android emulator). Otherwise every production setting must be given; a
  * missing or malformed one (the Firebase project included) stops the app at start with a
  * message naming it.
+ *
+ * Everything read here ends up in the bundle, readable by anyone: no server's address or token
+ * is among it. Fares are asked of the payment functions (`quoteTrip`), which alone reach the
+ * fare service.
  */
 import {
   DEV_PORTS,
-  LOCAL_FARE_TOKEN,
   LOCAL_HOST,
   LOCAL_PLACES_KEY,
   LOCAL_PROJECT_ID,
@@ -30,8 +33,6 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
     EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
-    EXPO_PUBLIC_FARE_SERVICE_URL: process.env.EXPO_PUBLIC_FARE_SERVICE_URL,
-    EXPO_PUBLIC_FARE_SERVICE_TOKEN: process.env.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
     EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: process.env.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL,
     EXPO_PUBLIC_EAS_PROJECT_ID: process.env.EXPO_PUBLIC_EAS_PROJECT_ID,
     EXPO_PUBLIC_LOCAL_MODE: process.env.EXPO_PUBLIC_LOCAL_MODE,
@@ -39,7 +40,6 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT,
     EXPO_PUBLIC_STANDINS_PORT: process.env.EXPO_PUBLIC_STANDINS_PORT,
-    EXPO_PUBLIC_FARE_SERVICE_PORT: process.env.EXPO_PUBLIC_FARE_SERVICE_PORT,
     EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT,
   };
 }
@@ -59,7 +59,6 @@ export interface LocalBackend {
   authPort: number;
   firestorePort: number;
   standinsPort: number;
-  farePort: number;
   functionsPort: number;
 }
 
@@ -73,7 +72,6 @@ export interface AppConfig {
     /** Base address the place searches append "/place/autocomplete/json" etc. to. */
     url: string;
   };
-  fareService: { url: string; token: string };
   /**
    * Paystack's checkout script. The checkout is opened with the access code of a transaction
    * the payment functions opened: no Paystack key of any kind is in the app.
@@ -124,8 +122,6 @@ const productionRules: Record<string, { check: Check; optional?: boolean }> = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: { check: nonEmpty },
   EXPO_PUBLIC_PLACES_API_KEY: { check: nonEmpty },
   EXPO_PUBLIC_PLACES_URL: { check: httpsUrl, optional: true },
-  EXPO_PUBLIC_FARE_SERVICE_URL: { check: httpsUrl },
-  EXPO_PUBLIC_FARE_SERVICE_TOKEN: { check: nonEmpty },
   EXPO_PUBLIC_PAYSTACK_SCRIPT_URL: { check: httpsUrl, optional: true },
   EXPO_PUBLIC_EAS_PROJECT_ID: { check: uuid, optional: true },
 };
@@ -139,7 +135,6 @@ const localPortKeys = [
   'EXPO_PUBLIC_AUTH_EMULATOR_PORT',
   'EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT',
   'EXPO_PUBLIC_STANDINS_PORT',
-  'EXPO_PUBLIC_FARE_SERVICE_PORT',
   'EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT',
 ] as const;
 
@@ -223,10 +218,6 @@ export function loadConfig(rawInput: RawSettings, platform: string): AppConfig {
       measurementId: s.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     },
     places: { apiKey: s.EXPO_PUBLIC_PLACES_API_KEY, url: placesUrl.replace(/\/+$/, '') },
-    fareService: {
-      url: s.EXPO_PUBLIC_FARE_SERVICE_URL.replace(/\/+$/, ''),
-      token: s.EXPO_PUBLIC_FARE_SERVICE_TOKEN,
-    },
     paystack: {
       scriptUrl: s.EXPO_PUBLIC_PAYSTACK_SCRIPT_URL ?? PAYSTACK_SCRIPT_URL,
     },
@@ -253,7 +244,6 @@ function localConfig(raw: RawSettings): AppConfig {
     authPort: portOf('EXPO_PUBLIC_AUTH_EMULATOR_PORT', DEV_PORTS.auth),
     firestorePort: portOf('EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT', DEV_PORTS.firestore),
     standinsPort: portOf('EXPO_PUBLIC_STANDINS_PORT', DEV_PORTS.standins),
-    farePort: portOf('EXPO_PUBLIC_FARE_SERVICE_PORT', DEV_PORTS.fare),
     functionsPort: portOf('EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT', DEV_PORTS.functions),
   };
   const standins = `http://${local.host}:${local.standinsPort}`;
@@ -272,10 +262,6 @@ function localConfig(raw: RawSettings): AppConfig {
     places: {
       apiKey: raw.EXPO_PUBLIC_PLACES_API_KEY ?? LOCAL_PLACES_KEY,
       url: `${standins}/places`,
-    },
-    fareService: {
-      url: `http://${local.host}:${local.farePort}`,
-      token: raw.EXPO_PUBLIC_FARE_SERVICE_TOKEN ?? LOCAL_FARE_TOKEN,
     },
     paystack: {
       scriptUrl: `${standins}/checkout/inline.js`,

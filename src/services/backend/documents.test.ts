@@ -85,6 +85,22 @@ describe('bookings', () => {
   test.each([
     ['complete', booking],
     ['before its id is written', { ...booking, bookingId: undefined }],
+    [
+      'a round trip, its places resolved by the server, after a refund that did not go through',
+      {
+        ...booking,
+        pickupLocation: {
+          ...booking.pickupLocation,
+          placeId: 'local-kotoka-international-airport',
+        },
+        typeOfTrip: 'Round-trip',
+        returnDate: 'Sun Dec 27 2026',
+        returnTime: '09:30',
+        returnPickupAt: at,
+        legFares: { outward: '53.57', back: '53.57' },
+        refundIssue: { message: 'We could not refund your payment.', at },
+      },
+    ],
     ['from an older app, without places or counts', { userId: 'uid-ama', status: 'In Progress' }],
   ])('%s: read', (_case, data) => {
     expect(readBooking('b1', data)).toBe(data);
@@ -95,6 +111,18 @@ describe('bookings', () => {
     ['a place that is only an address', { ...booking, pickupLocation: 'Kotoka' }, 'pickupLocation'],
     ['counts that are not numbers', { ...booking, passengers: { Adults: 'two' } }, 'passengers'],
     ['a status that is a number', { ...booking, status: 1 }, 'status'],
+    [
+      'a place id that is not text',
+      { ...booking, destinationLocation: { ...booking.destinationLocation, placeId: 7 } },
+      'destinationLocation',
+    ],
+    ['a return time that is a number', { ...booking, returnTime: 930 }, 'returnTime'],
+    ['leg fares without the way back', { ...booking, legFares: { outward: '53.57' } }, 'legFares'],
+    [
+      'a refund issue without its moment',
+      { ...booking, refundIssue: { message: 'x' } },
+      'refundIssue',
+    ],
     ['a date that is not a timestamp', { ...booking, createdAt: '2026-12-23' }, 'createdAt'],
   ])('%s: skipped, and logged with the field', (_case, data, field) => {
     expect(readBooking('b1', data)).toBeUndefined();

@@ -41,7 +41,11 @@ const listOf =
     Array.isArray(value) && value.every(check);
 const countsOf: Check = (value) => isRecord(value) && Object.values(value).every(isNumber);
 const isPlace: Check = (value) =>
-  isRecord(value) && isNumber(value.latitude) && isNumber(value.longitude) && isText(value.address);
+  isRecord(value) &&
+  isNumber(value.latitude) &&
+  isNumber(value.longitude) &&
+  isText(value.address) &&
+  optional(isText)(value.placeId);
 
 type Shape<T> = Record<keyof T, Check>;
 
@@ -57,6 +61,10 @@ const isCarCard: Check = (value) =>
 const stageTimes: Check = (value) =>
   isRecord(value) &&
   Object.entries(value).every(([stage, at]) => isStage(stage) && isTimestamp(at));
+/** A round trip's charged fare, leg by leg. */
+const isLegFares: Check = (value) => isRecord(value) && isText(value.outward) && isText(value.back);
+const isRefundIssue: Check = (value) =>
+  isRecord(value) && isText(value.message) && isTimestamp(value.at);
 /** What the app reads of a ride; the ids and the update time are the staff's. */
 const isRide: Check = (value) =>
   isRecord(value) &&
@@ -101,6 +109,8 @@ const BOOKING: Shape<BookingRecord> = {
   pickupTime: optional(isText),
   pickupDate: optional(isText),
   typeOfTrip: optional(isText),
+  returnDate: optional(isText),
+  returnTime: optional(isText),
   passengers: optional(countsOf),
   totalPassengerCount: optional(isNumber),
   luggage: optional(countsOf),
@@ -122,6 +132,9 @@ const BOOKING: Shape<BookingRecord> = {
   createdAt: optional(isTimestamp),
   bookingId: optional(isText),
   pickupAt: optional(isTimestamp),
+  returnPickupAt: optional(isTimestamp),
+  legFares: optional(isLegFares),
+  refundIssue: optional(isRefundIssue),
   ride: optional(isRide),
 };
 

@@ -1,26 +1,20 @@
-import { requestFare } from '@vorozu/contracts/fareClient';
-import type { FareRequest, FareResponse } from '@vorozu/contracts/fare';
+import { QUOTE_TRIP, type QuoteAnswer, type QuoteRequest } from '@vorozu/contracts/quotes';
 
-import { appConfig } from '../backend/appConfig';
+import { call } from '../backend/callables';
 import { log } from '../log';
 
-export const FARE_TIMEOUT_MS = 20_000;
+export const QUOTE_TIMEOUT_MS = 20_000;
 
 /**
- * Asks the fare quote service to price a trip. Any status outside 2xx, a transport error or
- * no answer within 20 s is a failure: it is logged and passed on to the caller.
+ * Asks the payment functions for the fares of a journey in these vehicles, in one call: they
+ * resolve its places, check the trip and ask the fare service, which the app never reaches
+ * itself. A refusal, a failure or no answer within 20 s is logged and passed on to the caller.
  */
-export async function calculatePriceForTrip(
-  request: FareRequest,
-  options: { timeoutMs?: number; fetchImpl?: typeof fetch } = {},
-): Promise<FareResponse> {
+export async function requestQuotes(request: QuoteRequest): Promise<QuoteAnswer> {
   try {
-    return await requestFare(appConfig.fareService, request, {
-      timeoutMs: options.timeoutMs ?? FARE_TIMEOUT_MS,
-      fetchImpl: options.fetchImpl,
-    });
+    return await call<QuoteRequest, QuoteAnswer>(QUOTE_TRIP, request, QUOTE_TIMEOUT_MS);
   } catch (failure) {
-    log.warn('Error while calculating trip price:', failure);
+    log.warn('Error while asking for the fares of a trip:', failure);
     throw failure;
   }
 }

@@ -1,105 +1,165 @@
 import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
-import { FareRequestError } from '@vorozu/contracts/fareClient';
-import { type FareResponse } from '@vorozu/contracts/fare';
+import type { QuoteAnswer, QuoteRequest } from '@vorozu/contracts/quotes';
 
-import { calculatePriceForTrip } from './fareQuote';
-import { QUOTE_LIFETIME_MS, forgetFareQuotes, quoteTrip } from './fareQuotes';
-import { failed, succeeded } from '../problems';
+import { requestQuotes } from './fareQuote';
+import { QUOTE_LIFETIME_MS, forgetFareQuotes, quoteJourney, quoteTrip } from './fareQuotes';
+import { serviceError } from '../../test-support/outcomes';
 
-jest.mock('./fareQuote', () => ({
-  ...jest.requireActual('./fareQuote'),
-  calculatePriceForTrip: jest.fn(),
-}));
+jest.mock('./fareQuote', () => ({ requestQuotes: jest.fn() }));
 
-const priceTrip = jest.mocked(calculatePriceForTrip);
+const ask = jest.mocked(requestQuotes);
 
-const journey = {
-  pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka International Airport' },
-  destinationLocation: { latitude: 5.6221, longitude: -0.1731, address: 'Accra Mall' },
-} as JourneyDetails;
-const elsewhere = {
-  ...journey,
-  destinationLocation: { latitude: 5.556, longitude: -0.1969, address: 'Labadi Beach Hotel' },
-} as JourneyDetails;
-const car = (vehicleId: string, fuelTankCapacity: CarDetails['fuelTankCapacity']): CarDetails => ({
+const journey: JourneyDetails = {
+  pickupLocation: {
+    latitude: 5.6052,
+    longitude: -0.1668,
+    address: 'Kotoka International Airport',
+    placeId: 'local-kotoka-international-airport',
+  },
+  destinationLocation: {
+    latitude: 5.6226,
+    longitude: -0.1734,
+    address: 'Accra Mall',
+    placeId: 'local-accra-mall',
+  },
+  pickupDate: 'Mon Jan 04 2027',
+  pickupTime: '14:30',
+  typeOfTrip: 'One-way',
+  passengers: { Adults: 2, Seniors: 0, Children: 0 },
+  totalPassengerCount: 2,
+  luggage: { 'Hand luggage': 0, 'Checked luggage': 1 },
+  totalLuggageCount: 1,
+};
+const car = (vehicleId: string): CarDetails => ({
   vehicleId,
   vehicleType: vehicleId,
   vehiclePrice: '350',
-  fuelTankCapacity,
+  fuelTankCapacity: 50,
 });
-const saloon = car('saloon', 50);
-const suv = car('suv', 87);
+
+/** Each vehicle priced at a fare of its own: its id's length in cedis, say. */
+function pricesEach() {
+  ask.mockImplementation(async (request: QuoteRequest): Promise<QuoteAnswer> => ({
+    quotes: request.vehicleIds.map((vehicleId) => ({
+      vehicleId,
+      status: 'priced',
+      fare: vehicleId.length * 10,
+    })),
+  }));
+}
 
 let clock: jest.SpyInstance<number, []>;
 beforeEach(() => {
   forgetFareQuotes();
-  priceTrip.mockReset();
+  ask.mockReset();
   clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
 });
 afterEach(() => clock.mockRestore());
 
-/** Each request answered with a fare made from its tank capacity. */
-const fareFromTank = () =>
-  priceTrip.mockImplementation(async (request) => ({ fare: request.fuel_tank_capacity ?? 0 }));
-
-test('each route and vehicle is asked once; the answer is shared, also while it is on its way', async () => {
-  let answer: (response: FareResponse) => void = () => {};
-  priceTrip.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  const first = quoteTrip(journey, saloon);
-  const second = quoteTrip(journey, { ...saloon });
-  answer({ fare: 66.78 });
-  await expect(first).resolves.toEqual(succeeded({ fare: 66.78 }));
-  await expect(second).resolves.toEqual(succeeded({ fare: 66.78 }));
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 66.78 }));
-  expect(priceTrip).toHaveBeenCalledTimes(1);
-});
-
-test('another vehicle or another route is a request of its own', async () => {
-  fareFromTank();
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 50 }));
-  await expect(quoteTrip(journey, suv)).resolves.toEqual(succeeded({ fare: 87 }));
-  await quoteTrip(elsewhere, saloon);
-  expect(priceTrip.mock.calls.map(([request]) => request.destination_latitude)).toEqual([
-    5.6221, 5.6221, 5.556,
+test('the cards of a journey are priced in one call, and the travel details reuse its answer', async () => {
+  pricesEach();
+  const cards = await quoteJourney(journey, ['saloon', 'suv', 'minivan']);
+  expect(cards.ok && [...cards.value.values()].map((q) => q.vehicleId)).toEqual([
+    'saloon',
+    'suv',
+    'minivan',
   ]);
+  await expect(quoteTrip(journey, car('suv'))).resolves.toEqual({ ok: true, value: { fare: 30 } });
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(ask).toHaveBeenCalledWith({
+    journeyDetails: journey,
+    vehicleIds: ['saloon', 'suv', 'minivan'],
+  });
 });
 
-test('a failed request is not kept: the next caller asks again', async () => {
-  const refusal = new FareRequestError('The fare service answered 503', 503);
-  priceTrip.mockRejectedValueOnce(refusal).mockResolvedValueOnce({ fare: 70 });
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual(failed('server', refusal));
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual(succeeded({ fare: 70 }));
-  expect(priceTrip).toHaveBeenCalledTimes(2);
+test('a call on its way is shared; a vehicle not asked about, another journey or an old quote is asked afresh', async () => {
+  pricesEach();
+  const [first, second] = [quoteJourney(journey, ['saloon']), quoteJourney(journey, ['saloon'])];
+  await Promise.all([first, second]);
+  expect(ask).toHaveBeenCalledTimes(1);
+
+  await quoteTrip(journey, car('bus'));
+  await quoteJourney({ ...journey, totalPassengerCount: 5 }, ['saloon']);
+  await quoteJourney(
+    { ...journey, typeOfTrip: 'Round-trip', returnDate: 'Fri Jan 08 2027', returnTime: '10:00' },
+    ['saloon'],
+  );
+  expect(ask).toHaveBeenCalledTimes(4);
+
+  clock.mockReturnValue(1_000_000 + QUOTE_LIFETIME_MS);
+  await quoteJourney(journey, ['saloon']);
+  expect(ask).toHaveBeenCalledTimes(5);
 });
 
-test('a journey without its places is a problem, and nothing is asked', async () => {
-  await expect(quoteTrip({} as JourneyDetails, saloon)).resolves.toMatchObject({
+test('a round trip is given with both legs', async () => {
+  const legs: [{ fare: number; distanceKm: number }, { fare: number; distanceKm: number }] = [
+    { fare: 53.57, distanceKm: 7.46 },
+    { fare: 53.57, distanceKm: 7.46 },
+  ];
+  ask.mockResolvedValue({
+    quotes: [{ vehicleId: 'saloon', status: 'priced', fare: 107.14, legs }],
+  });
+  await expect(quoteTrip(journey, car('saloon'))).resolves.toEqual({
+    ok: true,
+    value: { fare: 107.14, legs },
+  });
+});
+
+test.each<[string, QuoteAnswer['quotes'][number] | undefined, object]>([
+  [
+    'too small for the party: refused, with the reason',
+    { vehicleId: 'saloon', status: 'too-small', why: 'passengers' },
+    { kind: 'refused', reason: 'vehicle-too-small' },
+  ],
+  ['without a fare', { vehicleId: 'saloon', status: 'unavailable' }, { kind: 'server' }],
+  ['left out of the answer', undefined, { kind: 'server' }],
+])('a vehicle %s is a problem', async (_case, quote, problem) => {
+  ask.mockResolvedValue({ quotes: quote ? [quote] : [] });
+  await expect(quoteTrip(journey, car('saloon'))).resolves.toMatchObject({ ok: false, problem });
+});
+
+test('a vehicle the cards got no fare for is asked again on its own by the next step', async () => {
+  ask
+    .mockResolvedValueOnce({
+      quotes: [
+        { vehicleId: 'saloon', status: 'priced', fare: 60 },
+        { vehicleId: 'bus', status: 'unavailable' },
+      ],
+    })
+    .mockResolvedValueOnce({ quotes: [{ vehicleId: 'bus', status: 'priced', fare: 180 }] });
+  await quoteJourney(journey, ['saloon', 'bus']);
+  await expect(quoteTrip(journey, car('bus'))).resolves.toEqual({ ok: true, value: { fare: 180 } });
+  expect(ask).toHaveBeenLastCalledWith({ journeyDetails: journey, vehicleIds: ['bus'] });
+  expect(ask).toHaveBeenCalledTimes(2);
+});
+
+test('a refused or failed call is a problem, never thrown, and is not kept', async () => {
+  const refusal = Object.assign(
+    serviceError('functions/failed-precondition', 'We pick up at airports only.'),
+    { details: { reason: 'not-airport' } },
+  );
+  ask.mockRejectedValueOnce(refusal).mockRejectedValueOnce(serviceError('functions/unavailable'));
+  await expect(quoteJourney(journey, ['saloon'])).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'refused', reason: 'not-airport', cause: refusal },
+  });
+  await expect(quoteJourney(journey, ['saloon'])).resolves.toMatchObject({
+    ok: false,
+    problem: { kind: 'cannot-connect' },
+  });
+  pricesEach();
+  await expect(quoteJourney(journey, ['saloon'])).resolves.toMatchObject({ ok: true });
+  expect(ask).toHaveBeenCalledTimes(3);
+});
+
+test('a journey whose places have no ids is a problem, and nothing is asked', async () => {
+  const withoutIds = {
+    ...journey,
+    pickupLocation: { latitude: 5.6052, longitude: -0.1668, address: 'Kotoka' },
+  };
+  await expect(quoteJourney(withoutIds, ['saloon'])).resolves.toMatchObject({
     ok: false,
     problem: { kind: 'bad-data' },
   });
-  expect(priceTrip).not.toHaveBeenCalled();
-});
-
-test.each([
-  ['the service did not answer in time', new FareRequestError('no answer in time'), 'timeout'],
-  ['no connection', new TypeError('Network request failed'), 'cannot-connect'],
-  ['an answer that is not JSON', new SyntaxError('Unexpected token <'), 'bad-data'],
-  ['anything else', new Error('strange'), 'unknown'],
-])('a failure is a problem, never thrown: %s', async (_case, failure, kind) => {
-  priceTrip.mockRejectedValueOnce(failure);
-  await expect(quoteTrip(journey, saloon)).resolves.toEqual({
-    ok: false,
-    problem: { kind, cause: failure },
-  });
-});
-
-test('a quote older than its lifetime is asked afresh', async () => {
-  fareFromTank();
-  await quoteTrip(journey, saloon);
-  clock.mockReturnValue(1_000_000 + QUOTE_LIFETIME_MS - 1);
-  await quoteTrip(journey, saloon);
-  expect(priceTrip).toHaveBeenCalledTimes(1);
-  clock.mockReturnValue(1_000_000 + QUOTE_LIFETIME_MS);
-  await quoteTrip(journey, saloon);
-  expect(priceTrip).toHaveBeenCalledTimes(2);
+  expect(ask).not.toHaveBeenCalled();
 });

@@ -1,70 +1,120 @@
 import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
-import { FareRequestError } from '@vorozu/contracts/fareClient';
-import { fareRequestFor, type FareRequest, type FareResponse } from '@vorozu/contracts/fare';
+import type { FareResponse } from '@vorozu/contracts/fare';
+import type { VehicleQuote } from '@vorozu/contracts/quotes';
 
-import { calculatePriceForTrip } from './fareQuote';
-import { failed, succeeded, type Outcome, type ProblemKind } from '../problems';
+import { requestQuotes } from './fareQuote';
+import { failed, problemOf, succeeded, type Outcome } from '../problems';
 
 /**
  * How long a quote is reused: long enough to choose a vehicle and fill in the travel details,
  * short enough that a customer who comes back later is quoted afresh.
  */
 export const QUOTE_LIFETIME_MS = 15 * 60_000;
-/** Quotes kept at most; the oldest goes first. */
-const MAX_QUOTES = 64;
+/** Journeys kept at most; the oldest goes first. */
+const MAX_JOURNEYS = 64;
 
 export type FareQuote = Outcome<FareResponse>;
+/** The functions' answer for each vehicle asked about, by vehicle id. */
+export type JourneyQuotes = Outcome<ReadonlyMap<string, VehicleQuote>>;
 
 interface Kept {
-  answer: Promise<FareQuote>;
+  answer: Promise<JourneyQuotes>;
   askedAt: number;
+  vehicleIds: ReadonlySet<string>;
 }
 
 const quotes = new Map<string, Kept>();
 
-/** What a failed fare request was: the service's refusal, its silence, or no connection. */
-function problemKindOf(failure: unknown): ProblemKind {
-  if (failure instanceof FareRequestError)
-    return failure.status === undefined ? 'timeout' : 'server';
-  // fetch fails with a TypeError when there is no connection; a body that is not JSON is a
-  // SyntaxError.
-  if (failure instanceof TypeError) return 'cannot-connect';
-  if (failure instanceof SyntaxError) return 'bad-data';
-  return 'unknown';
+/**
+ * The journey as a key: everything of it the functions price and check (the places by their ids
+ * and coordinates, the moments, the trip type, the party). Undefined for a journey whose places
+ * have no ids, which cannot be priced.
+ */
+export function journeyKey(journey: JourneyDetails): string | undefined {
+  const { pickupLocation: from, destinationLocation: to } = journey;
+  if (!from?.placeId || !to?.placeId) return undefined;
+  return JSON.stringify([
+    from.placeId,
+    from.latitude,
+    from.longitude,
+    to.placeId,
+    to.latitude,
+    to.longitude,
+    journey.pickupDate,
+    journey.pickupTime,
+    journey.typeOfTrip,
+    journey.returnDate ?? null,
+    journey.returnTime ?? null,
+    journey.totalPassengerCount,
+    journey.totalLuggageCount,
+  ]);
 }
 
 /**
- * The fare service's answer for a journey in a vehicle, or the problem that stopped it. The
- * same request (route and tank capacity) is asked once: every card, and the travel details
- * after them, share its answer, also while it is still on its way. A failed request is
- * forgotten, so the next caller asks again. A journey without its places is not asked at all.
+ * The fares of a journey in these vehicles, asked of the functions in one call, or the problem
+ * that stopped it (a trip they refuse is `refused`, with its reason and their sentence). A
+ * journey is asked once for the vehicles of its cards: the travel details after them, and every
+ * card while the answer is on its way, share it. A failed call is forgotten, so the next caller
+ * asks again.
  */
-export function quoteTrip(journey: JourneyDetails, car: CarDetails): Promise<FareQuote> {
-  let request: FareRequest;
-  try {
-    request = fareRequestFor(journey, car);
-  } catch (failure) {
-    return Promise.resolve(failed('bad-data', failure));
+export function quoteJourney(
+  journey: JourneyDetails,
+  vehicleIds: readonly string[],
+  { again = false }: { again?: boolean } = {},
+): Promise<JourneyQuotes> {
+  const key = journeyKey(journey);
+  if (key === undefined) {
+    return Promise.resolve(failed('bad-data', new Error('The journey has no place ids')));
   }
-  const key = JSON.stringify(request);
   const now = Date.now();
   const kept = quotes.get(key);
-  if (kept && now - kept.askedAt < QUOTE_LIFETIME_MS) return kept.answer;
+  if (
+    !again &&
+    kept &&
+    now - kept.askedAt < QUOTE_LIFETIME_MS &&
+    vehicleIds.every((id) => kept.vehicleIds.has(id))
+  ) {
+    return kept.answer;
+  }
 
+  const ids = [...new Set(vehicleIds)];
   const quote: Kept = {
-    answer: calculatePriceForTrip(request).then(
-      (response) => succeeded(response),
-      (failure: unknown) => failed(problemKindOf(failure), failure),
+    answer: requestQuotes({ journeyDetails: journey, vehicleIds: ids }).then(
+      (answer): JourneyQuotes =>
+        succeeded(new Map(answer.quotes.map((q) => [q.vehicleId, q] as const))),
+      (failure: unknown): JourneyQuotes => ({ ok: false, problem: problemOf(failure) }),
     ),
     askedAt: now,
+    vehicleIds: new Set(ids),
   };
   quotes.delete(key);
   quotes.set(key, quote);
-  if (quotes.size > MAX_QUOTES) quotes.delete(quotes.keys().next().value as string);
+  if (quotes.size > MAX_JOURNEYS) quotes.delete(quotes.keys().next().value as string);
   void quote.answer.then((answer) => {
     if (!answer.ok && quotes.get(key) === quote) quotes.delete(key);
   });
   return quote.answer;
+}
+
+/**
+ * The fare of the journey in one vehicle: the journey's quote when its cards asked for this
+ * vehicle and it was priced, else a call of its own. A vehicle the party does not fit is
+ * `refused` ("vehicle-too-small"); one without a fare, a `server` problem.
+ */
+export async function quoteTrip(journey: JourneyDetails, car: CarDetails): Promise<FareQuote> {
+  let answer = await quoteJourney(journey, [car.vehicleId]);
+  if (answer.ok && answer.value.get(car.vehicleId)?.status === 'unavailable') {
+    answer = await quoteJourney(journey, [car.vehicleId], { again: true });
+  }
+  if (!answer.ok) return answer;
+  const quote = answer.value.get(car.vehicleId);
+  if (quote?.status === 'priced') {
+    return succeeded(quote.legs ? { fare: quote.fare, legs: quote.legs } : { fare: quote.fare });
+  }
+  if (quote?.status === 'too-small') {
+    return failed('refused', quote, { reason: 'vehicle-too-small' });
+  }
+  return failed('server', quote ?? new Error('No quote for this vehicle'));
 }
 
 /** Forgets every quote (a new test, a new start). */

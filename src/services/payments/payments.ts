@@ -15,7 +15,12 @@ import type {
   ReferenceRequest,
   StartedPayment,
 } from '@vorozu/contracts/payments';
-import { CANCEL_PAYMENT, CONFIRM_PAYMENT, START_PAYMENT } from '@vorozu/contracts/payments';
+import {
+  CANCEL_PAYMENT,
+  CONFIRM_PAYMENT,
+  DROP_PAYMENT,
+  START_PAYMENT,
+} from '@vorozu/contracts/payments';
 
 import { call } from '../backend/callables';
 import { log } from '../log';
@@ -28,7 +33,9 @@ export const CONFIRM_TIMEOUT_MS = 15_000;
 
 /**
  * Asks the server to price the booking and open its payment. A vehicle gone from the fleet is
- * `not-found`; a draft the server will not take, `refused`; no answer, a connection problem.
+ * `not-found`; a draft or a trip the server will not take, `refused` (its `reason`, and for a
+ * trip one of `@vorozu/contracts/trip`'s, with the server's sentence as the failure's message);
+ * no answer, a connection problem.
  */
 export async function startPayment(draft: BookingDraft): Promise<Outcome<StartedPayment>> {
   try {
@@ -73,6 +80,14 @@ export function cancelPayment(
 ): Promise<Outcome<CancelAnswer>> {
   const request: CancelRequest = { reference, checkoutResponse: checkoutResponse ?? null };
   return ask<CancelAnswer>(CANCEL_PAYMENT, request);
+}
+
+/**
+ * The summary was left before its checkout was opened: the server gives the payment up, so it
+ * no longer counts among the account's open ones (a charge that went through anyway is booked).
+ */
+export function dropPayment(reference: string): Promise<Outcome<CancelAnswer>> {
+  return ask<CancelAnswer>(DROP_PAYMENT, { reference });
 }
 
 /**

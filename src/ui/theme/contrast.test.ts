@@ -42,6 +42,11 @@ describe('the theme is legible', () => {
     ['HIGHLIGHT_ON_DARK', 'SURFACE_DARK'],
     ['SEGMENT_TEXT', 'SEGMENT_TRACK'],
     ['ICON_MUTED', 'BACKGROUND'],
+    // An unavailable vehicle's card: its texts, its reason and its button.
+    ['TEXT', 'PICTURE_BACKGROUND'],
+    ['TEXT_SUBTLE', 'PICTURE_BACKGROUND'],
+    ['ERROR_TEXT', 'PICTURE_BACKGROUND'],
+    ['TEXT_SUBTLE', 'CARD_BORDER'],
   ] as const)('%s on %s reaches 4.5:1', (text, ground) => {
     expect(contrastRatio(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);
   });

@@ -76,6 +76,26 @@ test('the receipt holds every detail of the booking, section by section, as plai
   );
 });
 
+test('a round trip shows its return pickup in the journey and each leg’s fare in the payment, on the receipt too', () => {
+  const sections = detailSectionsOf(
+    'BK-3',
+    {
+      ...booking,
+      returnDate: 'Sun Dec 27 2026',
+      returnTime: '09:30',
+      legFares: { outward: '625.25', back: '625.25' },
+    },
+    paid('1250.50'),
+  );
+  const receipt = receiptText(sections);
+  expect(receipt).toContain(
+    'Pickup: Thu Dec 24 2026 at 07:05\nReturn pickup: Sun Dec 27 2026 at 09:30\nTrip type: Round-trip',
+  );
+  expect(receipt).toContain(
+    'Payment\nOutward fare: GHS 625.25\nReturn fare: GHS 625.25\nAmount paid: GHS 1250.50',
+  );
+});
+
 test('the receipt of a cancelled booking shows its refund: the amount and when it was made', () => {
   const refundedAt = Date.UTC(2026, 11, 23, 18, 40);
   const payment: PaymentState = {

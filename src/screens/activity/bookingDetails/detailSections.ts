@@ -112,6 +112,12 @@ export function detailSectionsOf(
     booking.pickupDate && booking.pickupTime
       ? `${booking.pickupDate} at ${booking.pickupTime}`
       : (booking.pickupDate ?? booking.pickupTime);
+  // A round trip's way back, and what each leg cost, when the booking holds them.
+  const back =
+    booking.returnDate && booking.returnTime
+      ? `${booking.returnDate} at ${booking.returnTime}`
+      : undefined;
+  const legs = booking.legFares;
   // Booked for someone else, the passenger's own details (their flight among them) are theirs.
   const forSomeoneElse = Boolean(booking.passengerFullName || booking.passengerMobileNumber);
   const sections: DetailSection[] = [
@@ -129,6 +135,7 @@ export function detailSectionsOf(
         row('From', booking.pickupLocation?.address),
         row('To', booking.destinationLocation?.address),
         row('Pickup', pickup),
+        ...present([row('Return pickup', back)]),
         row('Trip type', booking.typeOfTrip),
         row('Passengers', passengersText(booking)),
         row('Luggage', luggageText(booking)),
@@ -159,6 +166,9 @@ export function detailSectionsOf(
   sections.push({
     title: 'Payment',
     rows: [
+      ...(legs
+        ? [row('Outward fare', amountText(legs.outward)), row('Return fare', amountText(legs.back))]
+        : []),
       row('Amount paid', amountPaidText(payment)),
       row('Payment reference', referenceOf(booking)),
       row('Paid on', paidOnText(booking.createdAt)),

@@ -2,13 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amountText } from '@vorozu/contracts/amounts';
-import type { CarDetails, JourneyDetails } from '@vorozu/contracts/booking';
+import type { CarDetails } from '@vorozu/contracts/booking';
 import type { VehicleDocument } from '@vorozu/contracts/records';
 import { carDetailsOf, vehicleTitle } from '@vorozu/contracts/carDetails';
+import { unfitText, type Party, type PartyFit } from '@vorozu/contracts/trip';
 
 import { Text, colors, countText, moderateScale, verticalScale } from '../../../ui';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '../../../ui/icons';
-import { useCardFare } from './useCardFare';
+import type { CardFare } from './useJourneyQuotes';
 
 const PICTURE_SIZE = moderateScale(110);
 const DETAIL_GREY = colors.TEXT_SUBTLE;
@@ -18,26 +19,35 @@ export const PRICE_LOADING_LABEL = 'Getting the price';
 
 export interface ChooseCarCardProps {
   vehicle: VehicleDocument;
-  /** The journey the card's price is for. */
-  journeyDetails: JourneyDetails;
+  /** Whether the vehicle takes the journey's party. */
+  fit: PartyFit;
+  party: Party;
+  /** The journey's fare in this vehicle. */
+  fare: CardFare;
   handleBookCar: (carDetails: CarDetails) => void;
   /** The free waiting time the server applies, once known. */
   freeWaitMinutes?: number;
 }
 
-/** One vehicle of the fleet, with its picture, capacities, its fare and "Book your spot". */
+/**
+ * One vehicle of the fleet, with its picture, capacities, its fare and "Book your spot"; a
+ * vehicle the party does not fit is shown unavailable, with the reason, and cannot be booked.
+ */
 export function ChooseCarCard({
   vehicle,
-  journeyDetails,
+  fit,
+  party,
+  fare,
   handleBookCar,
   freeWaitMinutes,
 }: ChooseCarCardProps) {
   const title = vehicleTitle(vehicle);
   const carDetails = carDetailsOf(vehicle);
   const handlePress = () => handleBookCar(carDetails);
+  const unavailable = fit.ok ? undefined : unfitText(fit.why, vehicle, party);
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, unavailable ? styles.unavailable : null]}>
       <View style={styles.body}>
         <VehiclePicture
           url={vehicle.vehicleImagesUrl?.[0]}
@@ -61,17 +71,26 @@ export function ChooseCarCard({
               {`${countText(freeWaitMinutes, 'minute', 'minutes')} free waiting time`}
             </Detail>
           )}
-          <CardPrice journeyDetails={journeyDetails} carDetails={carDetails} />
+          {unavailable ? (
+            <Text variant="caption" color="ERROR_TEXT" style={styles.price}>
+              {unavailable}
+            </Text>
+          ) : (
+            <CardPrice fare={fare} />
+          )}
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Book your spot: ${title}`}
+        accessibilityHint={unavailable}
+        accessibilityState={{ disabled: unavailable !== undefined }}
+        disabled={unavailable !== undefined}
         onPress={handlePress}
-        style={styles.button}
+        style={[styles.button, unavailable ? styles.buttonUnavailable : null]}
       >
-        <Text variant="label" color="ON_PRIMARY">
-          Book your spot
+        <Text variant="label" color={unavailable ? 'TEXT_SUBTLE' : 'ON_PRIMARY'}>
+          {unavailable ? 'Unavailable' : 'Book your spot'}
         </Text>
       </Pressable>
     </View>
@@ -79,14 +98,7 @@ export function ChooseCarCard({
 }
 
 /** The fare of the journey in this vehicle; a quiet bar while it is asked. */
-function CardPrice({
-  journeyDetails,
-  carDetails,
-}: {
-  journeyDetails: JourneyDetails;
-  carDetails: CarDetails;
-}) {
-  const fare = useCardFare(journeyDetails, carDetails);
+function CardPrice({ fare }: { fare: CardFare }) {
   if (fare.status === 'loading') {
     return (
       <View
@@ -185,6 +197,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.PICTURE_BACKGROUND,
   },
+  unavailable: { backgroundColor: colors.PICTURE_BACKGROUND, shadowOpacity: 0, elevation: 0 },
+  buttonUnavailable: { backgroundColor: colors.CARD_BORDER },
   button: {
     marginTop: 12,
     height: verticalScale(40),

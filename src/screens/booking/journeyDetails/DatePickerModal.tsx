@@ -15,8 +15,14 @@ export const CALENDAR_TEST_ID = 'pickup-date-calendar';
 
 export interface DatePickerModalProps {
   visible: boolean;
-  /** The earliest day that can be chosen (Ghana's calendar); there is no latest. */
+  /** The earliest day that can be chosen (Ghana's calendar). */
   minimumDate: CalendarDay;
+  /** The latest, when there is one. */
+  maximumDate?: CalendarDay;
+  /** What the dialog is named; "Choose the pickup date" unless given. */
+  label?: string;
+  /** The calendar's test id, which its days' ids start with. */
+  testID?: string;
   /** The day chosen before, marked when the picker opens. */
   selected?: CalendarDay;
   onCancel: () => void;
@@ -28,15 +34,20 @@ export interface DatePickerModalProps {
 export function DatePickerModal({
   visible,
   minimumDate,
+  maximumDate,
+  label = 'Choose the pickup date',
+  testID = CALENDAR_TEST_ID,
   selected,
   onCancel,
   onConfirm,
 }: DatePickerModalProps) {
   return (
-    <Dialog visible={visible} label="Choose the pickup date" onRequestClose={onCancel}>
+    <Dialog visible={visible} label={label} onRequestClose={onCancel}>
       {visible ? (
         <CalendarPanel
           minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          testID={testID}
           selected={selected}
           onCancel={onCancel}
           onConfirm={onConfirm}
@@ -49,10 +60,12 @@ export function DatePickerModal({
 /** Mounted afresh at each opening, so a day pressed and then cancelled is forgotten. */
 function CalendarPanel({
   minimumDate,
+  maximumDate,
+  testID,
   selected,
   onCancel,
   onConfirm,
-}: Omit<DatePickerModalProps, 'visible'>) {
+}: Omit<DatePickerModalProps, 'visible' | 'label'>) {
   const [pending, setPending] = useState(selected);
   const minDate = minimumDate;
   const [firstMonth] = useState(pending ?? minDate);
@@ -62,10 +75,11 @@ function CalendarPanel({
     <View style={styles.backdrop}>
       <View accessibilityViewIsModal style={styles.panel}>
         <Calendar
-          testID={CALENDAR_TEST_ID}
+          testID={testID}
           current={firstMonth}
           customHeader={header}
           minDate={minDate}
+          maxDate={maximumDate}
           disableAllTouchEventsForDisabledDays
           onDayPress={(day: DateData) => setPending(day.dateString)}
           markedDates={

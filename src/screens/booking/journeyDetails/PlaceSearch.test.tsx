@@ -90,7 +90,12 @@ test('searches once typing pauses; a chosen suggestion gives the place and fills
   expect(placeRequests).toEqual(['search Kotoka', `location ${KOTOKA.placeId}`]);
   expect(chosen).toEqual([
     {
-      place: { latitude: KOTOKA.lat, longitude: KOTOKA.lng, address: KOTOKA.name },
+      place: {
+        latitude: KOTOKA.lat,
+        longitude: KOTOKA.lng,
+        address: KOTOKA.name,
+        placeId: KOTOKA.placeId,
+      },
       text: suggestionText(KOTOKA),
     },
   ]);

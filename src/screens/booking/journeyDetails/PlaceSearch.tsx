@@ -121,9 +121,10 @@ export function PlaceSearch({
       }
       setOpen(false);
       setActive(-1);
-      // The place's name, within the length the server keeps of an address.
+      // The place's name, within the length the server keeps of an address, and its id, by
+      // which the payment functions look the place up themselves.
       const address = suggestion.mainText.slice(0, TEXT_LIMITS.address);
-      onChoose({ ...outcome.value, address }, suggestion.description);
+      onChoose({ ...outcome.value, address, placeId: suggestion.placeId }, suggestion.description);
     });
   };
 

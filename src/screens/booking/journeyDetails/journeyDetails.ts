@@ -46,18 +46,31 @@ export interface CompleteJourneyForm {
   pickupDate: CalendarDay;
   /** 0 one-way; any other index a round trip. */
   tripTypeIndex: number;
+  /** A round trip's return pickup (Ghana's); left out of a one-way journey. */
+  returnDate?: CalendarDay;
+  returnTime?: ClockTime;
   passengers: PassengerCounts;
   luggage: LuggageCounts;
 }
 
-/** The `journeyDetails` record of a checked form, fields in their fixed order. */
+/**
+ * The `journeyDetails` record of a checked form, fields in their fixed order; a round trip holds
+ * its return pickup in the forms of the outward one.
+ */
 export function buildJourneyDetails(form: CompleteJourneyForm): JourneyDetails {
+  const roundTrip = form.tripTypeIndex !== 0;
   return {
     pickupLocation: form.pickupLocation,
     destinationLocation: form.destinationLocation,
     pickupTime: formatPickupTime(form.pickupTime),
     pickupDate: formatPickupDate(form.pickupDate),
-    typeOfTrip: form.tripTypeIndex === 0 ? 'One-way' : 'Round-trip',
+    typeOfTrip: roundTrip ? 'Round-trip' : 'One-way',
+    ...(roundTrip && form.returnDate && form.returnTime
+      ? {
+          returnDate: formatPickupDate(form.returnDate),
+          returnTime: formatPickupTime(form.returnTime),
+        }
+      : {}),
     passengers: { ...form.passengers },
     totalPassengerCount: totalCount(form.passengers),
     luggage: { ...form.luggage },

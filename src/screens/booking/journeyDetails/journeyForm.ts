@@ -29,6 +29,9 @@ export interface JourneyFormValues {
   pickupTime: ClockTime | null;
   /** 0 one-way, 1 round trip. */
   typeOfTrip: number;
+  /** A round trip's return pickup, on Ghana's calendar and clock; null until chosen. */
+  returnDate: CalendarDay | null;
+  returnTime: ClockTime | null;
   passengers: PassengerCounts;
   luggage: LuggageCounts;
 }
@@ -41,6 +44,8 @@ export const EMPTY_JOURNEY: JourneyFormValues = {
   pickupDate: null,
   pickupTime: null,
   typeOfTrip: 0,
+  returnDate: null,
+  returnTime: null,
   passengers: NO_PASSENGERS,
   luggage: NO_LUGGAGE,
 };
@@ -56,6 +61,8 @@ export const journeyResolver = messagesResolver<JourneyFormValues>((values) =>
     pickupText: values.pickupText,
     destinationText: values.destinationText,
     pickupTime: values.pickupTime,
+    returnDate: values.returnDate,
+    returnTime: values.returnTime,
     now: new Date(),
   }),
 );
@@ -87,6 +94,8 @@ export function journeyFormFrom(kept: unknown): JourneyFormValues | undefined {
     pickupDate: typeof kept.pickupDate === 'string' ? kept.pickupDate : null,
     pickupTime: isClockTime(kept.pickupTime) ? kept.pickupTime : null,
     typeOfTrip: kept.typeOfTrip === 1 ? 1 : 0,
+    returnDate: typeof kept.returnDate === 'string' ? kept.returnDate : null,
+    returnTime: isClockTime(kept.returnTime) ? kept.returnTime : null,
     passengers: isCounts(
       kept.passengers,
       PASSENGER_KINDS.map((kind) => kind.label),

@@ -4,9 +4,14 @@ import {
   CHOOSE_PLACE_MESSAGE,
   JOURNEY_DETAILS_MESSAGES as M,
   PAST_PICKUP_MESSAGE,
+  RETURN_BEFORE_PICKUP_MESSAGE,
   validateJourneyDetailsForm,
   type JourneyDetailsFormValues,
 } from './validation';
+
+const TOO_SOON =
+  'Pickups must be booked at least 2 hours ahead (Ghana time). Please choose a later time.';
+const TOO_FAR = 'Pickups can be booked at most 180 days ahead. Please choose an earlier date.';
 
 const airport: PlaceRecord = {
   latitude: 5.6052,
@@ -30,18 +35,31 @@ const valid: JourneyDetailsFormValues = {
 };
 
 describe('validateJourneyDetailsForm', () => {
-  test('a complete form yields no messages; a round trip and the same place twice are fine', () => {
+  test('a complete form yields no messages; a round trip with its return and the same place twice are fine', () => {
     expect(validateJourneyDetailsForm(valid)).toEqual({});
-    // Later today in Ghana is still ahead.
+    // Later today in Ghana, the lead time ahead, is soon enough; the last day of the horizon too.
     expect(
       validateJourneyDetailsForm({
         ...valid,
         pickupDate: '2026-12-22',
-        pickupTime: { hours: 9, minutes: 31 },
+        pickupTime: { hours: 11, minutes: 30 },
       }),
     ).toEqual({});
     expect(
-      validateJourneyDetailsForm({ ...valid, typeOfTrip: 1, destinationLocation: airport }),
+      validateJourneyDetailsForm({
+        ...valid,
+        pickupDate: '2027-06-20',
+        pickupTime: { hours: 9, minutes: 30 },
+      }),
+    ).toEqual({});
+    expect(
+      validateJourneyDetailsForm({
+        ...valid,
+        typeOfTrip: 1,
+        destinationLocation: airport,
+        returnDate: '2026-12-23',
+        returnTime: { hours: 14, minutes: 6 },
+      }),
     ).toEqual({});
   });
 
@@ -86,6 +104,44 @@ describe('validateJourneyDetailsForm', () => {
       { pickupTime: PAST_PICKUP_MESSAGE },
     ],
     ['an earlier day', { pickupDate: '2026-12-21' }, { pickupTime: PAST_PICKUP_MESSAGE }],
+    [
+      'today, a minute short of the lead time',
+      { pickupDate: '2026-12-22', pickupTime: { hours: 11, minutes: 29 } },
+      { pickupTime: TOO_SOON },
+    ],
+    [
+      'beyond the horizon (a minute past its 180 days)',
+      { pickupDate: '2027-06-20', pickupTime: { hours: 9, minutes: 31 } },
+      { pickupDate: TOO_FAR },
+    ],
+    [
+      'a round trip without its return',
+      { typeOfTrip: 1 },
+      { returnDate: M.returnDate, returnTime: M.returnTime },
+    ],
+    [
+      'a round trip back at the very moment of the pickup',
+      { typeOfTrip: 1, returnDate: '2026-12-23', returnTime: { hours: 14, minutes: 5 } },
+      { returnTime: RETURN_BEFORE_PICKUP_MESSAGE },
+    ],
+    [
+      'a round trip back the day before',
+      { typeOfTrip: 1, returnDate: '2026-12-22', returnTime: { hours: 18, minutes: 0 } },
+      { returnTime: RETURN_BEFORE_PICKUP_MESSAGE },
+    ],
+    [
+      'a round trip back beyond the horizon',
+      { typeOfTrip: 1, returnDate: '2027-07-01', returnTime: { hours: 8, minutes: 0 } },
+      {
+        returnDate:
+          'The return can be booked at most 180 days ahead. Please choose an earlier date.',
+      },
+    ],
+    [
+      'a one-way trip holding return values from a round trip chosen before',
+      { typeOfTrip: 0, returnDate: '2026-12-22', returnTime: { hours: 1, minutes: 0 } },
+      {},
+    ],
   ])('%s: only that message', (_case, change, expected) => {
     expect(validateJourneyDetailsForm({ ...valid, ...change })).toEqual(expected);
   });

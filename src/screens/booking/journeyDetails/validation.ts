@@ -2,8 +2,21 @@
  * Checks of the booking forms. Each returns a map from field name to message, empty when the
  * form may go on; every rule adds its own entry, independently of the others.
  */
-import { isPickupPast, type CalendarDay, type ClockTime } from '@vorozu/contracts/ghanaTime';
+import {
+  isPickupPast,
+  pickupMoment,
+  type CalendarDay,
+  type ClockTime,
+} from '@vorozu/contracts/ghanaTime';
 import type { PlaceRecord } from '@vorozu/contracts/booking';
+import {
+  DEFAULT_TRIP_WINDOW,
+  earliestPickup,
+  latestPickup,
+  tooFarMessage,
+  tooSoonMessage,
+  type TripWindow,
+} from '@vorozu/contracts/trip';
 
 // ---- Journey details --------------------------------------------------------------------
 
@@ -13,7 +26,9 @@ export type JourneyDetailsField =
   | 'passengers'
   | 'pickupLocation'
   | 'destinationLocation'
-  | 'pickupTime';
+  | 'pickupTime'
+  | 'returnDate'
+  | 'returnTime';
 
 export type JourneyDetailsErrors = Partial<Record<JourneyDetailsField, string>>;
 
@@ -30,8 +45,13 @@ export interface JourneyDetailsFormValues {
   destinationText?: string;
   /** The time chosen in the time field (Ghana's); absent while it has not been used. */
   pickupTime?: ClockTime | null;
+  /** A round trip's return pickup, day and time (Ghana's); ignored for a one-way trip. */
+  returnDate?: CalendarDay | null;
+  returnTime?: ClockTime | null;
   /** The present moment: a pickup at or before it is refused. */
   now: Date;
+  /** How far ahead a pickup must and may be; the functions' defaults unless given. */
+  window?: TripWindow;
 }
 
 /** Under a place search whose text is not a suggestion chosen from the list. */
@@ -41,6 +61,10 @@ export const CHOOSE_PLACE_MESSAGE = 'Choose a place from the list';
 export const PAST_PICKUP_MESSAGE =
   'This time has already passed in Ghana. Please choose a later time.';
 
+/** Under the return time when the return does not come after the outward pickup. */
+export const RETURN_BEFORE_PICKUP_MESSAGE =
+  'The return must come after the pickup. Please choose a later return.';
+
 export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, string>> = {
   pickupDate: 'Pickup Date is required',
   typeOfTrip: 'Please select a trip type',
@@ -48,13 +72,18 @@ export const JOURNEY_DETAILS_MESSAGES: Readonly<Record<JourneyDetailsField, stri
   pickupLocation: 'Pickup location is required',
   destinationLocation: 'Destination is required',
   pickupTime: 'Pickup time is required',
+  returnDate: 'Return date is required',
+  returnTime: 'Return time is required',
 };
 
 /**
- * The journey form's rules, in this order: date, trip type, passengers, places, time. A place is
- * only one chosen from the suggestions: text typed into a search without a choice is refused
- * under it. A pickup that is not ahead of `now` (judged on Ghana's calendar and clock) is
- * refused under the time.
+ * The journey form's rules, in this order: date, trip type, passengers, places, time, and for a
+ * round trip its return date and time. A place is only one chosen from the suggestions: text
+ * typed into a search without a choice is refused under it. Judged on Ghana's calendar and
+ * clock: a pickup that is not ahead of `now` is refused under the time, and so is one sooner
+ * than the lead time; a day beyond the horizon is refused under the date; a return must come
+ * after the pickup, within the horizon too. The functions apply the same window
+ * (`@vorozu/contracts/trip`).
  */
 export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): JourneyDetailsErrors {
   const errors: JourneyDetailsErrors = {};
@@ -75,9 +104,41 @@ export function validateJourneyDetailsForm(values: JourneyDetailsFormValues): Jo
     if (typedOnly(values.destinationText)) errors.destinationLocation = CHOOSE_PLACE_MESSAGE;
     else fail('destinationLocation');
   }
+  const window = values.window ?? DEFAULT_TRIP_WINDOW;
+  const latest = latestPickup(values.now, window).getTime();
   if (!values.pickupTime) fail('pickupTime');
   else if (values.pickupDate && isPickupPast(values.pickupDate, values.pickupTime, values.now)) {
     errors.pickupTime = PAST_PICKUP_MESSAGE;
+  } else if (
+    values.pickupDate &&
+    pickupMoment(values.pickupDate, values.pickupTime).getTime() <
+      earliestPickup(values.now, window).getTime()
+  ) {
+    errors.pickupTime = tooSoonMessage(window);
+  }
+  if (
+    values.pickupDate &&
+    pickupMoment(values.pickupDate, values.pickupTime ?? MIDNIGHT).getTime() > latest
+  ) {
+    errors.pickupDate = tooFarMessage(window);
+  }
+
+  if (values.typeOfTrip === 1) {
+    if (!values.returnDate) fail('returnDate');
+    if (!values.returnTime) fail('returnTime');
+    if (values.returnDate && values.returnTime) {
+      const back = pickupMoment(values.returnDate, values.returnTime).getTime();
+      const out =
+        values.pickupDate && values.pickupTime
+          ? pickupMoment(values.pickupDate, values.pickupTime).getTime()
+          : undefined;
+      if (out !== undefined && back <= out) errors.returnTime = RETURN_BEFORE_PICKUP_MESSAGE;
+      else if (back > latest) {
+        errors.returnDate = `The return can be booked at most ${window.horizonDays} days ahead. Please choose an earlier date.`;
+      }
+    }
   }
   return errors;
 }
+
+const MIDNIGHT: ClockTime = { hours: 0, minutes: 0 };

@@ -23,6 +23,14 @@ export function pickupText(journey: JourneyDetails): string {
   return `${journey.pickupDate} at ${journey.pickupTime} (Ghana time)`;
 }
 
+/** A round trip's return pickup as `pickupText` writes the outward one; undefined without one. */
+export function returnText(journey: JourneyDetails): string | undefined {
+  if (journey.typeOfTrip !== 'Round-trip' || !journey.returnDate || !journey.returnTime) {
+    return undefined;
+  }
+  return `${journey.returnDate} at ${journey.returnTime} (Ghana time)`;
+}
+
 /** The fare after the currency label, as the vehicle cards show it; the label alone without one. */
 export function totalCostText(fare: Fare): string {
   return amountText(fare);

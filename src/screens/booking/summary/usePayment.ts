@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { BookingDraft } from '@vorozu/contracts/booking';
 import type { CancelAnswer, ConfirmAnswer, StartedPayment } from '@vorozu/contracts/payments';
 import type { PaystackResponse } from '@vorozu/contracts/records';
+import { isTripRefusalReason } from '@vorozu/contracts/trip';
 
 import { useAuth } from '../../../session/AuthProvider';
 import { log } from '../../../services/log';
@@ -10,6 +11,7 @@ import { scheduleBookingConfirmation } from '../../../services/platform/notifica
 import {
   cancelPayment,
   confirmPayment,
+  dropPayment,
   isSettled,
   startPayment,
   warmUpPayments,
@@ -19,7 +21,7 @@ import {
   keepPendingPayment,
 } from '../../../services/payments/pendingPayments';
 import { keepPayment } from '../../../services/bookings/bookingInProgress';
-import { failed, type Outcome, type Problem } from '../../../services/problems';
+import { failed, problemMessage, type Outcome, type Problem } from '../../../services/problems';
 import { showAlert } from '../../../ui';
 
 /**
@@ -68,11 +70,24 @@ export const CLOSE_CHECKOUT_TITLE = 'Close the payment?';
 export const CLOSE_CHECKOUT_MESSAGE =
   'If you have already approved the payment (for example on your phone for mobile money), it will still go through and your booking will appear in Activity.';
 
-/** Why the payment could not be prepared, as the customer reads it. */
+/**
+ * Why the payment could not be prepared, as the customer reads it: for a trip the server
+ * refuses (too soon, a place it cannot resolve, a vehicle too small…), the server's own sentence.
+ */
 export function unpreparedNotice(problem: Problem): string {
   if (problem.kind === 'not-found') return VEHICLE_UNAVAILABLE_NOTICE;
+  if (problem.kind === 'refused' && isTripRefusalReason(problem.reason)) {
+    return problemMessage(problem);
+  }
   if (problem.kind === 'refused') return DRAFT_REFUSED_NOTICE;
   return UNPREPARED_NOTICE;
+}
+
+/** Asks the server to give up a payment whose checkout will never be opened; a failure is logged. */
+function giveUp(reference: string): void {
+  void dropPayment(reference).then((outcome) => {
+    if (!outcome.ok) log.warn('Error while giving up a payment:', outcome.problem.cause);
+  });
 }
 
 /** Attempts at confirming an approved payment the server does not see paid yet. */
@@ -117,7 +132,11 @@ export function usePayment(
   const requestPayment = useCallback(async () => {
     const { serviceType, journeyDetails, carDetails, travelDetails } = bookingRef.current;
     const outcome = await startPayment({ serviceType, journeyDetails, carDetails, travelDetails });
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // Left while it was being prepared: nobody will open its checkout.
+      if (outcome.ok) giveUp(outcome.value.reference);
+      return;
+    }
     if (outcome.ok) {
       paymentRef.current = outcome.value;
       setPayment(outcome.value);
@@ -214,6 +233,10 @@ export function usePayment(
     else void requestPayment();
     return () => {
       mounted.current = false;
+      // Left with a payment prepared but its checkout never opened: it is given up, so that it
+      // does not count among the account's open payments until it expires.
+      const left = paymentRef.current;
+      if (left && phaseRef.current === 'ready') giveUp(left.reference);
     };
   }, [requestPayment, openedBefore]);
 
@@ -303,6 +326,8 @@ export function usePayment(
   return {
     /** The fare the server will charge, once the payment is prepared. */
     fare: payment?.fare,
+    /** A round trip's legs, as the server priced them. */
+    legs: payment?.legs,
     accessCode: payment?.accessCode,
     phase,
     notice,

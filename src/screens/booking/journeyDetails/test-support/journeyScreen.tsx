@@ -96,17 +96,24 @@ export function chooseDay(day: string, confirm: 'Confirm' | 'Cancel' = 'Confirm'
   press(confirm);
 }
 
-/** The time picker, opened from the time field. */
-export function openTimePicker(): FakeTimePickerProps {
-  press('Schedule pickup time');
+/** A round trip's return day, chosen as the pickup's is. */
+export function chooseReturnDay(day: string): void {
+  press(/^Schedule return date, /);
+  press(new RegExp(day));
+  press('Confirm');
+}
+
+/** The time picker, opened from the time field (the pickup's, unless told). */
+export function openTimePicker(field = 'Schedule pickup time'): FakeTimePickerProps {
+  press(field);
   const picker = lastTimePicker();
   if (!picker) throw new Error('the time picker did not open');
   return picker;
 }
 
 /** Chooses `hours:minutes` in the picker, which shows and reports the time in Accra. */
-export function chooseTime(hours: number, minutes: number): void {
-  const picker = openTimePicker();
+export function chooseTime(hours: number, minutes: number, field?: string): void {
+  const picker = openTimePicker(field);
   if (picker.timeZoneName !== 'Africa/Accra') {
     throw new Error(`the picker shows the time in ${picker.timeZoneName ?? "the phone's zone"}`);
   }
