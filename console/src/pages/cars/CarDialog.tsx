@@ -5,7 +5,7 @@ import { useForm } from '../../app/useForm';
 import type { CarView, VehicleView } from '../../services/fleet/cars';
 import { useServices } from '../../services/ServicesContext';
 import { SelectField, TextField } from '../../ui/Field';
-import { FormDialog } from '../../ui/FormDialog';
+import { FleetDialog } from '../fleet/FleetDialog';
 
 /** A count as typed: a whole number, or NaN for anything else (which the check refuses). */
 function countOf(text: string): number {
@@ -60,15 +60,7 @@ export function CarDialog({
   ];
 
   return (
-    <FormDialog
-      title={car ? `Edit ${car.plate}` : 'Add a car'}
-      formLabel={car ? 'Edit car' : 'Add car'}
-      submitLabel={car ? 'Save changes' : 'Add car'}
-      busy={form.busy}
-      failure={form.failure}
-      onSubmit={form.submit}
-      onClose={onClose}
-    >
+    <FleetDialog noun="car" editing={car?.plate} form={form} onClose={onClose}>
       <TextField
         label="Number plate"
         autoComplete="off"
@@ -91,6 +83,6 @@ export function CarDialog({
         options={vehicleOptions}
         {...form.field('vehicleId')}
       />
-    </FormDialog>
+    </FleetDialog>
   );
 }

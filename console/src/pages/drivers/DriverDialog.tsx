@@ -5,7 +5,7 @@ import { useForm } from '../../app/useForm';
 import type { DriverView } from '../../services/fleet/drivers';
 import { useServices } from '../../services/ServicesContext';
 import { TextField } from '../../ui/Field';
-import { FormDialog } from '../../ui/FormDialog';
+import { FleetDialog } from '../fleet/FleetDialog';
 
 /**
  * Adding a driver (no `driver`) or editing one: the fields are checked as the functions check
@@ -38,15 +38,7 @@ export function DriverDialog({
   });
 
   return (
-    <FormDialog
-      title={driver ? `Edit ${driver.fullName}` : 'Add a driver'}
-      formLabel={driver ? 'Edit driver' : 'Add driver'}
-      submitLabel={driver ? 'Save changes' : 'Add driver'}
-      busy={form.busy}
-      failure={form.failure}
-      onSubmit={form.submit}
-      onClose={onClose}
-    >
+    <FleetDialog noun="driver" editing={driver?.fullName} form={form} onClose={onClose}>
       <TextField
         label="Full name"
         autoComplete="off"
@@ -67,6 +59,6 @@ export function DriverDialog({
         maxLength={DISPATCH_TEXT_LIMITS.photoUrl}
         {...form.field('photoUrl')}
       />
-    </FormDialog>
+    </FleetDialog>
   );
 }
