@@ -15,7 +15,8 @@ export interface FleetRecord {
   active: boolean;
 }
 
-export interface FleetDialogProps<T> {
+/** What the page gives the dialog it opens. */
+export interface EditorProps<T> {
   /** The record edited; none when one is added. */
   record: T | undefined;
   onClose: () => void;
@@ -38,7 +39,7 @@ export interface FleetPageProps<T extends FleetRecord> {
   /** Saves the record as it is, active or not. */
   saveActive: (record: T, active: boolean) => Promise<Outcome<unknown>>;
   /** The dialog that adds a record or edits one. */
-  dialog: (props: FleetDialogProps<T>) => ReactNode;
+  dialog: (props: EditorProps<T>) => ReactNode;
   /** Notices of the page's own, drawn above the others. */
   notices?: ReactNode;
 }
