@@ -12,6 +12,7 @@ import { carWrite, driverWrite, paidBookingWrites } from '@vorozu/test-support/r
 
 // The repository's accessibility checks, as the app's browser tests run them.
 import { axeFindings, hiddenButFocusable, reachableBehindDialog } from '../../e2e/support/axe';
+import { COROLLA, KOFI, KWAME, rideCar, rideDriver } from '../src/test-support/fixtures';
 import {
   account,
   backend,
@@ -33,21 +34,12 @@ beforeEach(async () => {
     ...paidBookingWrites({
       id: 'a11yDONE0002',
       pickupAt: new Date(tomorrow.getTime() + 9 * HOUR),
-      driver: { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' },
-      car: { id: 'car-1', plate: 'GR 1234-23', make: 'Toyota', model: 'Corolla', colour: 'Silver' },
+      driver: rideDriver(KWAME),
+      car: rideCar(COROLLA),
     }),
-    driverWrite({ id: 'drv-1', fullName: 'Kwame Asante', phone: '+233241111111' }),
-    driverWrite({ id: 'drv-2', fullName: 'Kofi Boateng', phone: '+233242222222', active: false }),
-    carWrite({
-      id: 'car-1',
-      plate: 'GR 1234-23',
-      make: 'Toyota',
-      model: 'Corolla',
-      colour: 'Silver',
-      seats: 4,
-      luggage: 2,
-      vehicleId: 'VRZ-SAL-001',
-    }),
+    driverWrite(KWAME),
+    driverWrite({ ...KOFI, active: false }),
+    carWrite(COROLLA),
   ]);
 });
 

@@ -5,6 +5,7 @@ import { ghanaDay } from '@vorozu/contracts/ghanaTime';
 import { commitDocuments } from '@vorozu/test-support/emulatorRest';
 import { paidBookingWrites, type RideFixture } from '@vorozu/test-support/rides';
 
+import { KWAME, rideDriver } from '../src/test-support/fixtures';
 import { backend, openAsStaff, resetBackend } from './support/console';
 import { browserForFile } from './support/browser';
 
@@ -52,7 +53,7 @@ describe('the board', () => {
         id: `many${String(i).padStart(4, '0')}xx`,
         pickupAt: at(i / 6),
         stage: 'assigned' as const,
-        driver: { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' },
+        driver: rideDriver(KWAME),
       })),
     );
     const { page, context } = await openAsStaff(browser());

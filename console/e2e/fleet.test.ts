@@ -5,6 +5,7 @@ import { ghanaDay } from '@vorozu/contracts/ghanaTime';
 import { commitDocuments, listDocuments } from '@vorozu/test-support/emulatorRest';
 import { carWrite, driverWrite, paidBookingWrites } from '@vorozu/test-support/rides';
 
+import { COROLLA, KWAME, rideCar, rideDriver } from '../src/test-support/fixtures';
 import { backend, openAsStaff, resetBackend } from './support/console';
 import { browserForFile } from './support/browser';
 
@@ -74,18 +75,12 @@ describe('the drivers page, through the dispatch functions', () => {
 
   test("a driver assigned to an upcoming ride is not deactivated, in the functions' words", async () => {
     await commitDocuments(backend, [
-      driverWrite({ id: 'drv-1', fullName: 'Kwame Asante', phone: '+233241111111' }),
+      driverWrite(KWAME),
       ...paidBookingWrites({
         id: 'heldQ7XK2Pab',
         pickupAt: new Date(tomorrow.getTime() + 9 * HOUR),
-        driver: { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' },
-        car: {
-          id: 'car-1',
-          plate: 'GR 1234-23',
-          make: 'Toyota',
-          model: 'Corolla',
-          colour: 'Silver',
-        },
+        driver: rideDriver(KWAME),
+        car: rideCar(COROLLA),
       }),
     ]);
     const { page, context } = await openAsStaff(browser(), '/drivers');
@@ -104,18 +99,7 @@ describe('the drivers page, through the dispatch functions', () => {
 
 describe('the cars page, through the dispatch functions', () => {
   test('adds a car serving a fleet vehicle; a plate another car has is refused in words', async () => {
-    await commitDocuments(backend, [
-      carWrite({
-        id: 'car-1',
-        plate: 'GR 1234-23',
-        make: 'Toyota',
-        model: 'Corolla',
-        colour: 'Silver',
-        seats: 4,
-        luggage: 2,
-        vehicleId: 'VRZ-SAL-001',
-      }),
-    ]);
+    await commitDocuments(backend, [carWrite(COROLLA)]);
     const { page, context } = await openAsStaff(browser(), '/cars');
     await expect
       .poll(() => rows(page))

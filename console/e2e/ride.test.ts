@@ -5,6 +5,7 @@ import { formatPickupDate, ghanaDay } from '@vorozu/contracts/ghanaTime';
 import { commitDocuments, getDocument } from '@vorozu/test-support/emulatorRest';
 import { carWrite, driverWrite, paidBookingWrites } from '@vorozu/test-support/rides';
 
+import { COROLLA, KOFI, KWAME, PRADO, rideDriver } from '../src/test-support/fixtures';
 import { backend, openAsStaff, resetBackend } from './support/console';
 import { browserForFile } from './support/browser';
 
@@ -14,14 +15,6 @@ const tomorrow = new Date(Date.parse(`${ghanaDay(new Date())}T00:00:00Z`) + 24 *
 const pickup = new Date(tomorrow.getTime() + 10 * HOUR);
 
 const ID = 'rideQ7XK2Pab';
-const KWAME = { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' };
-const COROLLA = {
-  id: 'car-1',
-  plate: 'GR 1234-23',
-  make: 'Toyota',
-  model: 'Corolla',
-  colour: 'Silver',
-};
 
 beforeEach(async () => {
   await resetBackend();
@@ -31,23 +24,14 @@ beforeEach(async () => {
     ...paidBookingWrites({
       id: 'otherR00001',
       pickupAt: new Date(pickup.getTime() + HOUR),
-      driver: { id: 'drv-2', name: 'Kofi Boateng', phone: '+233242222222' },
+      driver: rideDriver(KOFI),
       car: { id: 'car-3', plate: 'GR 77-22', make: 'Honda', model: 'Civic', colour: 'Blue' },
     }),
-    driverWrite({ id: KWAME.id, fullName: KWAME.name, phone: KWAME.phone }),
-    driverWrite({ id: 'drv-2', fullName: 'Kofi Boateng', phone: '+233242222222' }),
+    driverWrite(KWAME),
+    driverWrite(KOFI),
     driverWrite({ id: 'drv-3', fullName: 'Yaw Mensah', phone: '+233243333333', active: false }),
-    carWrite({ ...COROLLA, seats: 4, luggage: 2, vehicleId: 'VRZ-SAL-001' }),
-    carWrite({
-      id: 'car-2',
-      plate: 'GT 555-24',
-      make: 'Toyota',
-      model: 'Prado',
-      colour: 'Black',
-      seats: 6,
-      luggage: 4,
-      vehicleId: 'VRZ-SUV-002',
-    }),
+    carWrite(COROLLA),
+    carWrite(PRADO),
     carWrite({
       id: 'car-3',
       plate: 'GR 77-22',

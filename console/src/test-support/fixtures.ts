@@ -64,6 +64,16 @@ export const PRADO: CarView = {
   active: true,
 };
 
+/** A driver as a ride names it once assigned. */
+export function rideDriver(driver: DriverView): { id: string; name: string; phone: string } {
+  return { id: driver.id, name: driver.fullName, phone: driver.phone };
+}
+
+/** A car as a ride names it once assigned. */
+export function rideCar({ id, plate, make, model, colour }: CarView) {
+  return { id, plate, make, model, colour };
+}
+
 export const VEHICLES: VehicleView[] = [
   {
     id: 'VRZ-SAL-001',

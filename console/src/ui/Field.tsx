@@ -10,9 +10,14 @@ interface FieldFrame {
   error?: string;
 }
 
-function describedBy(id: string, hint?: string, error?: string): string | undefined {
-  const ids = [hint ? `${id}-hint` : '', error ? `${id}-error` : ''].filter(Boolean);
-  return ids.length > 0 ? ids.join(' ') : undefined;
+/** What ties a control to its label, hint and problem. */
+function controlProps(id: string, hint?: string, error?: string) {
+  const described = [hint ? `${id}-hint` : '', error ? `${id}-error` : ''].filter(Boolean);
+  return {
+    id,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': described.length > 0 ? described.join(' ') : undefined,
+  };
 }
 
 function Frame({
@@ -48,12 +53,7 @@ export function TextField({ label, hint, error, className, ...input }: TextField
   const id = useId();
   return (
     <Frame id={id} label={label} hint={hint} error={error} className={className}>
-      <input
-        {...input}
-        id={id}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(id, hint, error)}
-      />
+      <input {...input} {...controlProps(id, hint, error)} />
     </Frame>
   );
 }
@@ -64,12 +64,7 @@ export function TextAreaField({ label, hint, error, ...textarea }: TextAreaField
   const id = useId();
   return (
     <Frame id={id} label={label} hint={hint} error={error}>
-      <textarea
-        {...textarea}
-        id={id}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(id, hint, error)}
-      />
+      <textarea {...textarea} {...controlProps(id, hint, error)} />
     </Frame>
   );
 }
@@ -97,12 +92,7 @@ export function SelectField({
   const id = useId();
   return (
     <Frame id={id} label={label} hint={hint} error={error} className={className}>
-      <select
-        {...select}
-        id={id}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(id, hint, error)}
-      >
+      <select {...select} {...controlProps(id, hint, error)}>
         {options.map((option) => (
           <option key={option.value} value={option.value} disabled={option.disabled}>
             {option.label}

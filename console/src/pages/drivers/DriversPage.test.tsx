@@ -2,6 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 
+import type { SavedAnswer } from '@vorozu/contracts/dispatch';
+
+import { succeeded, type Outcome } from '../../services/problems';
 import { fakeServices } from '../../test-support/fakeServices';
 import { KOFI, KWAME } from '../../test-support/fixtures';
 import { renderConsole } from '../../test-support/renderConsole';
@@ -83,6 +86,30 @@ describe('the drivers page', () => {
     expect(await within(dialog).findByRole('alert')).toHaveTextContent(
       'This phone number belongs to Kofi Boateng.',
     );
+  });
+
+  test('while it saves, the dialog waits: its fields and Cancel take nothing, Escape leaves it open', async () => {
+    const fake = await openDrivers();
+    let answer: (outcome: Outcome<SavedAnswer>) => void = () => {};
+    fake.dispatch.saveDriver.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Edit Kwame Asante' }));
+    const dialog = screen.getByRole('dialog', { name: 'Edit Kwame Asante' });
+    await user.click(within(dialog).getByRole('button', { name: 'Save changes' }));
+    expect(within(dialog).getByRole('button', { name: 'Save changes' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    expect(within(dialog).getByLabelText('Full name')).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    // The disabled button pressed takes no keys: Escape is pressed on the dialog itself.
+    act(() => dialog.focus());
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Edit Kwame Asante' })).toBeVisible();
+
+    await act(async () => answer(succeeded({ id: KWAME.id })));
+    expect(screen.getByText('Kwame Asante is saved.')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   test('deactivates with the driver as it is, and shows why when the functions refuse', async () => {

@@ -2,9 +2,8 @@ import { STAGE_LABELS } from '@vorozu/contracts/dispatch';
 
 import type { RideEventView } from '../../services/rides/records';
 import type { LiveState } from '../../services/useLive';
-import { EmptyNotice, ErrorNotice, LoadingNotice } from '../../ui/Notice';
 import { momentShort } from '../../ui/format';
-import { problemMessage } from '../../services/problems';
+import { LiveList } from '../LiveList';
 
 const KIND_LABELS: Record<RideEventView['kind'], string> = {
   assigned: 'Assigned',
@@ -31,43 +30,41 @@ export function EventLog({
   /** Drivers' and cars' names by id, to say who was assigned. */
   names: ReadonlyMap<string, string>;
 }) {
-  let body;
-  if (state.status === 'loading') body = <LoadingNotice>Loading the log…</LoadingNotice>;
-  else if (state.status === 'failed') {
-    body = (
-      <ErrorNotice onRetry={onRetry}>
-        {problemMessage(state.problem, 'The log could not be loaded.')}
-      </ErrorNotice>
-    );
-  } else if (state.value.length === 0) body = <EmptyNotice>Nothing has changed yet.</EmptyNotice>;
-  else {
-    body = (
-      <ol className="event-log">
-        {state.value.map((event) => {
-          const who = [event.driverId, event.carId]
-            .filter((id): id is string => id !== undefined)
-            .map((id) => names.get(id) ?? id)
-            .join(', ');
-          return (
-            <li key={event.id}>
-              <strong>{KIND_LABELS[event.kind]}</strong>
-              {event.from !== event.to &&
-                `: ${STAGE_LABELS[event.from]} → ${STAGE_LABELS[event.to]}`}
-              {who && ` (${who})`}
-              <span className="time-left">
-                {momentShort(event.at)} · {whoText(event.by)}
-              </span>
-              {event.note && <span className="time-left">“{event.note}”</span>}
-            </li>
-          );
-        })}
-      </ol>
-    );
-  }
   return (
     <section className="panel" aria-labelledby="ride-log">
       <h2 id="ride-log">Log</h2>
-      {body}
+      <LiveList
+        state={state}
+        onRetry={onRetry}
+        texts={{
+          loading: 'Loading the log…',
+          failed: 'The log could not be loaded.',
+          empty: 'Nothing has changed yet.',
+        }}
+      >
+        {(events) => (
+          <ol className="event-log">
+            {events.map((event) => {
+              const who = [event.driverId, event.carId]
+                .filter((id): id is string => id !== undefined)
+                .map((id) => names.get(id) ?? id)
+                .join(', ');
+              return (
+                <li key={event.id}>
+                  <strong>{KIND_LABELS[event.kind]}</strong>
+                  {event.from !== event.to &&
+                    `: ${STAGE_LABELS[event.from]} → ${STAGE_LABELS[event.to]}`}
+                  {who && ` (${who})`}
+                  <span className="time-left">
+                    {momentShort(event.at)} · {whoText(event.by)}
+                  </span>
+                  {event.note && <span className="time-left">“{event.note}”</span>}
+                </li>
+              );
+            })}
+          </ol>
+        )}
+      </LiveList>
     </section>
   );
 }

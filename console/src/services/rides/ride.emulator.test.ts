@@ -4,6 +4,7 @@ import { commitDocuments, writeDocument } from '@vorozu/test-support/emulatorRes
 import { bookingRecord, carWrite, driverWrite } from '@vorozu/test-support/rides';
 
 import { closeBackend, emulators, resetStack, signedIn } from '../../test-support/emulatorBackend';
+import { COROLLA, KOFI, KWAME, PRADO, rideDriver } from '../../test-support/fixtures';
 import { follow } from '../../test-support/liveState';
 import type { Backend } from '../backend';
 import { watchCars } from '../fleet/cars';
@@ -38,7 +39,7 @@ describe("a ride's page, live", () => {
       bookingRecord({
         id: 'ride-1',
         pickupAt: pickup,
-        driver: { id: 'drv-1', name: 'Kwame Asante', phone: '+233241111111' },
+        driver: rideDriver(KWAME),
         meetingPoint: 'Arrivals hall',
       }),
     );
@@ -91,28 +92,11 @@ describe("a ride's page, live", () => {
 describe('the drivers and cars, live', () => {
   test('drivers by name, cars by plate, a record that cannot be read left out', async () => {
     await commitDocuments(emulators, [
-      driverWrite({ id: 'drv-2', fullName: 'Kofi Boateng', phone: '+233242222222' }),
+      driverWrite(KOFI),
       driverWrite({ id: 'drv-1', fullName: 'Akosua Dede', phone: '+233241111111', active: false }),
-      carWrite({
-        id: 'car-1',
-        plate: 'GT 555-24',
-        make: 'Toyota',
-        model: 'Prado',
-        colour: 'Black',
-        seats: 6,
-        luggage: 4,
-        vehicleId: 'VRZ-SUV-002',
-      }),
-      carWrite({
-        id: 'car-2',
-        plate: 'GR 1234-23',
-        make: 'Toyota',
-        model: 'Corolla',
-        colour: 'Silver',
-        seats: 4,
-        luggage: 2,
-        vehicleId: 'VRZ-SAL-001',
-      }),
+      // Ids in the other order than the plates: the list follows the plates.
+      carWrite({ ...PRADO, id: 'car-1' }),
+      carWrite({ ...COROLLA, id: 'car-2' }),
       { collection: 'cars', id: 'car-3', record: { plate: 'AS 1-20', seats: 'four' } },
     ]);
     const drivers = follow(watchDrivers(staff.db));
