@@ -19,10 +19,11 @@
  * Errors are `{"errors": [{code, message}]}` as Expo's are.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gunzipSync } from 'node:zlib';
 
 import { EXPO_PUSH_TOKEN_PATTERN } from '@vorozu/contracts/dispatch';
 import { isRecord } from '@vorozu/contracts/guards';
+
+import { readJsonBody, sendJson } from './json';
 
 /** Expo takes at most 100 messages per request. */
 const MAX_MESSAGES = 100;
@@ -43,46 +44,8 @@ type Receipt =
   | { status: 'ok' }
   | { status: 'error'; message: string; details: { error: 'DeviceNotRegistered' } };
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
-}
-
 const fail = (res: ServerResponse, status: number, code: string, message: string) =>
-  send(res, status, { errors: [{ code, message }] });
-
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      try {
-        const raw = Buffer.concat(chunks);
-        const text = (req.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString(
-          'utf8',
-        );
-        resolve(text === '' ? {} : JSON.parse(text));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', reject);
-  });
-}
+  sendJson(res, status, { errors: [{ code, message }] });
 
 const notRegistered = (to: string) => ({
   status: 'error' as const,
@@ -143,7 +106,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
       }
     }
     if (received.length > MAX_RECORDED) received = received.slice(-MAX_RECORDED);
-    send(res, 200, { data: tickets });
+    sendJson(res, 200, { data: tickets });
   }
 
   function pushReceipts(body: unknown, res: ServerResponse): void {
@@ -157,7 +120,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
       const receipt = receipts.get(id);
       if (receipt) data[id] = receipt;
     }
-    send(res, 200, { data });
+    sendJson(res, 200, { data });
   }
 
   function markUnregistered(body: unknown, res: ServerResponse): void {
@@ -168,7 +131,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
       return;
     }
     (when === 'send' ? deadAtSend : deadAtReceipt).add(token);
-    send(res, 200, { data: { token, when } });
+    sendJson(res, 200, { data: { token, when } });
   }
 
   return {
@@ -176,7 +139,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
       const route = `${req.method ?? ''} ${rawPath.slice('/expo'.length)}`;
       if (route === 'GET /test/messages') {
         req.resume();
-        send(res, 200, { data: received });
+        sendJson(res, 200, { data: received });
         return true;
       }
       if (route === 'POST /test/reset') {
@@ -185,7 +148,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
         deadAtSend = new Set();
         deadAtReceipt = new Set();
         receipts = new Map();
-        send(res, 200, { data: {} });
+        sendJson(res, 200, { data: {} });
         return true;
       }
       const handlers: Record<string, (body: unknown, res: ServerResponse) => void> = {
@@ -197,7 +160,7 @@ export function createExpoPushStandin(): ExpoPushStandin {
       if (!handler) return false;
       let body: unknown;
       try {
-        body = await readBody(req);
+        body = await readJsonBody(req, { maxBytes: MAX_BODY_BYTES, gzip: true });
       } catch {
         fail(res, 413, 'PAYLOAD_TOO_LARGE', 'The request is too large');
         return true;

@@ -41,6 +41,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isRecord } from '@vorozu/contracts/guards';
 
+import { readJsonBody, sendJson } from './json';
+
 export interface PaystackStandinOptions {
   /** The secret key the API accepts and signs its webhooks with. */
   secretKey: string;
@@ -100,43 +102,10 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WEBHOOK_TIMEOUT_MS = 10_000;
 const WEBHOOK_ATTEMPTS = 3;
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
-}
-
 const fail = (res: ServerResponse, status: number, message: string) =>
-  send(res, status, { status: false, message });
+  sendJson(res, status, { status: false, message });
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      try {
-        resolve(text === '' ? {} : JSON.parse(text));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', reject);
-  });
-}
+const readBody = (req: IncomingMessage) => readJsonBody(req, { maxBytes: MAX_BODY_BYTES });
 
 /** Paystack takes amounts in the currency's subunit, as a whole number or its text. */
 function subunits(value: unknown): number | undefined {
@@ -270,7 +239,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     };
     byReference.set(reference, t);
     byAccessCode.set(t.accessCode, t);
-    send(res, 200, {
+    sendJson(res, 200, {
       status: true,
       message: 'Authorization URL created',
       data: {
@@ -346,7 +315,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     if (answer?.kind === 'lost') return fail(res, 504, 'Gateway Timeout');
     if (answer?.kind === 'slow')
       await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    send(res, 200, {
+    sendJson(res, 200, {
       status: true,
       message: 'Refund has been queued for processing',
       data: refundData(t, made),
@@ -360,7 +329,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       return fail(res, 504, 'Gateway Timeout');
     }
     const refunds = t ? [...t.refunds].reverse().map((r) => refundData(t, r)) : [];
-    send(res, 200, { status: true, message: 'Refunds retrieved', data: refunds });
+    sendJson(res, 200, { status: true, message: 'Refunds retrieved', data: refunds });
   }
 
   async function testRefunds(req: IncomingMessage, res: ServerResponse) {
@@ -385,7 +354,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     } else {
       return fail(res, 400, 'answer must be "refuse", "unavailable", "slow", "lost" or "normal"');
     }
-    send(res, 200, { status: true, message: 'Refunds answered so', data: {} });
+    sendJson(res, 200, { status: true, message: 'Refunds answered so', data: {} });
   }
 
   async function testRefundOutcome(req: IncomingMessage, res: ServerResponse) {
@@ -407,7 +376,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
       return fail(res, 400, 'outcome must be "processed" or "failed"');
     }
     sendEvent(refundEvent(t, refund));
-    send(res, 200, { status: true, message: 'Refund settled', data: refundData(t, refund) });
+    sendJson(res, 200, { status: true, message: 'Refund settled', data: refundData(t, refund) });
   }
 
   async function testCharge(req: IncomingMessage, res: ServerResponse) {
@@ -417,7 +386,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     const amount = body.amount === undefined ? t.amount : subunits(body.amount);
     if (amount === undefined) return fail(res, 400, 'Invalid Amount Sent');
     pay(t, amount);
-    send(res, 200, { status: true, message: 'Charged', data: transactionData(t) });
+    sendJson(res, 200, { status: true, message: 'Charged', data: transactionData(t) });
   }
 
   async function testWebhooks(req: IncomingMessage, res: ServerResponse) {
@@ -430,7 +399,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
     // Answering only once the deliveries ended lets a caller clear the data afterwards
     // without a late event writing into it.
     if (!holdWebhooks) await Promise.allSettled([...deliveries]);
-    send(res, 200, {
+    sendJson(res, 200, {
       status: true,
       message: holdWebhooks ? 'Holding' : 'Delivering',
       data: { released: released.length },
@@ -451,7 +420,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
         if (method === 'GET' && segments.length === 2) {
           if (!t) fail(res, 404, 'Transaction not found');
           else {
-            send(res, 200, {
+            sendJson(res, 200, {
               status: true,
               data: {
                 reference: t.reference,
@@ -475,7 +444,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
           else {
             if (third === 'approve') pay(t);
             else if (t.status === 'abandoned') t.status = 'failed';
-            send(res, 200, { status: true, data: checkoutResponse(t) });
+            sendJson(res, 200, { status: true, data: checkoutResponse(t) });
           }
           return true;
         }
@@ -510,7 +479,7 @@ export function createPaystackStandin(options: PaystackStandinOptions): Paystack
         const t = third === undefined ? undefined : byReference.get(third);
         if (!t) fail(res, 400, 'Transaction reference not found');
         else
-          send(res, 200, {
+          sendJson(res, 200, {
             status: true,
             message: 'Verification successful',
             data: transactionData(t),

@@ -20,6 +20,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { createExpoPushStandin } from './expoPush';
+import { sendJson } from './json';
 import {
   createPaystackStandin,
   type PaystackStandin,
@@ -57,16 +58,6 @@ type Handler = (req: IncomingMessage, res: ServerResponse, target: Target) => un
 interface Route {
   methods: readonly string[];
   handle: Handler;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
 }
 
 const notFound = (res: ServerResponse) => sendJson(res, 404, { error: 'not_found' });

@@ -6,40 +6,29 @@
  * "Firebase: Error (auth/invalid-credential).".
  */
 
-import { TimeLimitError } from '@vorozu/contracts/timeLimit';
+import {
+  COMMON_KIND_OF_CODE,
+  attemptWith,
+  kindOfFailure,
+  type CommonProblemKind,
+  type Outcome as SharedOutcome,
+  type ProblemBase,
+} from '@vorozu/contracts/problems';
+
+export { codeOf, succeeded } from '@vorozu/contracts/problems';
 
 export type ProblemKind =
-  // Account problems, from the authentication service's codes.
-  | 'wrong-credentials'
+  | CommonProblemKind
+  // Account problems of the app's own, from the authentication service's codes.
   | 'no-account'
   | 'email-in-use'
   | 'weak-password'
-  | 'invalid-email'
   | 'missing-email'
   | 'missing-password'
-  | 'too-many-requests'
-  | 'account-disabled'
   | 'sign-in-again'
-  | 'session-ended'
-  | 'not-signed-in'
-  // Data problems, from the database, the functions or the fare service.
-  | 'cannot-connect'
-  | 'timeout'
-  | 'not-found'
-  | 'forbidden'
-  /** A record or an answer that is not what it should be. */
-  | 'bad-data'
-  /** The service answered with a failure of its own. */
-  | 'server'
-  /** The server refused the request as it stands (`reason` says why, when it says). */
-  | 'refused'
-  /** Anything else: its own message is all there is to show. */
-  | 'unknown';
+  | 'session-ended';
 
-export interface Problem {
-  readonly kind: ProblemKind;
-  /** What the service gave, for the diagnostic log and for a problem nobody has a sentence for. */
-  readonly cause: unknown;
+export interface Problem extends ProblemBase<ProblemKind> {
   /** For a refusal: the server's own reason, as its answer names it ("window", "status", …). */
   readonly reason?: string;
   /** For a refusal: what the server adds in its own words (Paystack's reason for a refund, say). */
@@ -47,13 +36,7 @@ export interface Problem {
 }
 
 /** What an operation that can fail gives: its value, or the problem that stopped it. */
-export type Outcome<T = void> = { ok: true; value: T } | { ok: false; problem: Problem };
-
-export function succeeded(): Outcome<void>;
-export function succeeded<T>(value: T): Outcome<T>;
-export function succeeded<T>(value?: T): Outcome<T | undefined> {
-  return { ok: true, value };
-}
+export type Outcome<T = void> = SharedOutcome<T, Problem>;
 
 export function failed(
   kind: ProblemKind,
@@ -63,42 +46,21 @@ export function failed(
   return { ok: false, problem: { kind, cause, ...more } };
 }
 
-// The service codes each problem stands for: the authentication service's ("auth/…"), and the
-// database's and the functions' ("functions/…" without its prefix), which share one list.
+// Beside the codes every program reads alike: an unknown address is told as such, a session
+// that ended is its own problem, and a function's refusal carries the server's reason.
 const KIND_OF_CODE: Readonly<Record<string, ProblemKind>> = {
-  // A wrong password or an unknown address: with e-mail enumeration protection on (the default
-  // for new projects) the service gives the first code for both.
-  'auth/invalid-credential': 'wrong-credentials',
-  'auth/invalid-login-credentials': 'wrong-credentials',
-  'auth/wrong-password': 'wrong-credentials',
+  ...COMMON_KIND_OF_CODE,
   'auth/user-not-found': 'no-account',
   'auth/email-already-in-use': 'email-in-use',
   'auth/weak-password': 'weak-password',
-  'auth/invalid-email': 'invalid-email',
   'auth/missing-email': 'missing-email',
   'auth/missing-password': 'missing-password',
-  'auth/too-many-requests': 'too-many-requests',
-  'auth/network-request-failed': 'cannot-connect',
-  'auth/user-disabled': 'account-disabled',
   'auth/requires-recent-login': 'sign-in-again',
   'auth/user-token-expired': 'session-ended',
   'auth/no-current-user': 'not-signed-in',
-  unavailable: 'cannot-connect',
-  'deadline-exceeded': 'timeout',
-  'not-found': 'not-found',
-  'permission-denied': 'forbidden',
-  unauthenticated: 'not-signed-in',
-  internal: 'server',
-  'data-loss': 'server',
   'invalid-argument': 'refused',
   'failed-precondition': 'refused',
 };
-
-/** A service's error code, without the functions' prefix ("functions/not-found" → "not-found"). */
-export function codeOf(failure: unknown): string | undefined {
-  if (typeof failure !== 'object' || failure === null || !('code' in failure)) return undefined;
-  return typeof failure.code === 'string' ? failure.code.replace(/^functions\//, '') : undefined;
-}
 
 /** The `reason` and `provider` a function's refusal carries in its details, when it has them. */
 function refusalOf(failure: unknown): Pick<Problem, 'reason' | 'detail'> {
@@ -114,23 +76,13 @@ function refusalOf(failure: unknown): Pick<Problem, 'reason' | 'detail'> {
 
 /** The problem a thrown failure stands for; a code nobody has mapped is `unknown`. */
 export function problemOf(failure: unknown): Problem {
-  // The app's own time limit on a call (`withTimeLimit`): no answer in time.
-  if (failure instanceof TimeLimitError) return { kind: 'timeout', cause: failure };
-  const code = codeOf(failure);
-  const kind =
-    code !== undefined && Object.hasOwn(KIND_OF_CODE, code) ? KIND_OF_CODE[code] : undefined;
+  const kind = kindOfFailure(failure, KIND_OF_CODE);
   if (kind === 'refused') return { kind, cause: failure, ...refusalOf(failure) };
-  return { kind: kind ?? 'unknown', cause: failure };
+  return { kind, cause: failure };
 }
 
 /** Runs `work` and gives its value, or the problem its failure stands for. */
-export async function attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return succeeded(await work());
-  } catch (failure) {
-    return { ok: false, problem: problemOf(failure) };
-  }
-}
+export const attempt = attemptWith(problemOf);
 
 const WRONG_CREDENTIALS = 'The e-mail address or password is incorrect. Please try again.';
 

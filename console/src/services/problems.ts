@@ -4,29 +4,26 @@
  * the sentence staff read for each problem is written here once: no page shows a service's raw
  * code ("auth/invalid-credential", "functions/failed-precondition").
  */
-import { TimeLimitError } from '@vorozu/contracts/timeLimit';
 import type { CancelRefusalReason } from '@vorozu/contracts/cancellation';
 import type { DispatchRefusalReason } from '@vorozu/contracts/dispatch';
 import { isRecord } from '@vorozu/contracts/guards';
+import {
+  COMMON_KIND_OF_CODE,
+  attemptWith,
+  kindOfFailure,
+  type CommonProblemKind,
+  type Outcome as SharedOutcome,
+  type ProblemBase,
+} from '@vorozu/contracts/problems';
 
-export type ProblemKind =
-  | 'wrong-credentials'
-  | 'invalid-email'
-  | 'too-many-requests'
-  | 'account-disabled'
-  | 'not-signed-in'
-  | 'cannot-connect'
-  | 'timeout'
-  | 'not-found'
-  | 'forbidden'
-  /** The functions refused the change (`refusal` says why, when they said). */
-  | 'refused'
-  /** The functions found the request malformed. */
-  | 'invalid'
-  /** A record or an answer that is not what it should be. */
-  | 'bad-data'
-  | 'server'
-  | 'unknown';
+export { succeeded } from '@vorozu/contracts/problems';
+
+/**
+ * The problems the console knows: the shared ones, where `refused` is the functions refusing
+ * the change (`refusal` says why, when they said), and its own `invalid`, the functions finding
+ * the request malformed.
+ */
+export type ProblemKind = CommonProblemKind | 'invalid';
 
 /**
  * Why the functions refused: a dispatch call's reason, or a cancellation's (the business's
@@ -42,52 +39,31 @@ export interface Refusal {
   notBefore?: string;
 }
 
-export interface Problem {
-  readonly kind: ProblemKind;
-  /** What the service gave, for the diagnostic log. */
-  readonly cause: unknown;
+export interface Problem extends ProblemBase<ProblemKind> {
   /** For a refusal: the functions' reason and its details. */
   readonly refusal?: Refusal;
   /** The functions' own sentence for a refusal or a malformed request. */
   readonly serverMessage?: string;
 }
 
-export type Outcome<T = void> = { ok: true; value: T } | { ok: false; problem: Problem };
-
-export function succeeded(): Outcome<void>;
-export function succeeded<T>(value: T): Outcome<T>;
-export function succeeded<T>(value?: T): Outcome<T | undefined> {
-  return { ok: true, value };
-}
+export type Outcome<T = void> = SharedOutcome<T, Problem>;
 
 export function failed(kind: ProblemKind, cause: unknown): { ok: false; problem: Problem } {
   return { ok: false, problem: { kind, cause } };
 }
 
-// The services' codes each problem stands for: Authentication's ("auth/…"), and Firestore's and
-// the functions' (the latter without their "functions/" prefix), which share one list.
+// Beside the codes both programs read alike: an unknown address reads as a wrong password, an
+// expired session as signed out, and what the functions turn down without a reason the console
+// knows as a malformed request.
 const KIND_OF_CODE: Readonly<Record<string, ProblemKind>> = {
-  'auth/invalid-credential': 'wrong-credentials',
-  'auth/invalid-login-credentials': 'wrong-credentials',
-  'auth/wrong-password': 'wrong-credentials',
+  ...COMMON_KIND_OF_CODE,
   'auth/user-not-found': 'wrong-credentials',
-  'auth/invalid-email': 'invalid-email',
-  'auth/too-many-requests': 'too-many-requests',
-  'auth/user-disabled': 'account-disabled',
-  'auth/network-request-failed': 'cannot-connect',
   'auth/user-token-expired': 'not-signed-in',
-  unavailable: 'cannot-connect',
-  'deadline-exceeded': 'timeout',
-  'not-found': 'not-found',
-  'permission-denied': 'forbidden',
-  unauthenticated: 'not-signed-in',
   'invalid-argument': 'invalid',
   // Refused for a reason of the record's (a stored document out of order), without details.
   'failed-precondition': 'invalid',
   // Another record has what must be unique (a car's plate).
   'already-exists': 'invalid',
-  internal: 'server',
-  'data-loss': 'server',
 };
 
 const REFUSAL_REASONS: readonly RefusalReason[] = [
@@ -107,11 +83,6 @@ const REFUSAL_REASONS: readonly RefusalReason[] = [
   'not-cancellable',
   'refund-refused',
 ];
-
-function codeOf(failure: unknown): string | undefined {
-  if (!isRecord(failure) || typeof failure.code !== 'string') return undefined;
-  return failure.code.replace(/^functions\//, '');
-}
 
 /** The refusal a functions error carries in its details, if it is one. */
 function refusalOf(failure: unknown): Refusal | undefined {
@@ -141,7 +112,6 @@ function serverSentence(failure: unknown): string | undefined {
 
 /** The problem a thrown failure stands for; a code nobody has mapped is `unknown`. */
 export function problemOf(failure: unknown): Problem {
-  if (failure instanceof TimeLimitError) return { kind: 'timeout', cause: failure };
   const refusal = refusalOf(failure);
   if (refusal) {
     const serverMessage = serverSentence(failure);
@@ -152,24 +122,16 @@ export function problemOf(failure: unknown): Problem {
       ...(serverMessage ? { serverMessage } : {}),
     };
   }
-  const code = codeOf(failure);
-  const kind =
-    code !== undefined && Object.hasOwn(KIND_OF_CODE, code) ? KIND_OF_CODE[code] : undefined;
+  const kind = kindOfFailure(failure, KIND_OF_CODE);
   if (kind === 'invalid') {
     const serverMessage = serverSentence(failure);
     return { kind, cause: failure, ...(serverMessage ? { serverMessage } : {}) };
   }
-  return { kind: kind ?? 'unknown', cause: failure };
+  return { kind, cause: failure };
 }
 
 /** Runs `work` and gives its value, or the problem its failure stands for. */
-export async function attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return succeeded(await work());
-  } catch (failure) {
-    return { ok: false, problem: problemOf(failure) };
-  }
-}
+export const attempt = attemptWith(problemOf);
 
 /** What staff read when the functions refuse a change and give no sentence of their own. */
 export const REFUSAL_SENTENCES: Readonly<Record<RefusalReason, string>> = {

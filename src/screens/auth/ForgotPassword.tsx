@@ -6,20 +6,10 @@ import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { sendPasswordReset } from '../../services/account/auth';
 import { problemMessage } from '../../services/problems';
-import {
-  BackHeader,
-  Container,
-  EMAIL_FIELD,
-  FormScrollView,
-  KeyboardFrame,
-  PrimaryButton,
-  Text,
-  Title,
-  showAlert,
-  useSubmitGuard,
-} from '../../ui';
+import { EMAIL_FIELD, PrimaryButton, Text, Title, showAlert, useSubmitGuard } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
 import { ResetLinkSent } from './forgotPassword/ResetLinkSent';
+import { SignedOutForm } from './SignedOutForm';
 
 interface ResetRequestValues {
   email: string;
@@ -68,49 +58,37 @@ export default function ForgotPassword({ navigation }: AuthStackScreenProps<'For
     });
 
   return (
-    <Container>
-      <BackHeader />
-      <KeyboardFrame>
-        <FormScrollView contentContainerStyle={styles.content}>
-          {sentTo !== null ? (
-            <ResetLinkSent
-              busy={busy}
-              onResend={() => void resend()}
-              resendNotice={resendNotice}
-              onChangeEmail={() => setSentTo(null)}
-              onBackToSignIn={() => navigation.navigate('Login', undefined, toExistingEntry)}
-            />
-          ) : (
-            <>
-              <Title name="Forgot your Password?" />
-              <Text variant="intro" color="TEXT_MUTED" style={styles.instruction}>
-                Forgot your password? We will send you a recovery password to the email address
-                associated with this account.
-              </Text>
-              <FormField
-                control={control}
-                name="email"
-                floatingLabel
-                label="Email"
-                {...EMAIL_FIELD}
-              />
-              <PrimaryButton
-                title="Submit"
-                variant="recovery"
-                busy={busy}
-                onPress={handleSubmit(onSubmit)}
-                style={styles.submit}
-              />
-            </>
-          )}
-        </FormScrollView>
-      </KeyboardFrame>
-    </Container>
+    <SignedOutForm>
+      {sentTo !== null ? (
+        <ResetLinkSent
+          busy={busy}
+          onResend={() => void resend()}
+          resendNotice={resendNotice}
+          onChangeEmail={() => setSentTo(null)}
+          onBackToSignIn={() => navigation.navigate('Login', undefined, toExistingEntry)}
+        />
+      ) : (
+        <>
+          <Title name="Forgot your Password?" />
+          <Text variant="intro" color="TEXT_MUTED" style={styles.instruction}>
+            Forgot your password? We will send you a recovery password to the email address
+            associated with this account.
+          </Text>
+          <FormField control={control} name="email" floatingLabel label="Email" {...EMAIL_FIELD} />
+          <PrimaryButton
+            title="Submit"
+            variant="recovery"
+            busy={busy}
+            onPress={handleSubmit(onSubmit)}
+            style={styles.submit}
+          />
+        </>
+      )}
+    </SignedOutForm>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 24, paddingBottom: 24 },
   instruction: { marginTop: 12, fontSize: 18, lineHeight: 27 },
   submit: { marginTop: 24 },
 });

@@ -6,20 +6,10 @@ import type { AuthStackScreenProps } from '../../navigation/types';
 import { signIn } from '../../services/account/auth';
 import { log } from '../../services/log';
 import { problemMessage } from '../../services/problems';
-import {
-  BackHeader,
-  Container,
-  EMAIL_FIELD,
-  FormScrollView,
-  KeyboardFrame,
-  PrimaryButton,
-  Text,
-  Title,
-  showAlert,
-  useSubmitGuard,
-} from '../../ui';
+import { EMAIL_FIELD, Text, Title, showAlert, useSubmitGuard } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
-import { PromptLink } from './PromptLink';
+import { ActionAndPrompt } from './ActionAndPrompt';
+import { SignedOutForm } from './SignedOutForm';
 
 interface SignInValues {
   email: string;
@@ -51,48 +41,44 @@ export default function Login({ navigation }: AuthStackScreenProps<'Login'>) {
     });
 
   return (
-    <Container>
-      <BackHeader />
-      <KeyboardFrame>
-        <FormScrollView contentContainerStyle={styles.form}>
-          <Title name="Sign in" />
-          <FormField control={control} name="email" floatingLabel label="Email" {...EMAIL_FIELD} />
-          <FormField
-            control={control}
-            name="password"
-            floatingLabel
-            label="Password"
-            secureTextEntry
-            textContentType="password"
-          />
-          <View style={styles.forgotRow}>
-            <Text
-              variant="link"
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
-              suppressHighlighting
-            >
-              Forgot Password?
-            </Text>
-          </View>
-        </FormScrollView>
-        <View style={styles.bottom}>
-          <PrimaryButton title="Sign in" onPress={handleSubmit(onSubmit)} busy={busy} />
-          <PromptLink
-            prompt="Don't have an account? "
-            link="Sign Up"
-            onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
-            style={styles.signUpLine}
-          />
-        </View>
-      </KeyboardFrame>
-    </Container>
+    <SignedOutForm
+      footer={
+        <ActionAndPrompt
+          title="Sign in"
+          onPress={handleSubmit(onSubmit)}
+          busy={busy}
+          prompt={{
+            prompt: "Don't have an account? ",
+            link: 'Sign Up',
+            onPress: () => navigation.navigate('Register', undefined, toExistingEntry),
+          }}
+        />
+      }
+    >
+      <Title name="Sign in" />
+      <FormField control={control} name="email" floatingLabel label="Email" {...EMAIL_FIELD} />
+      <FormField
+        control={control}
+        name="password"
+        floatingLabel
+        label="Password"
+        secureTextEntry
+        textContentType="password"
+      />
+      <View style={styles.forgotRow}>
+        <Text
+          variant="link"
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgotPassword', undefined, toExistingEntry)}
+          suppressHighlighting
+        >
+          Forgot Password?
+        </Text>
+      </View>
+    </SignedOutForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingTop: 24, paddingBottom: 24 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bottom: { paddingBottom: 20 },
-  signUpLine: { marginTop: 16 },
 });

@@ -11,12 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { PrimaryButton, Text, colors } from '../../ui';
+import { Text, colors } from '../../ui';
 import { whenIdle } from '../../ui/whenIdle';
+import { ActionAndPrompt } from './ActionAndPrompt';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';
 import { PageDots } from './onboarding/PageDots';
 import { ONBOARDING_SLIDES, type OnboardingSlideContent } from './onboarding/slides';
-import { PromptLink } from './PromptLink';
 
 /** The first signed-out screen: three swipeable slides, and the ways to sign up or sign in. */
 export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboarding'>) {
@@ -77,15 +77,14 @@ export default function Onboarding({ navigation }: AuthStackScreenProps<'Onboard
         </View>
       </View>
       <View style={styles.actions}>
-        <PrimaryButton
+        <ActionAndPrompt
           title="Get Started"
           onPress={() => navigation.navigate('Register', undefined, toExistingEntry)}
-        />
-        <PromptLink
-          prompt="Already have an account? "
-          link="Log in here"
-          onPress={() => navigation.navigate('Login', undefined, toExistingEntry)}
-          style={styles.loginLine}
+          prompt={{
+            prompt: 'Already have an account? ',
+            link: 'Log in here',
+            onPress: () => navigation.navigate('Login', undefined, toExistingEntry),
+          }}
         />
       </View>
     </SafeAreaView>
@@ -105,5 +104,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.BACKGROUND,
   },
-  loginLine: { marginTop: 16 },
 });

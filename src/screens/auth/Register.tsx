@@ -1,25 +1,15 @@
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { registerAccount } from '../../services/account/account';
 import { problemMessage } from '../../services/problems';
-import {
-  BackHeader,
-  Container,
-  EMAIL_FIELD,
-  FormScrollView,
-  KeyboardFrame,
-  PrimaryButton,
-  Title,
-  showAlert,
-  useSubmitGuard,
-} from '../../ui';
+import { EMAIL_FIELD, Title, showAlert, useSubmitGuard } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
+import { ActionAndPrompt } from './ActionAndPrompt';
 import { LoadingOverlay } from './register/LoadingOverlay';
 import { EMPTY_SIGN_UP, signUpResolver, type SignUpValues } from './register/signUpForm';
-import { PromptLink } from './PromptLink';
+import { SignedOutForm } from './SignedOutForm';
 
 /** Said when the account was made but setting it up failed for a reason with no sentence. */
 export const SET_UP_FAILED_TEXT =
@@ -46,53 +36,45 @@ export default function Register({ navigation }: AuthStackScreenProps<'Register'
     });
 
   return (
-    <Container>
-      <BackHeader />
-      <KeyboardFrame>
-        <FormScrollView contentContainerStyle={styles.form}>
-          <Title name="Let’s Begin!" />
-          <FormField
-            control={control}
-            name="fullName"
-            floatingLabel
-            label="Enter Full Name"
-            autoComplete="name"
-            textContentType="name"
-          />
-          <FormField
-            control={control}
-            name="email"
-            floatingLabel
-            label="Enter Email Address"
-            {...EMAIL_FIELD}
-          />
-          <FormField
-            control={control}
-            name="password"
-            floatingLabel
-            label="Enter Password"
-            password
-            textContentType="newPassword"
-          />
-        </FormScrollView>
-        {/* Below the form, and above the keyboard while it is up. */}
-        <View style={styles.bottom}>
-          <PrimaryButton title="Get Started" onPress={handleSubmit(onValid)} busy={busy} />
-          <PromptLink
-            prompt="Already have an account? "
-            link="Log in here"
-            onPress={() => navigation.navigate('Login', undefined, toExistingEntry)}
-            style={styles.loginLine}
-          />
-        </View>
-      </KeyboardFrame>
-      <LoadingOverlay visible={busy} text="Setting up your account" />
-    </Container>
+    <SignedOutForm
+      footer={
+        <ActionAndPrompt
+          title="Get Started"
+          onPress={handleSubmit(onValid)}
+          busy={busy}
+          prompt={{
+            prompt: 'Already have an account? ',
+            link: 'Log in here',
+            onPress: () => navigation.navigate('Login', undefined, toExistingEntry),
+          }}
+        />
+      }
+      overlay={<LoadingOverlay visible={busy} text="Setting up your account" />}
+    >
+      <Title name="Let’s Begin!" />
+      <FormField
+        control={control}
+        name="fullName"
+        floatingLabel
+        label="Enter Full Name"
+        autoComplete="name"
+        textContentType="name"
+      />
+      <FormField
+        control={control}
+        name="email"
+        floatingLabel
+        label="Enter Email Address"
+        {...EMAIL_FIELD}
+      />
+      <FormField
+        control={control}
+        name="password"
+        floatingLabel
+        label="Enter Password"
+        password
+        textContentType="newPassword"
+      />
+    </SignedOutForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingTop: 24, paddingBottom: 24 },
-  bottom: { paddingBottom: 20 },
-  loginLine: { marginTop: 16 },
-});

@@ -21,12 +21,11 @@ import {
 } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
 import { messagesResolver } from '../../ui/form/messagesResolver';
+import { askToDelete } from './closeAccount/askToDelete';
 import { CLOSING_REASONS, type ClosingReason } from './closeAccount/closingReasons';
+import { DeletionFailure } from './closeAccount/DeletionFailure';
 import { DeletionTerms } from './closeAccount/DeletionTerms';
 import {
-  DELETE_BUTTON,
-  DELETE_QUESTION,
-  DELETE_QUESTION_TITLE,
   GOODBYE,
   GOODBYE_TITLE,
   WRONG_PASSWORD,
@@ -135,10 +134,7 @@ function ConfirmDeletion({ reasons }: { reasons: ClosingReason['id'][] }) {
         }
         return;
       }
-      showAlert(DELETE_QUESTION_TITLE, DELETE_QUESTION, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: DELETE_BUTTON, style: 'destructive', onPress: deleteNow },
-      ]);
+      askToDelete(deleteNow);
     });
 
   return (
@@ -155,11 +151,7 @@ function ConfirmDeletion({ reasons }: { reasons: ClosingReason['id'][] }) {
           autoComplete="current-password"
           helper="Enter your password again to confirm it is you."
         />
-        {failure ? (
-          <Text variant="notice" color="FAILURE" accessibilityRole="alert" style={styles.failure}>
-            {failure}
-          </Text>
-        ) : null}
+        {failure ? <DeletionFailure text={failure} /> : null}
       </FormScrollView>
       <View style={styles.footer}>
         <PrimaryButton title="Delete my account" busy={busy} onPress={handleSubmit(onSubmit)} />
@@ -175,6 +167,5 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: verticalScale(16), paddingBottom: FOOTER_ROOM },
   prompt: { marginBottom: verticalScale(16) },
   reason: { paddingVertical: verticalScale(8) },
-  failure: { marginTop: verticalScale(12) },
   footer: { position: 'absolute', bottom: 20, width: '90%', alignSelf: 'center' },
 });

@@ -15,21 +15,15 @@ import {
   KeyboardFrame,
   PrimaryButton,
   Text,
-  showAlert,
   useSubmitGuard,
   verticalScale,
 } from '../../ui';
 import { FormField } from '../../ui/form/FormField';
 import { messagesResolver } from '../../ui/form/messagesResolver';
+import { askToDelete } from './closeAccount/askToDelete';
+import { DeletionFailure } from './closeAccount/DeletionFailure';
 import { DeletionTerms } from './closeAccount/DeletionTerms';
-import {
-  DELETE_BUTTON,
-  DELETE_QUESTION,
-  DELETE_QUESTION_TITLE,
-  GOODBYE,
-  GOODBYE_TITLE,
-  deletionFailureText,
-} from './closeAccount/deletionMessages';
+import { GOODBYE, GOODBYE_TITLE, deletionFailureText } from './closeAccount/deletionMessages';
 
 interface SignInValues {
   email: string;
@@ -146,7 +140,7 @@ function SignInStep({
           textContentType="password"
           autoComplete="current-password"
         />
-        {failure ? <Failure text={failure} /> : null}
+        {failure ? <DeletionFailure text={failure} /> : null}
       </FormScrollView>
       <View style={styles.footer}>
         <PrimaryButton title="Continue" busy={busy} onPress={handleSubmit(onSubmit)} />
@@ -183,11 +177,7 @@ function ConfirmStep({
       else fail(outcome.problem);
     });
 
-  const ask = () =>
-    showAlert(DELETE_QUESTION_TITLE, DELETE_QUESTION, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: DELETE_BUTTON, style: 'destructive', onPress: deleteNow },
-    ]);
+  const ask = () => askToDelete(deleteNow);
 
   return (
     <>
@@ -196,7 +186,7 @@ function ConfirmStep({
           {`Signed in as ${session.email}`}
         </Text>
         <DeletionTerms />
-        {failure ? <Failure text={failure} /> : null}
+        {failure ? <DeletionFailure text={failure} /> : null}
       </FormScrollView>
       <View style={styles.footer}>
         <PrimaryButton title="Delete my account" busy={busy} onPress={ask} />
@@ -211,19 +201,10 @@ function ConfirmStep({
   );
 }
 
-function Failure({ text }: { text: string }) {
-  return (
-    <Text variant="notice" color="FAILURE" accessibilityRole="alert" style={styles.failure}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(24) },
   intro: { marginBottom: verticalScale(16) },
   goodbye: { marginTop: verticalScale(12) },
-  failure: { marginTop: verticalScale(12) },
   footer: { paddingBottom: 20, width: '90%', alignSelf: 'center' },
   secondary: { marginTop: verticalScale(12) },
 });
