@@ -131,5 +131,6 @@ export async function pressFindRide(): Promise<void> {
 
 export async function pressFindRideAndWait(): Promise<void> {
   await pressFindRide();
-  act(() => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
+  // The wait's end settles the busy state too: let it land inside act.
+  await act(async () => jest.advanceTimersByTime(FIND_RIDE_DELAY_MS));
 }
