@@ -4,14 +4,15 @@ import Home from '../screens/booking/Home';
 import Settings from '../screens/settings/Settings';
 import { colors } from '../ui/theme/colors';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { lazyScreen } from './lazyScreen';
+import { lazyLaterScreen } from './lazyLaterScreen';
 import type { TabParamList } from './types';
 import { AntDesign, MaterialIcons, Octicons } from '../ui/icons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The bookings list loads when its tab is opened (or when the stack preloads it).
-export const Activity = lazyScreen(() => import('../screens/activity/Activity'));
+// The bookings list loads when its tab is opened (or when the stack preloads it), with the other
+// later screens.
+export const Activity = lazyLaterScreen('Activity');
 
 /** The tab bar of "Dashboard": icons only, "Home" first. */
 export function BottomTabNavigator() {
