@@ -11,7 +11,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { PrimaryButton, Text, colors } from '../../ui';
+import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
+import { Text } from '../../ui/text/Text';
+import { colors } from '../../ui/theme/colors';
 import { whenIdle } from '../../ui/whenIdle';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';
 import { PageDots } from './onboarding/PageDots';
