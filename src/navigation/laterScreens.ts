@@ -26,3 +26,4 @@ export { default as BookingConfirmed } from '../screens/booking/BookingConfirmed
 export { default as BookingDetails } from '../screens/activity/BookingDetails';
 export { default as Activity } from '../screens/activity/Activity';
 export { default as VerifyOTP } from '../screens/auth/VerifyOTP';
+export { default as Settings } from '../screens/settings/Settings';
