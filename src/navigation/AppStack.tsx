@@ -2,32 +2,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Activity, BottomTabNavigator } from './BottomTabNavigator';
-import { lazyFormScreen } from './lazyFormScreen';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyLaterScreen } from './lazyLaterScreen';
+import { preloadWhenIdle } from './lazyScreen';
 import type { AppStackParamList } from './types';
 import { preloadDrawings } from '../ui/illustrations';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Each booking step loads when opened (or when the stack preloads it). The screens with a form
-// (the journey and travel details, the account screens) share the form library, so they come as
-// one file, with the signed-out forms.
-const ChangePassword = lazyFormScreen('ChangePassword');
-const CloseAccount = lazyFormScreen('CloseAccount');
-const EditProfile = lazyFormScreen('EditProfile');
-const Notifications = lazyFormScreen('Notifications');
-const Payment = lazyFormScreen('Payment');
-const Privacy = lazyFormScreen('Privacy');
-const Support = lazyFormScreen('Support');
-const Policies = lazyFormScreen('Policies');
-const InviteFriend = lazyFormScreen('InviteFriend');
-const Guide = lazyScreen(() => import('../screens/booking/Guide'));
-const JourneyDetails = lazyFormScreen('JourneyDetails');
-const ChooseARide = lazyScreen(() => import('../screens/booking/ChooseARide'));
-const TravelDetails = lazyFormScreen('TravelDetails');
-const Summary = lazyScreen(() => import('../screens/booking/Summary'));
-const BookingConfirmed = lazyScreen(() => import('../screens/booking/BookingConfirmed'));
-const BookingDetails = lazyScreen(() => import('../screens/activity/BookingDetails'));
+// The booking steps, a booking's details and the account screens load when one is first opened
+// (or when the stack preloads them), as one file with the signed-out forms (`laterScreens`).
+const ChangePassword = lazyLaterScreen('ChangePassword');
+const CloseAccount = lazyLaterScreen('CloseAccount');
+const EditProfile = lazyLaterScreen('EditProfile');
+const Notifications = lazyLaterScreen('Notifications');
+const Payment = lazyLaterScreen('Payment');
+const Privacy = lazyLaterScreen('Privacy');
+const Support = lazyLaterScreen('Support');
+const Policies = lazyLaterScreen('Policies');
+const InviteFriend = lazyLaterScreen('InviteFriend');
+const Guide = lazyLaterScreen('Guide');
+const JourneyDetails = lazyLaterScreen('JourneyDetails');
+const ChooseARide = lazyLaterScreen('ChooseARide');
+const TravelDetails = lazyLaterScreen('TravelDetails');
+const Summary = lazyLaterScreen('Summary');
+const BookingConfirmed = lazyLaterScreen('BookingConfirmed');
+const BookingDetails = lazyLaterScreen('BookingDetails');
 
 /** The signed-in stack: the tab bar first, the booking steps and the account screens above it. */
 export function AppStack() {

@@ -2,20 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import Onboarding from '../screens/auth/Onboarding';
-import { lazyFormScreen } from './lazyFormScreen';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyLaterScreen } from './lazyLaterScreen';
+import { preloadWhenIdle } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // Onboarding is the first screen drawn: it comes with the start-up code, the rest on demand
 // (the forms as one file with the signed-in stack's forms, which share their form library).
-const Register = lazyFormScreen('Register');
-const Login = lazyFormScreen('Login');
-const ForgotPassword = lazyFormScreen('ForgotPassword');
-const ResetPassword = lazyFormScreen('ResetPassword');
-const VerifyOTP = lazyScreen(() => import('../screens/auth/VerifyOTP'));
-const DeleteAccount = lazyFormScreen('DeleteAccount');
+const Register = lazyLaterScreen('Register');
+const Login = lazyLaterScreen('Login');
+const ForgotPassword = lazyLaterScreen('ForgotPassword');
+const ResetPassword = lazyLaterScreen('ResetPassword');
+const VerifyOTP = lazyLaterScreen('VerifyOTP');
+const DeleteAccount = lazyLaterScreen('DeleteAccount');
 
 /** The signed-out stack. */
 export function AuthStack() {

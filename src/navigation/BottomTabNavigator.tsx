@@ -1,17 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import Home from '../screens/booking/Home';
-import Settings from '../screens/settings/Settings';
 import { colors } from '../ui/theme/colors';
 import { InertWhenBlurred } from './InertWhenBlurred';
-import { lazyScreen } from './lazyScreen';
+import { lazyLaterScreen } from './lazyLaterScreen';
 import type { TabParamList } from './types';
 import { AntDesign, MaterialIcons, Octicons } from '../ui/icons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The bookings list loads when its tab is opened (or when the stack preloads it).
-export const Activity = lazyScreen(() => import('../screens/activity/Activity'));
+// The bookings list and Settings load when their tab is first opened (or when the stack preloads
+// them), with the other later screens: the Dashboard's first frame draws Home alone.
+export const Activity = lazyLaterScreen('Activity');
+const Settings = lazyLaterScreen('Settings');
 
 /** The tab bar of "Dashboard": icons only, "Home" first. */
 export function BottomTabNavigator() {

@@ -30,3 +30,4 @@ export const authentication = {
 };
 export const database = { Firestore, SERVER_TIME };
 export const functions = { callFunction };
+export const separateSession = { openSeparateSession: notFaked('openSeparateSession') };

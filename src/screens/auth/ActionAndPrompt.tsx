@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '../../ui';
+import { PrimaryButton } from '../../ui/buttons/PrimaryButton';
 import { PromptLink, type PromptLinkProps } from './PromptLink';
 
 export interface ActionAndPromptProps {

@@ -11,7 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { Text, colors } from '../../ui';
+import { Text } from '../../ui/text/Text';
+import { colors } from '../../ui/theme/colors';
 import { whenIdle } from '../../ui/whenIdle';
 import { ActionAndPrompt } from './ActionAndPrompt';
 import { OnboardingSlide } from './onboarding/OnboardingSlide';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/text/Text';
 
 export interface PromptLinkProps {
   /** The plain text before the link, e.g. "Already have an account? ". */

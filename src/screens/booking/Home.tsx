@@ -5,7 +5,12 @@ import { AIRPORT_PICKUP } from '@vorozu/contracts/booking';
 
 import type { TabScreenProps } from '../../navigation/types';
 import { startBooking, takeBookingLost } from '../../services/bookings/bookingInProgress';
-import { Container, Spacer, Text, Title, colors, moderateScale, verticalScale } from '../../ui';
+import { Container } from '../../ui/layout/Container';
+import { Spacer } from '../../ui/layout/Spacer';
+import { Title } from '../../ui/layout/Title';
+import { Text } from '../../ui/text/Text';
+import { colors } from '../../ui/theme/colors';
+import { moderateScale, verticalScale } from '../../ui/theme/scale';
 import { currentAlert, subscribeToAlerts } from '../../ui/alert/alertQueue';
 import { hasSeenOverlay, markOverlaySeen } from './home/overlayFlag';
 import { ServiceCard } from './home/ServiceCard';

@@ -6,16 +6,14 @@ import { toExistingEntry } from '../../navigation/navigateOptions';
 import type { AppStackParamList, TabScreenProps } from '../../navigation/types';
 import { signOutOfDevice } from '../../services/account/signOutOfDevice';
 import { log } from '../../services/log';
-import {
-  Container,
-  MIN_HIT_SIZE,
-  Spacer,
-  Text,
-  Title,
-  colors,
-  moderateScale,
-  showAlert,
-} from '../../ui';
+import { showAlert } from '../../ui/alert';
+import { MIN_HIT_SIZE } from '../../ui/buttons/IconButton';
+import { Container } from '../../ui/layout/Container';
+import { Spacer } from '../../ui/layout/Spacer';
+import { Title } from '../../ui/layout/Title';
+import { Text } from '../../ui/text/Text';
+import { colors } from '../../ui/theme/colors';
+import { moderateScale } from '../../ui/theme/scale';
 import { ProfileInfo } from './ProfileInfo';
 import { SettingsListItem } from './SettingsListItem';
 import { useUserPhoneNumber } from './useUserPhoneNumber';

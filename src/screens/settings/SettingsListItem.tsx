@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, moderateScale } from '../../ui';
+import { Text } from '../../ui/text/Text';
+import { colors } from '../../ui/theme/colors';
+import { moderateScale } from '../../ui/theme/scale';
 import { Entypo } from '../../ui/icons';
 
 export interface SettingsListItemProps {

@@ -19,6 +19,7 @@ import {
 import { withTimeLimit } from '@vorozu/contracts/timeLimit';
 
 import { call } from '../backend/callables';
+import { loadBackend } from '../backend/connection';
 import { log } from '../log';
 import { attempt, failed, succeeded, type Outcome } from '../problems';
 import { signOut } from './auth';
@@ -78,8 +79,8 @@ export async function openDeletionSession(
 ): Promise<Outcome<DeletionSession>> {
   const opened = await attempt(() =>
     withTimeLimit('Signing in', SIGN_IN_TIMEOUT_MS, () =>
-      import('../backend/separateSession').then(({ openSeparateSession }) =>
-        openSeparateSession(email, password),
+      loadBackend().then(({ separateSession }) =>
+        separateSession.openSeparateSession(email, password),
       ),
     ),
   );

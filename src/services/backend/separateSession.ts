@@ -2,7 +2,9 @@
  * A sign-in of its own, beside the app's: a second Firebase app instance whose authentication
  * keeps its user in memory only, with its own connection to the functions. The web page that
  * deletes an account signs in here, so that the app's own session (and the screens it shows)
- * never changes under the page. Loaded on first use: it brings in the functions' client code.
+ * never changes under the page. Part of the backend's client code (./sdk), reached through
+ * ./connection: a file of its own would share the SDKs with ./sdk, which the web build then loads
+ * with the start-up code.
  */
 import { deleteApp, initializeApp } from 'firebase/app';
 import {

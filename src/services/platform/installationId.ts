@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
+
+import { randomUUID } from './randomUuid';
 
 /** The local storage key of this installation's id. */
 export const INSTALLATION_KEY = 'installationId';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/text/Text';
 
 import type { OnboardingSlideContent } from './slides';
 

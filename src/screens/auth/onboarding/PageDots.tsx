@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_HIT_SIZE, colors } from '../../../ui';
+import { MIN_HIT_SIZE } from '../../../ui/buttons/IconButton';
+import { colors } from '../../../ui/theme/colors';
 
 export interface PageDotsProps {
   count: number;

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors, comingSoonGradient, moderateScale, verticalScale } from '../../../ui';
+import { Text } from '../../../ui/text/Text';
+import { colors, comingSoonGradient } from '../../../ui/theme/colors';
+import { moderateScale, verticalScale } from '../../../ui/theme/scale';
 
 const CARD_RADIUS = 20;
 

@@ -1,6 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dialog, IconButton, MIN_HIT_SIZE, Text, colors, verticalScale } from '../../../ui';
+import { IconButton, MIN_HIT_SIZE } from '../../../ui/buttons/IconButton';
+import { Dialog } from '../../../ui/modal/Dialog';
+import { Text } from '../../../ui/text/Text';
+import { colors } from '../../../ui/theme/colors';
+import { verticalScale } from '../../../ui/theme/scale';
 import { SetOfCars } from '../../../ui/illustrations';
 
 export interface WelcomeOverlayProps {
