@@ -71,7 +71,7 @@ export const approveToDashboardFigure: BenchFigure = {
       rows: [
         {
           section: 'Paid booking through the payment functions (desktop profile)',
-          figure: `Approve → Dashboard vs the one-batch write (median of ${context.runs})`,
+          figure: `Approve → the confirmation vs the one-batch write (median of ${context.runs})`,
           app: ms(approveMs),
           reference: ms(batch.batchMs),
           ratio: ratioOf(approveMs, batch.batchMs),

@@ -21,7 +21,7 @@ import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { appEnvFor, testPorts } from '@vorozu/local/ports';
+import { appEnvFor, stackEnvFor, testPorts } from '@vorozu/local/ports';
 import { startStack, type LocalStack } from '@vorozu/local/stack';
 import { serveStatic } from '@vorozu/local/staticServer';
 
@@ -77,8 +77,9 @@ function chosenFigures(names: string | undefined): readonly BenchFigure[] {
 const RUNS = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 15, 1);
 const ports = testPorts({ VOROZU_TEST_PORT_OFFSET: process.env.VOROZU_BENCH_PORT_OFFSET ?? '900' });
 const appEnv = appEnvFor(ports);
-// The app's services, imported by the paid-booking figure, read these when first loaded.
-Object.assign(process.env, appEnv);
+// The app's services, imported by the paid-booking figure, and the browser tests' helpers the
+// figures share (which also ask the fare service) read these when first loaded.
+Object.assign(process.env, stackEnvFor(ports));
 
 const REFERENCE_DIR = path.join(__dirname, 'reference-app');
 const RESULTS_DIR = path.join(__dirname, 'results');
