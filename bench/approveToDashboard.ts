@@ -19,16 +19,17 @@ export const approveToDashboardFigure: BenchFigure = {
   async run(context) {
     const { bookToSummary, openCheckout, SUMMARY_TITLE, confirmedToDashboard } =
       await import('../e2e/support/paymentFlows');
-    const customer = await context.createCustomer('approve');
-    const browserContext = await context.browser.newContext({
-      ...DESKTOP.context,
-      ...customer.state.desktop,
-    });
     const times: number[] = [];
-    try {
-      const page = await browserContext.newPage();
-      await page.goto(context.app.desktop.url);
-      for (let i = 0; i <= context.runs; i++) {
+    for (let i = 0; i <= context.runs; i++) {
+      // A customer of its own each round: an account may start only a few payments an hour.
+      const customer = await context.createCustomer(`approve-${i}`);
+      const browserContext = await context.browser.newContext({
+        ...DESKTOP.context,
+        ...customer.state.desktop,
+      });
+      try {
+        const page = await browserContext.newPage();
+        await page.goto(context.app.desktop.url);
         await page.getByRole('tab', { name: 'Home', exact: true }).click();
         await bookToSummary(page, { fullName: 'Bench Payer' });
         const dialog = await openCheckout(page);
@@ -59,9 +60,9 @@ export const approveToDashboardFigure: BenchFigure = {
         );
         await confirmedToDashboard(page);
         if (i > 0) times.push((await measured.jsonValue()) as number);
+      } finally {
+        await browserContext.close();
       }
-    } finally {
-      await browserContext.close();
     }
 
     const batch = await benchPaidBooking(context.stack.address, context.runs);
