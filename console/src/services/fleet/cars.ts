@@ -1,22 +1,13 @@
 /** The business's cars (`cars/{id}`), each serving one vehicle of the fleet (`vehicles/{id}`). */
 import { collection, orderBy, query, type DocumentData, type Firestore } from 'firebase/firestore';
 
-import { CARS } from '@vorozu/contracts/dispatch';
+import { CARS, type CarDocument } from '@vorozu/contracts/dispatch';
 import { VEHICLES } from '@vorozu/contracts/records';
 
 import { watchQuery, type Live } from '../live';
 
-export interface CarView {
-  id: string;
-  plate: string;
-  make: string;
-  model: string;
-  colour: string;
-  seats: number;
-  luggage: number;
-  vehicleId: string;
-  active: boolean;
-}
+/** A car as the console shows it: the stored record without its times. */
+export type CarView = { id: string } & Omit<CarDocument, 'createdAt' | 'updatedAt'>;
 
 /** A vehicle of the fleet as customers book it: the kind of car a ride needs. */
 export interface VehicleView {

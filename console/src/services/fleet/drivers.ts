@@ -1,17 +1,12 @@
 /** The business's drivers, as staff keep them (`drivers/{id}`). */
 import { collection, orderBy, query, type DocumentData, type Firestore } from 'firebase/firestore';
 
-import { DRIVERS } from '@vorozu/contracts/dispatch';
+import { DRIVERS, type DriverDocument } from '@vorozu/contracts/dispatch';
 
 import { watchQuery, type Live } from '../live';
 
-export interface DriverView {
-  id: string;
-  fullName: string;
-  phone: string;
-  photoUrl: string;
-  active: boolean;
-}
+/** A driver as the console shows it: the stored record without its times. */
+export type DriverView = { id: string } & Omit<DriverDocument, 'createdAt' | 'updatedAt'>;
 
 export function readDriver(id: string, data: DocumentData): DriverView | undefined {
   if (typeof data.fullName !== 'string' || typeof data.phone !== 'string') return undefined;
