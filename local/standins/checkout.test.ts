@@ -243,7 +243,8 @@ describe('the checkout script', () => {
     const email = `o'brien"<b>@x.com`;
     const { accessCode } = await openTransaction(email);
     await resume(accessCode);
-    await expect(dialog().getByText(email, { exact: true }).isVisible()).resolves.toBe(true);
+    // The dialog is drawn once the script has fetched the transaction: wait for the text.
+    await dialog().getByText(email, { exact: true }).waitFor({ state: 'visible' });
     await expect(dialog().locator('b').count()).resolves.toBe(0);
   });
 
